@@ -1,0 +1,344 @@
+// Start-up benchmark: builds the app and a bare Vue + Vant page, loads each in headless
+// Chromium as a throttled phone, and checks the app against its budgets.
+//   node scripts/bench.mjs [--runs N]
+import { spawnSync } from 'node:child_process'
+import fs from 'node:fs'
+import http from 'node:http'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import zlib from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { findChrome, NOT_FOUND_MESSAGE } from './find-chrome.mjs'
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const OUT = path.join(ROOT, 'bench-dist')
+const APP_DIST = path.join(OUT, 'app')
+const BARE_DIST = path.join(OUT, 'bare')
+const RESULT_FILE = path.join(OUT, 'bench-result.json')
+
+const LAUNCHED_MARK = 'tovira:launched'
+const FIRST_PAGE_MARK = 'tovira:first-page'
+const WORKER_PATH = '/mockServiceWorker.js'
+
+const BUDGET_INITIAL_KB = 170
+const BUDGET_FCP_RATIO = 1.5
+const CPU_SLOWDOWN = 4
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+}
+
+class BenchError extends Error {}
+
+function parseRuns(argv) {
+  let runs = 5
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    let value
+    if (arg === '--runs') value = argv[++i]
+    else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length)
+    else throw new BenchError(`Unknown argument "${arg}". Usage: node scripts/bench.mjs [--runs N]`)
+    runs = Number(value)
+    if (!Number.isInteger(runs) || runs < 1) throw new BenchError(`--runs needs a whole number >= 1, got "${value}"`)
+  }
+  return runs
+}
+
+function build(label, args) {
+  console.log(`\n> building ${label}: npx ${args.join(' ')}`)
+  // no VITE_API_URL: the app is measured against its built-in demo API
+  const env = { ...process.env }
+  delete env.VITE_API_URL
+  const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env })
+  if (result.error) throw new BenchError(`Building ${label} could not start: ${result.error.message}`)
+  if (result.status !== 0) throw new BenchError(`Building ${label} failed (exit ${result.status ?? result.signal})`)
+}
+
+/** Serves one dist folder on 127.0.0.1 at a port the OS picks. */
+async function serve(dir) {
+  const server = http.createServer((req, res) => {
+    let pathname
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    if (pathname.endsWith('/')) pathname += 'index.html'
+    const file = path.join(dir, pathname)
+    if (!file.startsWith(dir + path.sep)) {
+      res.writeHead(403).end()
+      return
+    }
+    fs.readFile(file, (err, body) => {
+      if (err) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
+        return
+      }
+      const headers = {
+        'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+      }
+      if (pathname === WORKER_PATH) {
+        headers['Content-Type'] = 'application/javascript; charset=utf-8'
+        headers['Service-Worker-Allowed'] = '/'
+      }
+      res.writeHead(200, headers)
+      res.end(req.method === 'HEAD' ? undefined : body)
+    })
+  })
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', resolve)
+  })
+  const { port } = server.address()
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) }
+}
+
+const gzipCache = new Map()
+function gzipSize(bytes, key) {
+  if (!gzipCache.has(key)) gzipCache.set(key, zlib.gzipSync(bytes, { level: 9 }).length)
+  return gzipCache.get(key)
+}
+
+function isCodeUrl(url) {
+  return /\.(m?js|css)$/i.test(new URL(url).pathname)
+}
+
+async function waitForEntry(page, name, timeoutMs, what) {
+  try {
+    await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, {
+      timeout: timeoutMs,
+      polling: 50,
+    })
+  } catch (err) {
+    if (err instanceof Error && err.name === 'TimeoutError')
+      throw new BenchError(`${what}: no "${name}" entry after ${timeoutMs / 1000} s`)
+    throw err
+  }
+  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
+}
+
+/** One cold load of a page in a fresh phone-sized context. */
+async function measure(browser, { url, dist, isApp, label }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    const responses = new Map()
+    page.on('response', (response) => {
+      const type = response.request().resourceType()
+      if (type === 'script' || type === 'stylesheet' || isCodeUrl(response.url()))
+        responses.set(response.url(), response)
+    })
+
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    const fcp = await waitForEntry(page, 'first-contentful-paint', 15_000, label)
+    let launched = null
+    let firstPage = null
+    if (isApp) {
+      launched = await waitForEntry(page, LAUNCHED_MARK, 20_000, `${label} (mark missing from the app)`)
+      firstPage = await waitForEntry(page, FIRST_PAGE_MARK, 20_000, `${label} (mark missing from the app)`)
+    }
+
+    // the app counts what arrived before its first page showed; the bare page, everything
+    const cutoff = firstPage ?? Infinity
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, initiatorType: e.initiatorType, responseEnd: e.responseEnd })),
+    )
+    const origin = new URL(url).origin
+    const counted = new Set()
+    for (const e of entries) {
+      if (e.responseEnd > cutoff) continue
+      const entryUrl = new URL(e.name)
+      if (entryUrl.origin !== origin || entryUrl.pathname === WORKER_PATH) continue
+      if (isCodeUrl(e.name) || responses.has(e.name) || e.initiatorType === 'script') counted.add(entryUrl.href.split('#')[0])
+    }
+
+    let gzipBytes = 0
+    const files = []
+    for (const href of counted) {
+      const pathname = decodeURIComponent(new URL(href).pathname)
+      const file = path.join(dist, pathname)
+      let bytes
+      if (file.startsWith(dist + path.sep) && fs.existsSync(file)) bytes = fs.readFileSync(file)
+      else if (responses.has(href)) bytes = await responses.get(href).body()
+      else throw new BenchError(`${label}: loaded ${href} but cannot find its bytes in ${dist}`)
+      const size = gzipSize(bytes, file)
+      gzipBytes += size
+      files.push({ path: pathname, gzipBytes: size })
+    }
+    files.sort((a, b) => b.gzipBytes - a.gzipBytes)
+    return { fcp, launched, firstPage, gzipBytes, files }
+  } finally {
+    await context.close()
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function summarise(runs, keys) {
+  const out = {}
+  for (const key of keys) out[key] = median(runs.map((r) => r[key]))
+  return out
+}
+
+async function measureMany(browser, target, runs) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const r = await measure(browser, target)
+    results.push(r)
+    const parts = [`FCP ${r.fcp.toFixed(0)} ms`]
+    if (target.isApp)
+      parts.push(`launched ${r.launched.toFixed(0)} ms`, `first page ${r.firstPage.toFixed(0)} ms`)
+    parts.push(`JS+CSS ${(r.gzipBytes / 1024).toFixed(1)} KB gzip`)
+    console.log(`  ${target.label} run ${i + 1}/${runs}: ${parts.join(', ')}`)
+  }
+  return results
+}
+
+const ms = (v) => (v == null ? '-' : `${v.toFixed(0)} ms`)
+const kb = (v) => (v == null ? '-' : `${(v / 1024).toFixed(1)} KB`)
+
+function printTable(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)))
+  for (const [i, row] of rows.entries()) {
+    console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '))
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  }
+}
+
+function writeResult(result) {
+  fs.mkdirSync(OUT, { recursive: true })
+  fs.writeFileSync(RESULT_FILE, JSON.stringify(result, null, 2) + '\n')
+}
+
+async function main() {
+  const runs = parseRuns(process.argv.slice(2))
+  const executablePath = findChrome()
+  if (!executablePath) throw new BenchError(NOT_FOUND_MESSAGE)
+
+  build('the app', ['vite', 'build', '--outDir', 'bench-dist/app'])
+  build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
+
+  const result = {
+    date: new Date().toISOString(),
+    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    browser: executablePath,
+    bare: null,
+    app: null,
+    targets: null,
+    error: null,
+  }
+  const servers = []
+  let browser
+  try {
+    const bareServer = await serve(BARE_DIST)
+    servers.push(bareServer)
+    const appServer = await serve(APP_DIST)
+    servers.push(appServer)
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    result.browserVersion = browser.version()
+    console.log(`\nMeasuring in ${executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each`)
+
+    const bare = { label: 'bare', url: bareServer.url, dist: BARE_DIST, isApp: false }
+    const app = { label: 'app', url: appServer.url, dist: APP_DIST, isApp: true }
+    // one untimed load first, so the browser's own start-up cost lands on neither side
+    await measure(browser, bare)
+
+    const bareRuns = await measureMany(browser, bare, runs)
+    result.bare = { median: summarise(bareRuns, ['fcp', 'gzipBytes']), runs: bareRuns }
+    try {
+      const appRuns = await measureMany(browser, app, runs)
+      result.app = {
+        median: summarise(appRuns, ['fcp', 'launched', 'firstPage', 'gzipBytes']),
+        runs: appRuns,
+      }
+    } catch (err) {
+      result.error = err instanceof Error ? err.message : String(err)
+    }
+  } finally {
+    await browser?.close()
+    await Promise.all(servers.map((s) => s.close()))
+  }
+
+  const b = result.bare.median
+  const a = result.app?.median
+  console.log('')
+  printTable([
+    ['page', 'FCP', 'launch handler', 'first page', 'initial JS+CSS gzip'],
+    ['bare', ms(b.fcp), '-', '-', kb(b.gzipBytes)],
+    ['app', ms(a?.fcp), ms(a?.launched), ms(a?.firstPage), kb(a?.gzipBytes)],
+  ])
+  console.log(`(medians of ${runs} run(s))`)
+
+  if (!a) {
+    writeResult(result)
+    throw new BenchError(`Could not measure the app: ${result.error}`)
+  }
+
+  const ratio = a.fcp / b.fcp
+  const initialKb = a.gzipBytes / 1024
+  result.fcpRatio = ratio
+  result.targets = {
+    initialJsCss: { limitKb: BUDGET_INITIAL_KB, kb: initialKb, pass: initialKb <= BUDGET_INITIAL_KB },
+    fcpRatio: { limit: BUDGET_FCP_RATIO, ratio, pass: ratio <= BUDGET_FCP_RATIO },
+  }
+  console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
+  console.log('')
+  const t = result.targets
+  console.log(
+    `${t.initialJsCss.pass ? 'PASS' : 'FAIL'}  app initial JS+CSS ${initialKb.toFixed(1)} KB gzip <= ${BUDGET_INITIAL_KB} KB`,
+  )
+  console.log(`${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`)
+  writeResult(result)
+  console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass) process.exitCode = 1
+}
+
+main().catch((err) => {
+  console.error(`\nbench: ${err instanceof BenchError ? err.message : (err?.stack ?? err)}`)
+  process.exitCode = 1
+})

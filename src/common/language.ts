@@ -1,0 +1,33 @@
+// The stored language table, parsed once per stored text and shared by every reader.
+
+import { kit } from '@/kit'
+
+export type LanguageTable = Record<string, unknown>
+
+let parsed: { source: string; table: LanguageTable } | null = null
+
+function parseTable(source: string): LanguageTable {
+  if (!source) return {}
+  try {
+    const table = JSON.parse(source) as unknown
+    return typeof table === 'object' && table !== null && !Array.isArray(table)
+      ? (table as LanguageTable)
+      : {}
+  } catch (error) {
+    console.log('language table does not parse', error)
+    return {}
+  }
+}
+
+/** The table stored under `languageObj` now. */
+export function languageTable(): LanguageTable {
+  const source = kit.storage.get('languageObj')
+  if (parsed?.source !== source) parsed = { source, table: parseTable(source) }
+  return parsed.table
+}
+
+/** A text of the current table; a missing key gives the fallback (the empty text by default). */
+export function text(key: string, fallback = ''): string {
+  const value = languageTable()[key]
+  return value == null || value === '' ? fallback : String(value)
+}

@@ -1,0 +1,147 @@
+// The request layer: every server call goes through GETJSON, POSTJSON1 or POSTJSON, which add the
+// user id and language, close the waiting indicator and apply one rule to every answer.
+
+import { kit } from '@/kit'
+import type { FieldValue, HttpResponse } from '@/kit/http'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+export const LOGIN_PATH = '/api/v1/user/login'
+export const CHECKOUT_MARKED_PATH = '/api/v1/cart/pay?time=1'
+export const FALLBACK_ERROR_TEXT = 'Interface access failed, please check the network or contact us'
+export const REQUEST_TIMEOUT = 10000
+
+/** The JSON answer of every call. */
+export interface ApiEnvelope {
+  code: number | string
+  msg?: string
+  data?: unknown
+  [member: string]: unknown
+}
+
+export type Fields = Record<string, FieldValue>
+// Pages read answers by the shapes their own server calls give.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ApiValue = any
+export type Success<T = ApiValue> = (value: T, raw?: HttpResponse) => void
+
+export interface RequestLayer {
+  URL: string
+  fallbackHost: string
+  GETJSON<T = ApiValue>(path: string, fields: Fields, success: Success<T>): void
+  POSTJSON1<T = ApiValue>(path: string, fields: Fields, success: (value: T) => void): void
+  POSTJSON<T = ApiValue>(path: string, fields: Fields, success: Success<T>, tip?: string): void
+}
+
+type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
+
+function envelopeOf(body: unknown): ApiEnvelope | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  return 'code' in body ? (body as ApiEnvelope) : null
+}
+
+/** The code by numeric value; a missing or non-numeric code is no code at all. */
+function codeOf(envelope: ApiEnvelope | null): number | null {
+  const code = envelope?.code
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && code.trim() !== '' && !Number.isNaN(Number(code))) return Number(code)
+  return null
+}
+
+/** `data`, or the whole envelope when `data` is empty (a list without elements, the empty text). */
+export function valueOf(envelope: ApiEnvelope): unknown {
+  const data = envelope.data
+  // a missing or null data is handed over as the envelope too, so callers can read msg and code
+  if (data == null) return envelope
+  if ((Array.isArray(data) || typeof data === 'string') && data.length === 0) return envelope
+  return data
+}
+
+function errorText(envelope: ApiEnvelope | null): string {
+  const msg = envelope?.msg
+  return typeof msg === 'string' && msg !== '' ? msg : FALLBACK_ERROR_TEXT
+}
+
+function showError(text: string): void {
+  void kit.ui.modal({ title: 'Tovira', content: text, showCancel: false, confirmText: 'Confirm' })
+}
+
+function run(callback: () => void, path: string): void {
+  try {
+    callback()
+  } catch (error) {
+    console.error('answer handler failed', path, error)
+  }
+}
+
+function signOut(): void {
+  kit.storage.remove('userId')
+  // concurrent signed-out answers open one sign-in page
+  if (kit.router.topPath() !== SIGN_IN_PAGE.slice(1)) kit.router.openPage(SIGN_IN_PAGE)
+}
+
+export function createRequestLayer(URL: string, fallbackHost: string): RequestLayer {
+  const layer = { URL, fallbackHost } as RequestLayer
+
+  function send(call: Call, base: string, path: string, fields: Fields): Promise<HttpResponse> {
+    return kit.http.request({
+      url: base + path,
+      method: call === 'GETJSON' ? 'GET' : 'POST',
+      data: fields,
+      header: call === 'GETJSON' ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded' },
+      timeout: REQUEST_TIMEOUT,
+    })
+  }
+
+  function firstAnswer(call: Call, path: string, raw: HttpResponse, success: Success, tip?: string): void {
+    kit.ui.hideLoading()
+    const envelope = envelopeOf(raw.data)
+    const code = codeOf(envelope)
+    if (code === 101 || code === 9999) return signOut()
+    if (code === 0 && envelope) {
+      const value = valueOf(envelope)
+      return run(() => (call === 'POSTJSON1' ? success(value) : success(value, raw)), path)
+    }
+    if (call === 'POSTJSON' && code === 300 && path === LOGIN_PATH && envelope) {
+      return run(() => success(envelope, raw), path)
+    }
+    let text = errorText(envelope)
+    if (call === 'POSTJSON') {
+      if (path === CHECKOUT_MARKED_PATH && raw.statusCode === 425) {
+        text = typeof raw.data === 'string' ? raw.data : JSON.stringify(raw.data)
+      }
+      if (tip) text = tip
+    }
+    showError(text)
+  }
+
+  function retryAnswer(path: string, raw: HttpResponse, success: Success): void {
+    kit.ui.hideLoading()
+    const envelope = envelopeOf(raw.data)
+    if (codeOf(envelope) === 0 && envelope) {
+      const value = valueOf(envelope)
+      return run(() => success(value), path)
+    }
+    showError(errorText(envelope))
+  }
+
+  function call(kind: Call, path: string, fields: Fields, success: Success, tip?: string): void {
+    // written into the caller's own record, as pages that keep it send it again with both
+    fields.lang = kit.storage.get('language') || 'en'
+    fields.userId = kit.storage.get('userId')
+    send(kind, layer.URL, path, fields).then(
+      (raw) => firstAnswer(kind, path, raw, success, tip),
+      () => {
+        if (kind === 'GETJSON') return kit.ui.hideLoading()
+        send(kind, layer.fallbackHost, path, fields).then(
+          (raw) => retryAnswer(path, raw, success),
+          () => kit.ui.hideLoading(),
+        )
+      },
+    )
+  }
+
+  layer.GETJSON = (path, fields, success) => call('GETJSON', path, fields, success as Success)
+  layer.POSTJSON1 = (path, fields, success) => call('POSTJSON1', path, fields, success as Success)
+  layer.POSTJSON = (path, fields, success, tip) => call('POSTJSON', path, fields, success as Success, tip)
+  return layer
+}

@@ -1,0 +1,23 @@
+// Timers go through the kit so that tests can drive time by hand.
+
+export type TimerId = number
+
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId | undefined | null): void
+  setInterval(fn: () => void, ms: number): TimerId
+  clearInterval(id: TimerId | undefined | null): void
+}
+
+export const webClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => {
+    if (id != null) window.clearTimeout(id)
+  },
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => {
+    if (id != null) window.clearInterval(id)
+  },
+}

@@ -1,0 +1,69 @@
+import { FakeAttribution } from './attribution.fake'
+import { FakeClipboard } from './clipboard.fake'
+import { FakeClock } from './clock.fake'
+import { FakeDevice } from './device.fake'
+import { createEventBus, type AppEventBus } from './events'
+import { FakeFiles } from './files.fake'
+import { FakeHttp } from './http.fake'
+import { installKit, type Kit } from './index'
+import { FakePush } from './push.fake'
+import { StackRouter, type PageDef } from './router'
+import { MemoryHistory } from './router.history'
+import { FakeStorage } from './storage.fake'
+import { FakeUi } from './ui.fake'
+
+export interface FakeKit extends Kit {
+  storage: FakeStorage
+  http: FakeHttp
+  ui: FakeUi
+  events: AppEventBus
+  device: FakeDevice
+  clipboard: FakeClipboard
+  push: FakePush
+  attribution: FakeAttribution
+  clock: FakeClock
+  files: FakeFiles
+  history: MemoryHistory
+}
+
+export interface FakeKitOptions {
+  pages?: PageDef[]
+  entryPage?: string
+  storage?: Record<string, string>
+  files?: Record<string, string>
+  initialUrl?: string
+}
+
+/** In-memory services for tests, installed as the app's kit. */
+export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
+  const clock = new FakeClock()
+  const events = createEventBus()
+  const device = new FakeDevice()
+  const history = new MemoryHistory(options.initialUrl)
+  const router = new StackRouter({
+    pages: options.pages ?? [],
+    entryPage: options.entryPage ?? 'pages/home/home',
+    history,
+    events,
+    restart: () => device.restart(),
+    quit: () => device.quit(),
+  })
+  const fake: FakeKit = {
+    router,
+    storage: new FakeStorage(options.storage),
+    http: new FakeHttp(clock),
+    ui: new FakeUi(),
+    events,
+    device,
+    clipboard: new FakeClipboard(),
+    push: new FakePush(),
+    attribution: new FakeAttribution(),
+    clock,
+    files: new FakeFiles(options.files),
+    history,
+  }
+  installKit(fake)
+  return fake
+}
+
+export { flushJobs } from './clock.fake'

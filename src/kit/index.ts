@@ -1,0 +1,37 @@
+// The platform layer. Pages reach every platform service through `kit`; main.ts installs the
+// web/Capacitor services, tests install the fakes (see fake.ts).
+
+import type { Attribution } from './attribution'
+import type { Clipboard } from './clipboard'
+import type { Clock } from './clock'
+import type { Device } from './device'
+import type { AppEventBus } from './events'
+import type { PackagedFiles } from './files'
+import type { HttpClient } from './http'
+import type { Push } from './push'
+import type { StackRouter } from './router'
+import type { KeyValueStore } from './storage'
+import type { Ui } from './ui'
+
+export interface Kit {
+  router: StackRouter
+  storage: KeyValueStore
+  http: HttpClient
+  ui: Ui
+  events: AppEventBus
+  device: Device
+  clipboard: Clipboard
+  push: Push
+  attribution: Attribution
+  clock: Clock
+  files: PackagedFiles
+}
+
+export const kit = {} as Kit
+
+export function installKit(services: Kit): Kit {
+  return Object.assign(kit, services)
+}
+
+export type { PageQuery, PageRouter } from './router'
+export { pageUrl } from './router'

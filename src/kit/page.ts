@@ -1,0 +1,17 @@
+import type { PageQuery } from './router'
+
+// Page hooks, called by the PageRouter on the page's component.
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    /** return true to keep the page open */
+    onBackPress?(options: { from: 'backbutton' | 'navigateBack' }): boolean | void
+  }
+}
+
+export {}

@@ -1,0 +1,41 @@
+import { createWebAttribution } from './attribution.web'
+import { createWebClipboard } from './clipboard.web'
+import { webClock } from './clock'
+import { createWebDevice } from './device.web'
+import { createEventBus } from './events'
+import { createWebFiles } from './files.web'
+import { createWebHttp } from './http.web'
+import type { Kit } from './index'
+import { createWebPush } from './push.web'
+import { StackRouter, type PageDef } from './router'
+import { createBrowserHistory } from './router.history'
+import { createWebStorage } from './storage.web'
+import { createWebUi } from './ui.web'
+
+/** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
+export function createWebKit(pages: PageDef[], entryPage: string): Kit {
+  const events = createEventBus()
+  const device = createWebDevice()
+  const router = new StackRouter({
+    pages,
+    entryPage,
+    history: createBrowserHistory(),
+    events,
+    restart: () => device.restart(),
+    quit: () => device.quit(),
+  })
+  device.onBackButton(() => router.backPress())
+  return {
+    router,
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    ui: createWebUi(),
+    events,
+    device,
+    clipboard: createWebClipboard(),
+    push: createWebPush(),
+    attribution: createWebAttribution(),
+    clock: webClock,
+    files: createWebFiles(),
+  }
+}

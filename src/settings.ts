@@ -1,0 +1,112 @@
+// Every setting of the app is read here and nowhere else. Values come from VITE_* variables
+// (see .env.example); with none set the app runs on the demo API.
+
+export interface LinkMarkers {
+  /** the app's own web-site domain */
+  siteDomain: string
+  taobaoMobileHost: string
+  taobaoIntlHost: string
+  taobaoShortHosts: string[]
+  domain1688: string
+  jdMobileHost: string
+  jdDomain: string
+  aliexpressDomain: string
+  dangdangDomain: string
+  ebayDomain: string
+  weidianDomain: string
+}
+
+export interface TurbolinkCredentials {
+  projectId: string
+  appKey: string
+  appSecret: string
+}
+
+export interface Settings {
+  /** base address of the API server; the demo API's when none is set */
+  apiUrl: string
+  /** second base address, tried once when a POST gets no answer */
+  fallbackHost: string
+  /** true when no API address is set: the demo API answers */
+  demoApi: boolean
+  /** the app's own web site, scheme and host */
+  siteUrl: string
+  markers: LinkMarkers
+  /** secure scheme and host of the image-hosting site whose album links are not offered as products */
+  imgurSite: string
+  /** built-in attribution credentials; a stored replacement wins */
+  turbolink: TurbolinkCredentials
+  /** the custom URL scheme of the phone app, without "://" */
+  appScheme: string
+  /** hosts (besides the own site) that a web view opened from an outside link may load */
+  webviewHosts: string[]
+  /** the platform app id and the store advertising id */
+  appId: string
+  advertisingId: string
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+function text(env: Env, name: string, fallback = ''): string {
+  const value = env[name]
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
+}
+
+function list(env: Env, name: string, fallback: string[]): string[] {
+  const value = text(env, name)
+  if (!value) return fallback
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '')
+}
+
+/** The demo API lives under the page's own origin so that its service worker answers it. */
+function demoBase(suffix: string): string {
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
+  return `${origin}/${suffix}`
+}
+
+export function readSettings(env: Env): Settings {
+  const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
+  const demoApi = apiUrl === ''
+  const siteDomain = text(env, 'VITE_SITE_DOMAIN', 'tovira.com')
+  return {
+    apiUrl: demoApi ? demoBase('demo-api') : apiUrl,
+    fallbackHost: demoApi
+      ? demoBase('demo-api-fallback')
+      : withoutTrailingSlash(text(env, 'VITE_FALLBACK_HOST', apiUrl)),
+    demoApi,
+    siteUrl: withoutTrailingSlash(text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
+    markers: {
+      siteDomain,
+      taobaoMobileHost: text(env, 'VITE_MARKER_TAOBAO_MOBILE_HOST', 'a.m.taobao.com'),
+      taobaoIntlHost: text(env, 'VITE_MARKER_TAOBAO_INTL_HOST', 'world.taobao.com'),
+      taobaoShortHosts: list(env, 'VITE_MARKER_TAOBAO_SHORT_HOSTS', ['m.tb.cn', 'e.tb.cn']),
+      domain1688: text(env, 'VITE_MARKER_1688_DOMAIN', '1688.com'),
+      jdMobileHost: text(env, 'VITE_MARKER_JD_MOBILE_HOST', 'item.m.jd.com'),
+      jdDomain: text(env, 'VITE_MARKER_JD_DOMAIN', 'jd.com'),
+      aliexpressDomain: text(env, 'VITE_MARKER_ALIEXPRESS_DOMAIN', 'aliexpress.com'),
+      dangdangDomain: text(env, 'VITE_MARKER_DANGDANG_DOMAIN', 'dangdang.com'),
+      ebayDomain: text(env, 'VITE_MARKER_EBAY_DOMAIN', 'ebay.com'),
+      weidianDomain: text(env, 'VITE_MARKER_WEIDIAN_DOMAIN', 'weidian.com'),
+    },
+    imgurSite: withoutTrailingSlash(text(env, 'VITE_IMGUR_SITE', 'https://imgur.com')),
+    turbolink: {
+      projectId: text(env, 'VITE_TURBOLINK_PROJECT_ID'),
+      appKey: text(env, 'VITE_TURBOLINK_APP_KEY'),
+      appSecret: text(env, 'VITE_TURBOLINK_APP_SECRET'),
+    },
+    appScheme: text(env, 'VITE_APP_SCHEME', 'tovira'),
+    webviewHosts: list(env, 'VITE_WEBVIEW_HOSTS', []),
+    appId: text(env, 'VITE_APP_ID', 'com.tovira.app'),
+    advertisingId: text(env, 'VITE_ADVERTISING_ID'),
+  }
+}
+
+export const settings: Settings = readSettings(import.meta.env as Env)

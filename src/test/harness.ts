@@ -1,0 +1,43 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import { common } from '@/common/common'
+import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import { ENTRY_PAGE, PAGES } from '@/pages'
+import { eventOwnerMixin, runApp } from '@/startup'
+
+export const TEST_API = 'https://api.test'
+export const TEST_FALLBACK = 'https://fallback.test'
+
+/** Installs the fake kit with the real page registry and points the request layer at test hosts. */
+export function fakeApp(options: FakeKitOptions = {}): FakeKit {
+  const fake = installFakeKit({ pages: PAGES, entryPage: ENTRY_PAGE, ...options })
+  common.URL = TEST_API
+  common.fallbackHost = TEST_FALLBACK
+  return fake
+}
+
+export interface RunningApp {
+  kit: FakeKit
+  wrapper: VueWrapper
+  app: InstanceType<typeof App>
+}
+
+/** Mounts the app object with the fakes and runs its start-up, as main.ts does. */
+export function startApp(options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {}): RunningApp {
+  const kit = fakeApp(options)
+  options.before?.(kit)
+  const wrapper = mount(App, {
+    global: { config: { globalProperties: { $common: common } as never }, mixins: [eventOwnerMixin] },
+    attachTo: document.body,
+  })
+  const app = wrapper.vm as unknown as InstanceType<typeof App>
+  runApp(app)
+  return { kit, wrapper, app }
+}
+
+/** Waits until opened pages have loaded and mounted, and pending promise jobs have run. */
+export async function settle(kit: FakeKit): Promise<void> {
+  await flushPromises()
+  await kit.router.settled()
+  await flushPromises()
+}
