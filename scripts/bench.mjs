@@ -55,24 +55,63 @@ function parseRuns(argv) {
     else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length)
     else throw new BenchError(`Unknown argument "${arg}". Usage: node scripts/bench.mjs [--runs N]`)
     runs = Number(value)
-    if (!Number.isInteger(runs) || runs < 1) throw new BenchError(`--runs needs a whole number >= 1, got "${value}"`)
+    if (!Number.isInteger(runs) || runs < 1)
+      throw new BenchError(`--runs needs a whole number >= 1, got "${value}"`)
   }
   return runs
 }
 
-function build(label, args) {
+function build(label, args, extraEnv = {}) {
   console.log(`\n> building ${label}: npx ${args.join(' ')}`)
-  // no VITE_API_URL: the app is measured against its built-in demo API
-  const env = { ...process.env }
-  delete env.VITE_API_URL
+  const env = { ...process.env, ...extraEnv }
   const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env })
   if (result.error) throw new BenchError(`Building ${label} could not start: ${result.error.message}`)
-  if (result.status !== 0) throw new BenchError(`Building ${label} failed (exit ${result.status ?? result.signal})`)
+  if (result.status !== 0)
+    throw new BenchError(`Building ${label} failed (exit ${result.status ?? result.signal})`)
 }
 
-/** Serves one dist folder on 127.0.0.1 at a port the OS picks. */
-async function serve(dir) {
+/**
+ * The demo API's handlers, loaded through Vite so that Node can run them. The app is built as it
+ * ships, against a server address, and this server answers for the agent's.
+ */
+async function loadDemoApi() {
+  const { createServer } = await import('vite')
+  const vite = await createServer({
+    root: ROOT,
+    logLevel: 'error',
+    server: { middlewareMode: true },
+    appType: 'custom',
+  })
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers.ts')
+  const { getResponse } = await import('msw')
+  return {
+    async answer(req, res) {
+      const chunks = []
+      for await (const chunk of req) chunks.push(chunk)
+      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const request = new Request(new URL(req.url, 'http://127.0.0.1'), {
+        method: req.method,
+        headers: req.headers,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      })
+      const response = await getResponse(handlers, request)
+      if (!response) return res.writeHead(404).end()
+      res.writeHead(response.status, Object.fromEntries(response.headers))
+      res.end(Buffer.from(await response.arrayBuffer()))
+    },
+    close: () => vite.close(),
+  }
+}
+
+const API_PREFIXES = ['/demo-api/', '/demo-api-fallback/']
+
+/** Serves one dist folder on 127.0.0.1 at a port the OS picks; `api` answers the API paths. */
+async function serve(dir, api) {
   const server = http.createServer((req, res) => {
+    if (api && API_PREFIXES.some((prefix) => (req.url ?? '').startsWith(prefix))) {
+      api.answer(req, res).catch(() => res.writeHead(500).end())
+      return
+    }
     let pathname
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
@@ -178,7 +217,8 @@ async function measure(browser, { url, dist, isApp, label }) {
       if (e.responseEnd > cutoff) continue
       const entryUrl = new URL(e.name)
       if (entryUrl.origin !== origin || entryUrl.pathname === WORKER_PATH) continue
-      if (isCodeUrl(e.name) || responses.has(e.name) || e.initiatorType === 'script') counted.add(entryUrl.href.split('#')[0])
+      if (isCodeUrl(e.name) || responses.has(e.name) || e.initiatorType === 'script')
+        counted.add(entryUrl.href.split('#')[0])
     }
 
     let gzipBytes = 0
@@ -248,8 +288,7 @@ async function main() {
   const executablePath = findChrome()
   if (!executablePath) throw new BenchError(NOT_FOUND_MESSAGE)
 
-  build('the app', ['vite', 'build', '--outDir', 'bench-dist/app'])
-  build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
+  const demoApi = await loadDemoApi()
 
   const result = {
     date: new Date().toISOString(),
@@ -266,8 +305,14 @@ async function main() {
   try {
     const bareServer = await serve(BARE_DIST)
     servers.push(bareServer)
-    const appServer = await serve(APP_DIST)
+    const appServer = await serve(APP_DIST, demoApi)
     servers.push(appServer)
+    // built as it ships: against a server address (this server answers with the demo handlers)
+    build('the app', ['vite', 'build', '--outDir', 'bench-dist/app'], {
+      VITE_API_URL: `${appServer.url}demo-api`,
+      VITE_FALLBACK_HOST: `${appServer.url}demo-api-fallback`,
+    })
+    build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
     browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -281,7 +326,9 @@ async function main() {
       ],
     })
     result.browserVersion = browser.version()
-    console.log(`\nMeasuring in ${executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each`)
+    console.log(
+      `\nMeasuring in ${executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each`,
+    )
 
     const bare = { label: 'bare', url: bareServer.url, dist: BARE_DIST, isApp: false }
     const app = { label: 'app', url: appServer.url, dist: APP_DIST, isApp: true }
@@ -302,6 +349,7 @@ async function main() {
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
+    await demoApi.close()
   }
 
   const b = result.bare.median
@@ -332,7 +380,9 @@ async function main() {
   console.log(
     `${t.initialJsCss.pass ? 'PASS' : 'FAIL'}  app initial JS+CSS ${initialKb.toFixed(1)} KB gzip <= ${BUDGET_INITIAL_KB} KB`,
   )
-  console.log(`${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`)
+  console.log(
+    `${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`,
+  )
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   if (!t.initialJsCss.pass || !t.fcpRatio.pass) process.exitCode = 1

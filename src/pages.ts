@@ -1,6 +1,8 @@
 // The page registry: every page path with its route flags and window style.
 
 import type { PageDef } from '@/kit/router'
+// the entry page is the first screen: it comes with the app's own code, not after it
+import HomePage from './pages/home/home.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 
@@ -46,7 +48,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/address/address'),
   placeholder('pages/user/address/add_address/add_address'),
   placeholder('pages/user/address/seletcoutry/seletcoutry'),
-  { path: 'pages/home/home', tab: true, load: () => import('./pages/home/home.vue') },
+  { path: 'pages/home/home', tab: true, load: () => Promise.resolve(HomePage) },
   placeholder('pages/home/index'),
   placeholder('pages/search/search'),
   placeholder('pages/product_details/shop/shop'),

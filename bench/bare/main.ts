@@ -5,7 +5,8 @@ import 'vant/es/button/style/index'
 
 const Bare = defineComponent({
   name: 'Bare',
-  render: () => h('div', [h('p', 'A bare Vue and Vant page.'), h(Button, { type: 'primary' }, () => 'Button')]),
+  render: () =>
+    h('div', [h('p', 'A bare Vue and Vant page.'), h(Button, { type: 'primary' }, () => 'Button')]),
 })
 
 createApp(Bare).mount('#app')

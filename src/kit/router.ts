@@ -121,6 +121,7 @@ export class StackRouter implements PageRouter {
   private readonly loading = new Set<Promise<unknown>>()
   private nextId = 1
   private started = false
+  private firstPageShown = false
 
   constructor(private readonly options: RouterOptions) {
     for (const def of options.pages) this.registry.set(pathOf(def.path), def)
@@ -257,6 +258,10 @@ export class StackRouter implements PageRouter {
   attach(entry: PageEntry, instance: ComponentPublicInstance | null): void {
     if (!instance || entry.instance || entry.closed) return
     entry.instance = markRaw(instance)
+    if (!this.firstPageShown) {
+      this.firstPageShown = true
+      if (typeof performance !== 'undefined') performance.mark('tovira:first-page')
+    }
     this.callHook(entry, 'onLoad', entry.query)
     if (this.active() === entry) this.show(entry)
   }

@@ -1,0 +1,2 @@
+export const NOT_FOUND_MESSAGE: string
+export function findChrome(): string | null
