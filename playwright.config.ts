@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChrome } from './scripts/find-chrome.mjs'
+import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs'
 
 const PORT = 4173
 
@@ -20,14 +20,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROME_ARGS,
     },
   },
   webServer: {

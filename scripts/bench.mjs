@@ -8,7 +8,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { findChrome, NOT_FOUND_MESSAGE } from './find-chrome.mjs'
+import { CHROME_ARGS, findChrome, NOT_FOUND_MESSAGE } from './find-chrome.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = path.join(ROOT, 'bench-dist')
@@ -316,14 +316,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROME_ARGS,
     })
     result.browserVersion = browser.version()
     console.log(

@@ -1,2 +1,3 @@
 export const NOT_FOUND_MESSAGE: string
 export function findChrome(): string | null
+export const CHROME_ARGS: string[]
