@@ -1,14 +1,44 @@
-// The page registry: every page path with its route flags and window style.
+// The page registry: every page path with its route flags and window style, the entry page,
+// the tab pages, the native views docked on pages and the app manifest.
 
-import type { PageDef } from '@/kit/router'
+import type { PageDef, PageStyle } from '@/kit/router'
 // the entry page is the first screen: it comes with the app's own code, not after it
 import HomePage from './pages/home/home.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
+const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
 
 /** A registered page whose screen is not built yet. */
 function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
   return { path, load: placeholderPage, props: { path }, ...extra }
+}
+
+/** A registered page that nothing opens and that shows one fixed line (or nothing). */
+function staticLine(path: string, line: string): PageDef {
+  return { path, load: staticLinePage, props: { line } }
+}
+
+/** Every page unless its route says otherwise. */
+export const GLOBAL_STYLE: Required<
+  Pick<
+    PageStyle,
+    | 'titleBar'
+    | 'titleText'
+    | 'nativeBarBackground'
+    | 'nativeBarText'
+    | 'background'
+    | 'pullDownRefresh'
+    | 'bounce'
+  >
+> & { subViews: string[] } = {
+  titleBar: 'custom',
+  titleText: '',
+  nativeBarBackground: '#87C349',
+  nativeBarText: 'white',
+  background: '#ffffff',
+  pullDownRefresh: false,
+  bounce: false,
+  subViews: ['popu'],
 }
 
 export const ENTRY_PAGE = 'pages/home/home'
@@ -21,18 +51,20 @@ export const TAB_PAGES = [
 ] as const
 
 export const PAGES: PageDef[] = [
+  // App shell and shared services
   placeholder('pages/webview/webview'),
-  placeholder('pages/webview/customer1'),
+  placeholder('pages/webview/customer1', { style: { subViews: ['customer'] } }),
   placeholder('pages/popup/popup1', { style: { transparent: true, fadeIn: 200, swipeBack: false } }),
-  placeholder('pages/footer/footer'),
+  placeholder('pages/footer/footer', { style: { titleBar: 'custom' } }),
   placeholder('pages/poster/poster'),
   placeholder('pages/user/help/help_content/help_content'),
   placeholder('pages/index/index'),
-  placeholder('pages/nav/nav'),
-  placeholder('pages/tabbar/tabbar-4/tabbar-4'),
-  placeholder('pages/tabbar-3-detial/tabbar-3-release/tabbar-3-release'),
-  placeholder('pages/tabbar-3-detial/tabbar-3-video/tabbar-3-video'),
-  placeholder('pages/tabbar-3-detial/tabbar-3-qa/tabbar-3-qa'),
+  staticLine('pages/nav/nav', ''),
+  staticLine('pages/tabbar/tabbar-4/tabbar-4', ''),
+  staticLine('pages/tabbar-3-detial/tabbar-3-release/tabbar-3-release', ' 页面 - 发图文 '),
+  staticLine('pages/tabbar-3-detial/tabbar-3-video/tabbar-3-video', ' 页面 - 发视频 '),
+  staticLine('pages/tabbar-3-detial/tabbar-3-qa/tabbar-3-qa', ' 页面 - 提问 '),
+  // Accounts, profile and addresses
   placeholder('pages/login/login'),
   placeholder('pages/reg_login/reg_login'),
   placeholder('pages/reg_login/regtips'),
@@ -48,23 +80,27 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/address/address'),
   placeholder('pages/user/address/add_address/add_address'),
   placeholder('pages/user/address/seletcoutry/seletcoutry'),
+  // Home and discovery
   { path: 'pages/home/home', tab: true, load: () => Promise.resolve(HomePage) },
   placeholder('pages/home/index'),
   placeholder('pages/search/search'),
   placeholder('pages/product_details/shop/shop'),
   placeholder('pages/product_details/disproduct/disproduct'),
-  placeholder('pages/product_details/shopping_market/shopping_market'),
-  placeholder('pages/product_details/bottom_nav/bottomnav'),
+  placeholder('pages/product_details/shopping_market/shopping_market', { style: { subViews: ['bnav'] } }),
+  placeholder('pages/product_details/bottom_nav/bottomnav', { style: { nativeView: true } }),
   placeholder('pages/product_details/bottom_nav/bottom_nav'),
-  placeholder('pages/user/collection/collection'),
+  placeholder('pages/user/collection/collection', { style: { bounce: false } }),
+  // Product and cart
   placeholder('pages/product_details/product_details'),
   placeholder('pages/product_details/prreview/prreview'),
   placeholder('pages/product_details/sizeguide/sizeguide'),
   placeholder('pages/product_details/shopping_bomb/shopping_bomb'),
   placeholder('pages/cart/cart', { tab: true }),
   placeholder('pages/expert_buy/expert_buy'),
+  // Checkout and payment
   placeholder('pages/cart/cart_pay/cart_pay'),
   placeholder('pages/pay/pay'),
+  // Purchase orders
   placeholder('pages/orderlist/orderlist'),
   placeholder('pages/orderlist/orderdetails/orderdetails'),
   placeholder('pages/orderlist/orderReturn/orderReturn'),
@@ -72,6 +108,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/photo/photo'),
   placeholder('pages/photo/item'),
   placeholder('pages/sendorder/transport_submit/transport_submit'),
+  // Parcels and shipping
   placeholder('pages/orderlist/order_submit/order_submit'),
   placeholder('pages/orderlist/order_ligistics/order_ligistics'),
   placeholder('pages/sendorder/sendorder'),
@@ -85,6 +122,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/calculation/calculation'),
   placeholder('pages/user/authorization/authorization'),
   placeholder('pages/user/deliver_info/deliver_info'),
+  // Wallet and top-up
   placeholder('pages/user/wallet/wallet'),
   placeholder('pages/user/wallet/expenses_record/expenses_record'),
   placeholder('pages/user/withdraw/withdraw'),
@@ -104,11 +142,13 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/recharge/onerway1/onerway1'),
   placeholder('pages/user/recharge/onlypay/onlypay'),
   placeholder('pages/user/recharge/alipay/alipay'),
-  placeholder('pages/notice/notice', { tab: true }),
+  // Customer service: messages, notices and help
+  placeholder('pages/notice/notice', { tab: true, style: { titleBar: 'custom' } }),
   placeholder('pages/message/message'),
   placeholder('pages/message/withmess'),
   placeholder('pages/user/help/help'),
   placeholder('pages/user/submitEnquiry/submitEnquiry'),
+  // Rewards and community
   placeholder('pages/user/loyalty/loyalty'),
   placeholder('pages/user/signin/signin'),
   placeholder('pages/user/task/task'),
@@ -125,3 +165,59 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/ssheet/ssheet'),
   placeholder('pages/user/edsheet/edsheet'),
 ]
+
+export interface SubView {
+  /** the page drawn in the native view; only the view shows it */
+  page: string
+  /** the page it is docked on, or "*" for every page */
+  dockedOn: string
+  style: Record<string, string>
+}
+
+export const SUB_VIEWS: Record<'bnav' | 'customer' | 'popu', SubView> = {
+  bnav: {
+    page: 'pages/product_details/bottom_nav/bottomnav',
+    dockedOn: 'pages/product_details/shopping_market/shopping_market',
+    style: {
+      position: 'absolute',
+      dock: 'bottom',
+      bottom: '0px',
+      left: '0px',
+      right: '0px',
+      height: '110px',
+      background: 'transparent',
+    },
+  },
+  customer: {
+    page: 'pages/webview/customer',
+    dockedOn: 'pages/webview/customer1',
+    style: {
+      position: 'absolute',
+      dock: 'top',
+      top: '0px',
+      left: '0px',
+      height: '110px',
+      background: 'transparent',
+    },
+  },
+  popu: {
+    page: 'pages/popup/popup',
+    dockedOn: '*',
+    style: { position: 'popup', align: 'center', width: '0px', height: '0px' },
+  },
+}
+
+/** The native tab bar the platform declares; the app's own bar hides it. */
+export const NATIVE_TAB_BAR = {
+  color: '#8F8F94',
+  selectedColor: '#f33e54',
+  backgroundColor: '#fff',
+  borderStyle: 'black',
+  height: '50px',
+  list: [
+    { pagePath: 'pages/home/home', text: 'Home' },
+    { pagePath: 'pages/notice/notice', text: 'Notification' },
+    { pagePath: 'pages/cart/cart', text: 'Cart' },
+    { pagePath: 'pages/user/user', text: 'Me' },
+  ],
+}

@@ -22,6 +22,42 @@ export interface TurbolinkCredentials {
   appSecret: string
 }
 
+/**
+ * Deployment values that the language tables ship empty: upload credentials, service and page
+ * addresses, bank details and the PayPal mailbox. Members are named after their table keys; a
+ * non-empty value in the stored table (a server patch) wins over these.
+ */
+export interface LanguageSettings {
+  /** main upload bucket address, ending in "/" */
+  ossurl: string
+  /** second upload bucket address, ending in "/" */
+  ossurl1: string
+  /** Base64 upload policy */
+  osspolicy: string
+  /** access key id the policy is signed with */
+  OSSAccessKeyId: string
+  /** signature of the policy */
+  signature: string
+  /** image-host client ids, comma list */
+  clientIds: string
+  /** image-host upload key */
+  imgbb: string
+  /** machine-translation endpoint */
+  istranslatetext: string
+  /** customer-service chat address without its "lan" parameter */
+  online_customer_url: string
+  /** terms page of the own web site */
+  Privacy_Policy7: string
+  /** receiving bank details per currency, HTML */
+  hbUSD2: string
+  hbEUR: string
+  hbGBP: string
+  hbCAD: string
+  hbAUD: string
+  /** the PayPal mailbox that offline transfers go to */
+  rmbaccount_Tips2: string
+}
+
 export interface Settings {
   /** base address of the API server; the demo API's when none is set */
   apiUrl: string
@@ -43,6 +79,11 @@ export interface Settings {
   /** the platform app id and the store advertising id */
   appId: string
   advertisingId: string
+  languageSettings: LanguageSettings
+  /** outside sign-in client ids */
+  signIn: { googleWebClientId: string; googleIosClientId: string; appleClientId: string }
+  /** store listings opened by the forced update */
+  storeUrls: { android: string; ios: string }
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -63,6 +104,32 @@ function list(env: Env, name: string, fallback: string[]): string[] {
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '')
+}
+
+/** Object keys are appended straight to a bucket address. */
+function withTrailingSlash(address: string): string {
+  return address === '' || address.endsWith('/') ? address : `${address}/`
+}
+
+function readLanguageSettings(env: Env): LanguageSettings {
+  return {
+    ossurl: withTrailingSlash(text(env, 'VITE_OSS_URL')),
+    ossurl1: withTrailingSlash(text(env, 'VITE_OSS_URL_2')),
+    osspolicy: text(env, 'VITE_OSS_POLICY'),
+    OSSAccessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
+    signature: text(env, 'VITE_OSS_SIGNATURE'),
+    clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', []).join(','),
+    imgbb: text(env, 'VITE_IMGBB_KEY'),
+    istranslatetext: text(env, 'VITE_TRANSLATE_URL'),
+    online_customer_url: text(env, 'VITE_CHAT_URL'),
+    Privacy_Policy7: text(env, 'VITE_TERMS_URL'),
+    hbUSD2: text(env, 'VITE_BANK_USD'),
+    hbEUR: text(env, 'VITE_BANK_EUR'),
+    hbGBP: text(env, 'VITE_BANK_GBP'),
+    hbCAD: text(env, 'VITE_BANK_CAD'),
+    hbAUD: text(env, 'VITE_BANK_AUD'),
+    rmbaccount_Tips2: text(env, 'VITE_PAYPAL_ACCOUNT'),
+  }
 }
 
 /** The demo API lives under the page's own origin so that its service worker answers it. */
@@ -106,6 +173,20 @@ export function readSettings(env: Env): Settings {
     webviewHosts: list(env, 'VITE_WEBVIEW_HOSTS', []),
     appId: text(env, 'VITE_APP_ID', 'com.tovira.app'),
     advertisingId: text(env, 'VITE_ADVERTISING_ID'),
+    languageSettings: readLanguageSettings(env),
+    signIn: {
+      googleWebClientId: text(env, 'VITE_GOOGLE_WEB_CLIENT_ID'),
+      googleIosClientId: text(env, 'VITE_GOOGLE_IOS_CLIENT_ID'),
+      appleClientId: text(env, 'VITE_APPLE_CLIENT_ID'),
+    },
+    storeUrls: {
+      android: text(
+        env,
+        'VITE_STORE_URL_ANDROID',
+        'market://details?id=' + text(env, 'VITE_APP_ID', 'com.tovira.app'),
+      ),
+      ios: text(env, 'VITE_STORE_URL_IOS'),
+    },
   }
 }
 

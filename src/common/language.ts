@@ -22,12 +22,15 @@ function parseTable(source: string): LanguageTable {
 /** The table stored under `languageObj` now. */
 export function languageTable(): LanguageTable {
   const source = kit.storage.get('languageObj')
-  if (parsed?.source !== source) parsed = { source, table: parseTable(source) }
+  // shared by every reader, so nobody may change it
+  if (parsed?.source !== source) parsed = { source, table: Object.freeze(parseTable(source)) }
   return parsed.table
 }
 
 /** A text of the current table; a missing key gives the fallback (the empty text by default). */
 export function text(key: string, fallback = ''): string {
-  const value = languageTable()[key]
+  const table = languageTable()
+  // own members only: "constructor" is no text of the table
+  const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
   return value == null || value === '' ? fallback : String(value)
 }

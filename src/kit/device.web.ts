@@ -2,6 +2,7 @@ import { App } from '@capacitor/app'
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Device as CapDevice } from '@capacitor/device'
 import { Network } from '@capacitor/network'
+import { APP_MANIFEST } from '@/manifest'
 import { settings } from '@/settings'
 import type { AppVersion, Device, LaunchType, NetworkStatus, OsName } from './device'
 
@@ -11,7 +12,7 @@ interface NavigationBarPlugin {
 }
 const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar')
 
-const INSTALLED_VERSION: AppVersion = { name: '1.5.34', code: 603 }
+const INSTALLED_VERSION: AppVersion = { name: APP_MANIFEST.versionName, code: APP_MANIFEST.versionCode }
 
 function launchTypeOf(url: string): LaunchType {
   if (!url) return 'default'

@@ -6,7 +6,9 @@ import { createEventBus, type AppEventBus } from './events'
 import { FakeFiles } from './files.fake'
 import { FakeHttp } from './http.fake'
 import { installKit, type Kit } from './index'
+import { FakeMedia } from './media.fake'
 import { FakePush } from './push.fake'
+import { FakeSignIn } from './signin.fake'
 import { StackRouter, type PageDef } from './router'
 import { MemoryHistory } from './router.history'
 import { FakeStorage } from './storage.fake'
@@ -23,6 +25,8 @@ export interface FakeKit extends Kit {
   attribution: FakeAttribution
   clock: FakeClock
   files: FakeFiles
+  signIn: FakeSignIn
+  media: FakeMedia
   history: MemoryHistory
 }
 
@@ -60,6 +64,8 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     attribution: new FakeAttribution(),
     clock,
     files: new FakeFiles(options.files),
+    signIn: new FakeSignIn(),
+    media: new FakeMedia(),
     history,
   }
   installKit(fake)

@@ -43,6 +43,7 @@ export interface HttpClient {
   upload(req: UploadRequest): Promise<HttpResponse>
 }
 
+// direct requests and uploads wait as long as the platform's own time-out
 export const DEFAULT_TIMEOUT = 60000
 
 export function fieldText(value: FieldValue): string {

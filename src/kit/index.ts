@@ -8,7 +8,9 @@ import type { Device } from './device'
 import type { AppEventBus } from './events'
 import type { PackagedFiles } from './files'
 import type { HttpClient } from './http'
+import type { Media } from './media'
 import type { Push } from './push'
+import type { SignIn } from './signin'
 import type { StackRouter } from './router'
 import type { KeyValueStore } from './storage'
 import type { Ui } from './ui'
@@ -25,6 +27,8 @@ export interface Kit {
   attribution: Attribution
   clock: Clock
   files: PackagedFiles
+  signIn: SignIn
+  media: Media
 }
 
 export const kit = {} as Kit

@@ -7,17 +7,32 @@ import type { AppEventBus } from './events'
 export type PageQuery = Record<string, string>
 
 export interface PageStyle {
+  /** pages draw their own title bar */
+  titleBar?: 'custom'
+  titleText?: string
+  /** colours of the native bars, which the custom title bar keeps hidden */
+  nativeBarBackground?: string
+  nativeBarText?: 'white' | 'black'
+  background?: string
+  /** native pull-down refresh; lists refresh inside their own scroll views instead */
+  pullDownRefresh?: boolean
+  bounce?: boolean
   /** the page below stays visible through this one */
   transparent?: boolean
   /** ms of fade-in when the page opens */
   fadeIn?: number
   /** false: the swipe-back gesture (and the browser's back) do not close the page */
   swipeBack?: boolean
+  /** native views docked on the page, by id */
+  subViews?: string[]
+  /** the page is shown as a native view (the page of a sub-view) */
+  nativeView?: boolean
 }
 
 export interface PageDef {
   path: string
   load: () => Promise<Component | { default: Component }>
+  /** one of the tab pages; the system back action there leaves the app */
   tab?: boolean
   style?: PageStyle
   /** properties handed to the page component */

@@ -6,7 +6,9 @@ import { createEventBus } from './events'
 import { createWebFiles } from './files.web'
 import { createWebHttp } from './http.web'
 import type { Kit } from './index'
+import { createWebMedia } from './media.web'
 import { createWebPush } from './push.web'
+import { createWebSignIn } from './signin.web'
 import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
 import { createWebStorage } from './storage.web'
@@ -37,5 +39,7 @@ export function createWebKit(pages: PageDef[], entryPage: string): Kit {
     attribution: createWebAttribution(),
     clock: webClock,
     files: createWebFiles(),
+    signIn: createWebSignIn(),
+    media: createWebMedia(),
   }
 }

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test'
+import { openApp } from './support'
+
+test('a launch in Spanish stores the Spanish table and pages show its texts', async ({ page }) => {
+  await openApp(page)
+  const english = await page.evaluate(() => {
+    localStorage.setItem('language', 'es')
+    return localStorage.getItem('languageObj')
+  })
+  await openApp(page, '/?restart=1')
+  await page.waitForFunction((before) => localStorage.getItem('languageObj') !== before, english)
+  const stored = await page.evaluate(async () => ({
+    table: localStorage.getItem('languageObj'),
+    packaged: await (await fetch('static/language/es.json')).text(),
+  }))
+  expect(stored.table).toBe(stored.packaged)
+  const spanish = JSON.parse(stored.table!).page_not_available as string
+  expect(spanish).toMatch(/página/)
+  await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/set/set'))
+  await expect(page.locator('[data-page="pages/user/set/set"]')).toContainText(spanish)
+})
+
+test('the night look is applied at the next start', async ({ page }) => {
+  await openApp(page)
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff')
+  await page.evaluate(() => {
+    localStorage.setItem('yejian', 'yejian')
+    window.__toviraDemo.kit.router.restartApp()
+  })
+  await page.waitForFunction(() => document.documentElement.style.getPropertyValue('--bar-bg') === '#262626')
+  const bars = await page.evaluate(() => ({
+    meta: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    front: document.documentElement.style.getPropertyValue('--bar-fg'),
+  }))
+  expect(bars).toEqual({ meta: '#262626', front: '#ffffff' })
+})

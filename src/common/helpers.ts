@@ -1,0 +1,156 @@
+// Small shared operations of the pages: numbers and currency, image addresses, lists and dates.
+
+import { kit } from '@/kit'
+import { Format } from './format'
+import { formatMoney } from './money'
+
+export const PRODUCT_PLACEHOLDER = 'static/img/icon/tovira.png'
+export const BOUGHT_ELSEWHERE_PLACEHOLDER = 'static/img/buyyourself.png'
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** True when the value converts completely to a number; the empty text and absent values do not. */
+export function isRealNum(value: unknown): boolean {
+  if (value === '' || value == null) return false
+  if (typeof value === 'number') return !Number.isNaN(value)
+  // Number() is the conversion meant: trims blanks, reads 0x/0b/0o and Infinity, blanks give 0
+  if (typeof value === 'string') return !Number.isNaN(Number(value))
+  return false
+}
+
+/** The yuan-per-unit rate of a currency from the stored rate table, or null with the reason logged. */
+function storedRate(code: string): number | null {
+  const source = kit.storage.get('currency_rate')
+  if (!source) {
+    console.log('no currency rates stored')
+    return null
+  }
+  let table: unknown
+  try {
+    table = JSON.parse(source)
+  } catch {
+    console.log('stored currency rates do not parse')
+    return null
+  }
+  const entry =
+    typeof table === 'object' && table !== null ? (table as Record<string, unknown>)[code] : undefined
+  if (typeof entry !== 'object' || entry === null) {
+    console.log('no currency rate for', code)
+    return null
+  }
+  const raw = (entry as { rate?: unknown }).rate
+  const rate = isRealNum(raw) ? Number(raw) : NaN
+  if (!Number.isFinite(rate) || rate <= 0) {
+    console.log('unusable currency rate for', code)
+    return null
+  }
+  return rate
+}
+
+/**
+ * A yuan amount in the display currency `code`, as text with two decimals. An amount that is no
+ * number, or an empty code, comes back unchanged; without a usable stored rate the result is ''.
+ */
+export function getSpecificCurrency<T extends string | number | null | undefined>(
+  amount: T,
+  code: string,
+): T | string {
+  if (!isRealNum(amount) || !code) return amount
+  const rate = storedRate(code)
+  if (rate == null) return ''
+  return formatMoney(Number(amount) / rate)
+}
+
+/** The currency fields that every page showing prices holds. */
+export interface CurrencyState {
+  curr: string
+  sy: string
+  rate: number
+}
+
+export const DEFAULT_CURRENCY: Readonly<CurrencyState> = { curr: 'USD', sy: '$', rate: 7.9 }
+
+/**
+ * The page currency state from storage `curr`, `sy` and `currency_rate`. Without a usable rate
+ * for the currency the defaults stay, so the symbol and the rate always belong together.
+ */
+export function readCurrencyState(): CurrencyState {
+  const stored = kit.storage.get('curr')
+  const curr = stored || DEFAULT_CURRENCY.curr
+  const rate = storedRate(curr)
+  if (rate == null) return { ...DEFAULT_CURRENCY }
+  return { curr, sy: stored ? kit.storage.get('sy') : DEFAULT_CURRENCY.sy, rate }
+}
+
+/** True when `part` occurs anywhere in `text` (the name is old; it is no prefix test). */
+export function startWith(text: string | null | undefined, part: string): boolean {
+  if (!text || part.length > text.length) return false
+  return text.includes(part)
+}
+
+function loadable(address: string): string {
+  if (startWith(address, 'http:') || startWith(address, 'https:')) return address
+  // scheme-relative marketplace addresses ("//img…") must not load over plain http
+  return 'https:' + address
+}
+
+/** An image address that loads, or the placeholder picture when there is none. */
+export function lazySrc(address: string | null | undefined, placeholder = PRODUCT_PLACEHOLDER): string {
+  return address ? loadable(address) : placeholder
+}
+
+/** An image address that loads; an empty or absent address stays as it is (no picture). */
+export function picUrl<T extends string | null | undefined>(address: T): T | string {
+  return address ? loadable(address) : address
+}
+
+/** True when an element is identical to the value (no conversion: 5 is not "5"). */
+export function contains(list: readonly unknown[], value: unknown): boolean {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i] === value) return true
+  }
+  return false
+}
+
+// A loose price pattern kept as the pages have always applied it: any text with a 0 passes.
+const PRICE_PATTERN = /^[1-9]\d*$|^[1-9]\d*\.|0\.\d*[1-9]\d*$|0/
+
+export function isPrice(text: string | null | undefined): boolean {
+  return PRICE_PATTERN.test(text ?? '')
+}
+
+/** The local date of a time in ms as yyyy-MM-dd. */
+export function formatDate(ms: number): string {
+  return Format(new Date(ms), 'yyyy-MM-dd')
+}
+
+/** The local date and time of a time in ms as yyyy-MM-dd HH:mm (hours 00 to 23). */
+export function formatDateTime(ms: number): string {
+  return Format(new Date(ms), 'yyyy-MM-dd hh:mm')
+}
+
+export type DateBoundsVariant = 'records' | 'parcels'
+
+/**
+ * Date-picker bounds. `records` (shipping calculator, reward and wallet records): "end" is the
+ * date 9 × 24 h before now, anything else 2020-01-01. `parcels` (parcel list): "start" is the
+ * date 1080 days before today, anything else today.
+ */
+export function getDate(kind: string, variant: DateBoundsVariant): string {
+  const now = kit.clock.now()
+  if (variant === 'records') return kind === 'end' ? formatDate(now - 9 * DAY_MS) : '2020-01-01'
+  if (kind !== 'start') return formatDate(now)
+  // calendar days, so a change of summer time between the two dates cannot shift the day
+  const today = new Date(now)
+  return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1080).getTime())
+}
+
+/** Ids in list order joined by "," ("" for none). */
+export function idList(ids: ReadonlyArray<string | number>): string {
+  return ids.join(',')
+}
+
+/** The ids of an id list; the empty text holds none. */
+export function splitIdList(text: string | null | undefined): string[] {
+  return text ? text.split(',') : []
+}

@@ -1,0 +1,221 @@
+// Page-level helpers: the night look, the sign-in and e-mail gates, repeat-tap guards,
+// going back and opening pages, customer service and the pull-to-refresh conventions.
+
+import { kit, pageUrl } from '@/kit'
+import { common } from './common'
+import { configText } from './config'
+import { languageTable, text } from './language'
+
+// --- night look ---
+
+/** Sets the page's night flag from storage; the day look (and, asked for, the night look) colours the bars. */
+export function applyNightMode(page: { yejian: boolean }, options: { darkBars?: boolean } = {}): boolean {
+  page.yejian = kit.storage.get('yejian') === 'yejian'
+  if (!page.yejian) common.setNavBarColor('#ffffff', '#000000')
+  else if (options.darkBars) common.setNavBarColor('#262626', '#ffffff')
+  return page.yejian
+}
+
+// --- gates ---
+
+export const WELCOME_PAGE = '/pages/login/login'
+export const SIGN_IN_FORM = '/pages/reg_login/reg_login'
+export const EMAIL_PAGE = '/pages/user/email/email'
+
+/** True when a user is signed in; otherwise opens `destination` and the caller stops. */
+export function requireSignIn(destination: string = WELCOME_PAGE): boolean {
+  if (kit.storage.get('userId') !== '') return true
+  kit.router.openPage(destination)
+  return false
+}
+
+/** The e-mail of the cached user record: undefined when the record is missing or unreadable. */
+function cachedEmail(): { email: unknown } | undefined {
+  const raw = kit.storage.getRaw('USER_INDEX' + kit.storage.get('userId'))
+  if (!raw) return undefined
+  try {
+    const record = JSON.parse(raw) as { userInfo?: unknown } | null
+    const info = record?.userInfo
+    if (typeof info !== 'object' || info === null) return undefined
+    return { email: (info as { email?: unknown }).email }
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * True when the cached user record holds an e-mail; otherwise opens the e-mail page. Most callers
+ * treat only the empty text as no e-mail; with `absentIsNone` an absent one counts as none too.
+ */
+export function requireEmail(options: { absentIsNone?: boolean } = {}): boolean {
+  const cached = cachedEmail()
+  const none =
+    cached === undefined ||
+    cached.email === '' ||
+    (options.absentIsNone === true && (cached.email == null || cached.email === ''))
+  if (!none) return true
+  kit.router.openPage(EMAIL_PAGE)
+  return false
+}
+
+// --- repeat-tap guards ---
+// Locks belong to the page object, so they go when the page goes; each guard form keeps its own.
+
+function lockTable() {
+  const owners = new WeakMap<object, Set<string>>()
+  const locksOf = (owner: object): Set<string> => {
+    let locks = owners.get(owner)
+    if (!locks) owners.set(owner, (locks = new Set()))
+    return locks
+  }
+  return {
+    has: (owner: object, name: string) => owners.get(owner)?.has(name) === true,
+    set: (owner: object, name: string) => void locksOf(owner).add(name),
+    clear: (owner: object, name: string) => void owners.get(owner)?.delete(name),
+  }
+}
+
+const tapLocks = lockTable()
+const answerLocks = lockTable()
+const flightLocks = lockTable()
+
+/**
+ * Runs the action unless it ran less than `lockMs` ago; a tap inside the lock is ignored silently.
+ * The lock does not wait for any answer. `onUnlock` runs when the lock ends.
+ */
+export function guardRepeatTap(
+  owner: object,
+  name: string,
+  lockMs: number,
+  action: () => void,
+  onUnlock?: () => void,
+): boolean {
+  if (tapLocks.has(owner, name)) return false
+  tapLocks.set(owner, name)
+  kit.clock.setTimeout(() => {
+    tapLocks.clear(owner, name)
+    onUnlock?.()
+  }, lockMs)
+  action()
+  return true
+}
+
+export const TOO_FREQUENT = 'The operation is too frequent, please try again later'
+const ANSWER_LOCK_MS = 5000
+
+/**
+ * The password pages' guard: `send` runs and calls `answered` on a success answer, which locks the
+ * action for 5000 ms. A tap while locked shows "too frequent" and sends nothing.
+ */
+export function guardAfterAnswer(owner: object, name: string, send: (answered: () => void) => void): boolean {
+  if (answerLocks.has(owner, name)) {
+    // these pages show their messages with the fixed title and button
+    common.showModal(TOO_FREQUENT, 'Tovira', false, 'Confirm', '')
+    return false
+  }
+  let locked = false
+  send(() => {
+    if (locked) return
+    locked = true
+    answerLocks.set(owner, name)
+    kit.clock.setTimeout(() => answerLocks.clear(owner, name), ANSWER_LOCK_MS)
+  })
+  return true
+}
+
+/**
+ * For buttons that send money, an order, a code or a submission: a tap while the previous request
+ * is still under way is ignored. `start` calls `done` when its request has ended, however it ended.
+ */
+export function lockWhileInFlight(owner: object, name: string, start: (done: () => void) => void): boolean {
+  if (flightLocks.has(owner, name)) return false
+  flightLocks.set(owner, name)
+  let ended = false
+  const done = () => {
+    if (ended) return
+    ended = true
+    flightLocks.clear(owner, name)
+  }
+  try {
+    start(done)
+  } catch (error) {
+    done()
+    throw error
+  }
+  return true
+}
+
+// --- going back and opening pages ---
+
+export const HOME_TAB = '/pages/home/home'
+
+export function back(): void {
+  kit.router.goBack(1)
+}
+
+/** Back to the tab from which the tab bar was last left (storage `footernav`, "home" by default). */
+export function backToLastTab(): void {
+  const name = kit.storage.get('footernav') || 'home'
+  // a damaged value must not leave the user stuck
+  if (!kit.router.showTab(`/pages/${name}/${name}`)) kit.router.showTab(HOME_TAB)
+}
+
+export function backToHome(): void {
+  kit.router.showTab(HOME_TAB)
+}
+
+/** The Home tab when other pages are open below this one, else one page back. */
+export function backToHomeWhenStacked(): void {
+  const open = (kit.router.currentTab() ? 1 : 0) + kit.router.stackPaths().length
+  if (open > 1) backToHome()
+  else back()
+}
+
+/** Opens a page; kind 3 (Home tab links) asks for a signed-in user first. */
+export function openUrl(path: string, kind?: number): boolean {
+  if (kind === 3 && !requireSignIn(WELCOME_PAGE)) return false
+  return kit.router.openPage(path)
+}
+
+/** Opens customer service for a signed-in user: the web-view page, or the chat page with its own top bar. */
+export function openCustomer(chatPage = false): boolean {
+  if (!requireSignIn(WELCOME_PAGE)) return false
+  return kit.router.openPage(
+    pageUrl(chatPage ? 'pages/webview/customer1' : 'pages/webview/webview', {
+      url: configText(languageTable(), 'online_customer_url'),
+      name: text('online_customer_service'),
+    }),
+  )
+}
+
+// --- pull-to-refresh ---
+
+export interface RefreshState {
+  triggered: boolean | string
+}
+
+const REFRESH_RELEASE_MS = 1000
+const PLACEHOLDER_HIDE_MS = 3000
+
+/** Reload at once (page 1, placeholders, first request); the indicator is released a second later. */
+export function refreshFormA(page: RefreshState, reload: () => void): void {
+  page.triggered = true
+  reload()
+  kit.clock.setTimeout(() => (page.triggered = false), REFRESH_RELEASE_MS)
+}
+
+/** Placeholders at once; a second later the indicator is released and page 1 is requested. */
+export function refreshFormB(page: RefreshState, showPlaceholders: () => void, reload: () => void): void {
+  page.triggered = true
+  showPlaceholders()
+  kit.clock.setTimeout(() => {
+    page.triggered = false
+    reload()
+  }, REFRESH_RELEASE_MS)
+}
+
+/** The indicator has gone back; the Home tab and favourites also hide their placeholders 3 s later. */
+export function onRestore(page: RefreshState, hidePlaceholders?: () => void): void {
+  page.triggered = 'restore'
+  if (hidePlaceholders) kit.clock.setTimeout(hidePlaceholders, PLACEHOLDER_HIDE_MS)
+}

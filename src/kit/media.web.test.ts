@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { PICK_CANCELLED, type ChooseImageOptions } from './media'
+import { createWebMedia } from './media.web'
+
+const ALBUM: ChooseImageOptions = { sourceType: ['album'], sizeType: ['compressed'] }
+
+function openInput(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')
+  if (!input) throw new Error('no file input')
+  return input
+}
+
+afterEach(() => document.querySelectorAll('input[type=file]').forEach((input) => input.remove()))
+
+describe('browser image picker', () => {
+  it('hands over the chosen file with an address that an <img> and the upload can read', async () => {
+    const picking = createWebMedia().chooseImage(ALBUM)
+    const input = openInput()
+    expect(input.accept).toBe('image/*')
+    expect(input.hasAttribute('capture')).toBe(false)
+    const file = new File(['img'], 'holiday.png', { type: 'image/png' })
+    Object.defineProperty(input, 'files', { value: [file] })
+    input.dispatchEvent(new Event('change'))
+    const picked = await picking
+    expect(picked.name).toBe('holiday.png')
+    expect(picked.file).toBe(file)
+    expect(picked.path).toMatch(/^blob:/)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('asks for the camera when only the camera is allowed', async () => {
+    const picking = createWebMedia().chooseImage({ sourceType: ['camera'], sizeType: ['compressed'] })
+    expect(openInput().getAttribute('capture')).toBe('environment')
+    openInput().dispatchEvent(new Event('cancel'))
+    await expect(picking).rejects.toEqual(PICK_CANCELLED)
+  })
+
+  it('rejects as cancelled when the chooser closes without a file', async () => {
+    const picking = createWebMedia().chooseImage(ALBUM)
+    const input = openInput()
+    input.dispatchEvent(new Event('change'))
+    await expect(picking).rejects.toEqual(PICK_CANCELLED)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+})

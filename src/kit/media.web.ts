@@ -1,0 +1,77 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
+import { Capacitor } from '@capacitor/core'
+import {
+  lastPathPiece,
+  PICK_CANCELLED,
+  type ChooseImageOptions,
+  type Media,
+  type MediaFailure,
+  type PickedImage,
+} from './media'
+
+function sourceOf(sources: ChooseImageOptions['sourceType']): CameraSource {
+  const album = sources.includes('album')
+  const camera = sources.includes('camera')
+  if (camera && album) return CameraSource.Prompt
+  return camera ? CameraSource.Camera : CameraSource.Photos
+}
+
+// The phone picker cannot offer both sizes: where compressed is acceptable, compress.
+function qualityOf(sizes: ChooseImageOptions['sizeType']): number {
+  return sizes.includes('compressed') ? 80 : 100
+}
+
+function isCancel(error: unknown): boolean {
+  const message = String((error as { message?: unknown })?.message ?? error)
+  return /cancel/i.test(message)
+}
+
+async function chooseNative(options: ChooseImageOptions): Promise<PickedImage> {
+  let photo
+  try {
+    photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      source: sourceOf(options.sourceType),
+      quality: qualityOf(options.sizeType),
+      saveToGallery: false,
+    })
+  } catch (error) {
+    if (isCancel(error)) throw { ...PICK_CANCELLED }
+    throw { errMsg: `chooseImage:fail ${String((error as Error)?.message ?? error)}` } satisfies MediaFailure
+  }
+  const path = photo.webPath ?? ''
+  if (!path) throw { errMsg: 'chooseImage:fail no picture' } satisfies MediaFailure
+  const piece = lastPathPiece(photo.path ?? path)
+  return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
+}
+
+/** A hidden file input; browsers report a closed chooser with its "cancel" event. */
+function chooseInBrowser(options: ChooseImageOptions): Promise<PickedImage> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (!options.sourceType.includes('album')) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = () => input.remove()
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      finish()
+      if (!file) return reject({ ...PICK_CANCELLED })
+      resolve({ path: URL.createObjectURL(file), name: file.name, file })
+    })
+    input.addEventListener('cancel', () => {
+      finish()
+      reject({ ...PICK_CANCELLED })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function createWebMedia(): Media {
+  return {
+    chooseImage: (options) =>
+      Capacitor.isNativePlatform() ? chooseNative(options) : chooseInBrowser(options),
+  }
+}
