@@ -5,6 +5,7 @@ import { kit, pageUrl } from '@/kit'
 import { common } from './common'
 import { configText } from './config'
 import { languageTable, text } from './language'
+import { readUserIndex } from './storage-keys'
 
 // --- night look ---
 
@@ -31,16 +32,9 @@ export function requireSignIn(destination: string = WELCOME_PAGE): boolean {
 
 /** The e-mail of the cached user record: undefined when the record is missing or unreadable. */
 function cachedEmail(): { email: unknown } | undefined {
-  const raw = kit.storage.getRaw('USER_INDEX' + kit.storage.get('userId'))
-  if (!raw) return undefined
-  try {
-    const record = JSON.parse(raw) as { userInfo?: unknown } | null
-    const info = record?.userInfo
-    if (typeof info !== 'object' || info === null) return undefined
-    return { email: (info as { email?: unknown }).email }
-  } catch {
-    return undefined
-  }
+  const info = readUserIndex<{ userInfo?: unknown }>()?.userInfo
+  if (typeof info !== 'object' || info === null) return undefined
+  return { email: (info as { email?: unknown }).email }
 }
 
 /**
