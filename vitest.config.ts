@@ -14,5 +14,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Vant's per-component styles are CSS files that Node cannot import
+    server: { deps: { inline: [/vant/] } },
   },
 })

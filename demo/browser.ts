@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { handlers } from './handlers/index'
 
 export const worker = setupWorker(...handlers)
 

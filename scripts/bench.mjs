@@ -82,7 +82,7 @@ async function loadDemoApi() {
     server: { middlewareMode: true },
     appType: 'custom',
   })
-  const { handlers } = await vite.ssrLoadModule('/demo/handlers.ts')
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
   const { getResponse } = await import('msw')
   return {
     async answer(req, res) {

@@ -163,7 +163,9 @@ describe('launch', () => {
   ])('sets the %s bar colours', async (_name, yejian, colors) => {
     const kit = await launch({ storage: { yejian } })
 
-    expect(kit.device.barColors).toEqual([colors])
+    // the launch colours the bars first; the Home tab's show then sets the same look again
+    expect(kit.device.barColors[0]).toEqual(colors)
+    expect(new Set(kit.device.barColors.map(String))).toEqual(new Set([String(colors)]))
   })
 
   it.each<[string, Record<string, string>, TurbolinkCredentials]>([

@@ -7,6 +7,12 @@ import HomePage from './pages/home/home.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
+const tabPlaceholderPage = () => import('./components/placeholder-page/TabPlaceholderPage.vue')
+
+/** A tab page whose screen is not built yet; it carries the tab bar. */
+function tabPlaceholder(path: string, tab: string, extra: Partial<PageDef> = {}): PageDef {
+  return { path, tab: true, load: tabPlaceholderPage, props: { path, tab }, ...extra }
+}
 
 /** A registered page whose screen is not built yet. */
 function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
@@ -55,7 +61,11 @@ export const PAGES: PageDef[] = [
   placeholder('pages/webview/webview'),
   placeholder('pages/webview/customer1', { style: { subViews: ['customer'] } }),
   placeholder('pages/popup/popup1', { style: { transparent: true, fadeIn: 200, swipeBack: false } }),
-  placeholder('pages/footer/footer', { style: { titleBar: 'custom' } }),
+  {
+    path: 'pages/footer/footer',
+    load: () => import('./components/tab-bar/TabBar.vue'),
+    style: { titleBar: 'custom' },
+  },
   placeholder('pages/poster/poster'),
   placeholder('pages/user/help/help_content/help_content'),
   placeholder('pages/index/index'),
@@ -65,15 +75,15 @@ export const PAGES: PageDef[] = [
   staticLine('pages/tabbar-3-detial/tabbar-3-video/tabbar-3-video', ' 页面 - 发视频 '),
   staticLine('pages/tabbar-3-detial/tabbar-3-qa/tabbar-3-qa', ' 页面 - 提问 '),
   // Accounts, profile and addresses
-  placeholder('pages/login/login'),
-  placeholder('pages/reg_login/reg_login'),
-  placeholder('pages/reg_login/regtips'),
+  { path: 'pages/login/login', load: () => import('./pages/login/login.vue') },
+  { path: 'pages/reg_login/reg_login', load: () => import('./pages/reg_login/reg_login.vue') },
+  { path: 'pages/reg_login/regtips', load: () => import('./pages/reg_login/regtips.vue') },
   placeholder('pages/reg_login/resetp'),
   placeholder('pages/reg_login/newpass'),
   placeholder('pages/reg_login/synclogin'),
   placeholder('pages/user/email/email'),
   placeholder('pages/user/cemail'),
-  placeholder('pages/user/user', { tab: true }),
+  tabPlaceholder('pages/user/user', 'user'),
   placeholder('pages/user/set/set'),
   placeholder('pages/user/profile'),
   placeholder('pages/user/about/about'),
@@ -95,7 +105,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/product_details/prreview/prreview'),
   placeholder('pages/product_details/sizeguide/sizeguide'),
   placeholder('pages/product_details/shopping_bomb/shopping_bomb'),
-  placeholder('pages/cart/cart', { tab: true }),
+  tabPlaceholder('pages/cart/cart', 'cart'),
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
   placeholder('pages/cart/cart_pay/cart_pay'),
@@ -143,7 +153,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/recharge/onlypay/onlypay'),
   placeholder('pages/user/recharge/alipay/alipay'),
   // Customer service: messages, notices and help
-  placeholder('pages/notice/notice', { tab: true, style: { titleBar: 'custom' } }),
+  tabPlaceholder('pages/notice/notice', 'notice', { style: { titleBar: 'custom' } }),
   placeholder('pages/message/message'),
   placeholder('pages/message/withmess'),
   placeholder('pages/user/help/help'),

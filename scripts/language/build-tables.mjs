@@ -6,21 +6,13 @@
 // value is `undefined` does not get the key at all.
 // Credentials and deployment addresses stay the empty text here: the app fills them from its
 // settings (src/settings.ts, .env.example).
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { all, LANGS, only, tr } from './values.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = path.join(ROOT, 'public/static/language')
-const LANGS = ['en', 'cn', 'es', 'pt']
-
-/** The same value in every table. */
-const all = (value) => ({ en: value, cn: value, es: value, pt: value })
-/** One value per table. */
-const tr = (en, cn, es, pt) => ({ en, cn, es, pt })
-/** Values for the named tables only. */
-const only = (langs, values) =>
-  Object.fromEntries(LANGS.map((lang) => [lang, langs.includes(lang) ? values[lang] : undefined]))
 
 // ---- LiteralText writer: script literal syntax with single-quoted texts -------------------
 
@@ -668,6 +660,15 @@ const ENTRIES = [
     ),
   ],
 ]
+
+// the screens' own texts, one module per area
+const TEXTS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'texts')
+for (const name of readdirSync(TEXTS_DIR)
+  .filter((n) => n.endsWith('.mjs'))
+  .sort()) {
+  const { default: entries } = await import(pathToFileURL(path.join(TEXTS_DIR, name)).href)
+  ENTRIES.push(...entries)
+}
 
 function table(lang) {
   const lines = []

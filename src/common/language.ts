@@ -34,3 +34,15 @@ export function text(key: string, fallback = ''): string {
   const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
   return value == null || value === '' ? fallback : String(value)
 }
+
+// The launch stores the packaged table asynchronously; a server patch must land after it, or the
+// launch's write would undo the patch for the whole run.
+let launchLoad: Promise<unknown> = Promise.resolve()
+
+export function setLaunchTableLoad(load: Promise<unknown>): void {
+  launchLoad = load.catch(() => {})
+}
+
+export function whenLaunchTableStored(): Promise<unknown> {
+  return launchLoad
+}

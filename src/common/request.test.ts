@@ -311,3 +311,22 @@ describe('the other members', () => {
     expect(kit.device.barColors).toEqual([['#262626', '#ffffff']])
   })
 })
+
+describe('the end of a call', () => {
+  it.each<[string, Kind, FakeAnswer[]]>([
+    ['a success', 'POSTJSON', [envelope(0, { a: 1 })]],
+    ['an error answer', 'POSTJSON1', [envelope(1, [], 'no')]],
+    ['a signed-out answer', 'GETJSON', [envelope(101)]],
+    ['a GET without answer', 'GETJSON', [{ fail: 'offline' }]],
+    ['a POST answered on the retry', 'POSTJSON', [{ fail: 'offline' }, envelope(0, {})]],
+    ['a POST that nobody answers', 'POSTJSON1', [{ fail: 'offline' }, { fail: 'offline' }]],
+  ])('is reported once after %s', async (_name, kind, answers) => {
+    kit.http.answer(/./, ...answers)
+    let ended = 0
+    const done = () => ended++
+    if (kind === 'POSTJSON') common.POSTJSON('/api/v1/x', {}, () => {}, '', done)
+    else common[kind]('/api/v1/x', {}, () => {}, done)
+    await flushJobs()
+    expect(ended).toBe(1)
+  })
+})

@@ -24,12 +24,26 @@ export type Fields = Record<string, FieldValue>
 export type ApiValue = any
 export type Success<T = ApiValue> = (value: T, raw?: HttpResponse) => void
 
+/** Runs once a call has ended, however it ended: for buttons locked while their request is out. */
+export type Settled = () => void
+
 export interface RequestLayer {
   URL: string
   fallbackHost: string
-  GETJSON<T = ApiValue>(path: string, fields: Fields, success: Success<T>): void
-  POSTJSON1<T = ApiValue>(path: string, fields: Fields, success: (value: T) => void): void
-  POSTJSON<T = ApiValue>(path: string, fields: Fields, success: Success<T>, tip?: string): void
+  GETJSON<T = ApiValue>(path: string, fields: Fields, success: Success<T>, onSettled?: Settled): void
+  POSTJSON1<T = ApiValue>(
+    path: string,
+    fields: Fields,
+    success: (value: T) => void,
+    onSettled?: Settled,
+  ): void
+  POSTJSON<T = ApiValue>(
+    path: string,
+    fields: Fields,
+    success: Success<T>,
+    tip?: string,
+    onSettled?: Settled,
+  ): void
 }
 
 type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
@@ -124,24 +138,47 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     showError(errorText(envelope))
   }
 
-  function call(kind: Call, path: string, fields: Fields, success: Success, tip?: string): void {
+  function call(
+    kind: Call,
+    path: string,
+    fields: Fields,
+    success: Success,
+    tip?: string,
+    onSettled?: Settled,
+  ): void {
     // written into the caller's own record, as pages that keep it send it again with both
     fields.lang = kit.storage.get('language') || 'en'
     fields.userId = kit.storage.get('userId')
+    const settled = () => onSettled && run(onSettled, path)
     send(kind, layer.URL, path, fields).then(
-      (raw) => firstAnswer(kind, path, raw, success, tip),
+      (raw) => {
+        firstAnswer(kind, path, raw, success, tip)
+        settled()
+      },
       () => {
-        if (kind === 'GETJSON') return kit.ui.hideLoading()
+        if (kind === 'GETJSON') {
+          kit.ui.hideLoading()
+          return settled()
+        }
         send(kind, layer.fallbackHost, path, fields).then(
-          (raw) => retryAnswer(path, raw, success),
-          () => kit.ui.hideLoading(),
+          (raw) => {
+            retryAnswer(path, raw, success)
+            settled()
+          },
+          () => {
+            kit.ui.hideLoading()
+            settled()
+          },
         )
       },
     )
   }
 
-  layer.GETJSON = (path, fields, success) => call('GETJSON', path, fields, success as Success)
-  layer.POSTJSON1 = (path, fields, success) => call('POSTJSON1', path, fields, success as Success)
-  layer.POSTJSON = (path, fields, success, tip) => call('POSTJSON', path, fields, success as Success, tip)
+  layer.GETJSON = (path, fields, success, onSettled) =>
+    call('GETJSON', path, fields, success as Success, '', onSettled)
+  layer.POSTJSON1 = (path, fields, success, onSettled) =>
+    call('POSTJSON1', path, fields, success as Success, '', onSettled)
+  layer.POSTJSON = (path, fields, success, tip, onSettled) =>
+    call('POSTJSON', path, fields, success as Success, tip, onSettled)
   return layer
 }

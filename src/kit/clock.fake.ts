@@ -29,6 +29,10 @@ export class FakeClock implements Clock {
     return this.add(fn, ms, Math.max(1, ms))
   }
 
+  afterPaint(fn: () => void): void {
+    this.setTimeout(fn, 0)
+  }
+
   clearTimeout(id: TimerId | undefined | null): void {
     this.timers = this.timers.filter((t) => t.id !== id)
   }

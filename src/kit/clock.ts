@@ -8,6 +8,8 @@ export interface Clock {
   clearTimeout(id: TimerId | undefined | null): void
   setInterval(fn: () => void, ms: number): TimerId
   clearInterval(id: TimerId | undefined | null): void
+  /** runs the work once the screen has been painted, so that it never delays a first paint */
+  afterPaint(fn: () => void): void
 }
 
 export const webClock: Clock = {
@@ -19,5 +21,8 @@ export const webClock: Clock = {
   setInterval: (fn, ms) => window.setInterval(fn, ms),
   clearInterval: (id) => {
     if (id != null) window.clearInterval(id)
+  },
+  afterPaint: (fn) => {
+    window.requestAnimationFrame(() => window.setTimeout(fn, 0))
   },
 }

@@ -70,6 +70,10 @@ export class FakeDevice implements Device {
   quit(): void {
     this.quits++
   }
+  openUrl(url: string): Promise<void> {
+    this.opened.push(url)
+    return Promise.resolve()
+  }
   openBrowser(url: string): Promise<void> {
     this.opened.push(url)
     return Promise.resolve()

@@ -35,4 +35,6 @@ export interface Device {
   restart(): void
   quit(): void
   openBrowser(url: string): Promise<void>
+  /** hands an address to the system (a store listing, another app) */
+  openUrl(url: string): Promise<void>
 }

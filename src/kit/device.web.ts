@@ -116,6 +116,14 @@ export function createWebDevice(): Device {
     quit() {
       if (native) void App.exitApp()
     },
+    async openUrl(url) {
+      if (!native) {
+        window.open(url, '_blank', 'noopener')
+        return
+      }
+      const { AppLauncher } = await import('@capacitor/app-launcher')
+      await AppLauncher.openUrl({ url })
+    },
     async openBrowser(url) {
       const { Browser } = await import('@capacitor/browser')
       await Browser.open({ url })

@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
+import type { CameraSource } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import {
   lastPathPiece,
@@ -12,8 +12,8 @@ import {
 function sourceOf(sources: ChooseImageOptions['sourceType']): CameraSource {
   const album = sources.includes('album')
   const camera = sources.includes('camera')
-  if (camera && album) return CameraSource.Prompt
-  return camera ? CameraSource.Camera : CameraSource.Photos
+  if (camera && album) return 'PROMPT' as CameraSource
+  return (camera ? 'CAMERA' : 'PHOTOS') as CameraSource
 }
 
 // The phone picker cannot offer both sizes: where compressed is acceptable, compress.
@@ -29,6 +29,8 @@ function isCancel(error: unknown): boolean {
 async function chooseNative(options: ChooseImageOptions): Promise<PickedImage> {
   let photo
   try {
+    // the camera plugin is loaded on first use, not with the app
+    const { Camera, CameraResultType } = await import('@capacitor/camera')
     photo = await Camera.getPhoto({
       resultType: CameraResultType.Uri,
       source: sourceOf(options.sourceType),

@@ -40,4 +40,7 @@ export async function settle(kit: FakeKit): Promise<void> {
   await flushPromises()
   await kit.router.settled()
   await flushPromises()
+  // work put off until after the first paint
+  await kit.clock.advance(0)
+  await flushPromises()
 }

@@ -1,7 +1,7 @@
-import { fieldsOf, ok, post } from './api'
-import { demoItem } from './fixtures'
+import { fieldsOf, ok, post } from '../api'
+import { demoItem } from '../fixtures'
 
-export const handlers = [
+export const itemHandlers = [
   ...post('/api/v1/other/taobaoOrder', () =>
     ok({ taobaoLink: `https://item.taobao.com/item.htm?id=${demoItem.num_iid}` }),
   ),

@@ -1,0 +1,224 @@
+// The demo server's memory: accounts and their records. It lives in the tab's session storage
+// (which the app never clears), so a restart of the app keeps the demo accounts.
+
+export interface DemoUser {
+  userId: string
+  uname: string
+  email: string
+  password: string
+  level: number
+  money: string
+  score: number
+  regtime: number
+  /** asks for an authenticator code at sign-in */
+  googleCode: string
+  /** signs in from a new location: the e-mailed code */
+  ipCode: string
+  device: string
+  /** the password must be renewed before the next sign-in */
+  renewPassword?: boolean
+  order_unread_count: number
+  send_unread_count: number
+}
+
+interface DemoState {
+  nextId: number
+  users: DemoUser[]
+  /** captcha key to its text */
+  captchas: Record<string, string>
+  /** new-location check: auth code to the user name it was issued for */
+  authCodes?: Record<string, string>
+}
+
+const STORE_KEY = 'tovira-demo-db'
+
+const SEED: DemoState = {
+  nextId: 1004,
+  users: [
+    {
+      userId: '1001',
+      uname: 'demo_user',
+      email: 'demo@tovira.test',
+      password: 'demo1234',
+      level: 1,
+      money: '128.50',
+      score: 6200,
+      regtime: 1690000000,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 2,
+      send_unread_count: 1,
+    },
+    {
+      userId: '1002',
+      uname: 'demo_2fa',
+      email: 'demo2fa@tovira.test',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1700000000,
+      googleCode: '123456',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
+    {
+      userId: '1003',
+      uname: 'demo_travel',
+      email: 'travel@tovira.test',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1700000000,
+      googleCode: '',
+      ipCode: '246810',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
+  ],
+  captchas: {},
+}
+
+let memory: DemoState | null = null
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
+}
+
+export function load(): DemoState {
+  if (memory) return memory
+  const saved = session()?.getItem(STORE_KEY)
+  try {
+    memory = saved ? (JSON.parse(saved) as DemoState) : structuredClone(SEED)
+  } catch {
+    memory = structuredClone(SEED)
+  }
+  return memory
+}
+
+export function save(): void {
+  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
+}
+
+export function findUser(by: { userId?: string; uname?: string }): DemoUser | undefined {
+  return load().users.find((u) => (by.userId ? u.userId === by.userId : u.uname === by.uname))
+}
+
+export function addUser(
+  fields: Pick<DemoUser, 'uname' | 'email' | 'password'> & Partial<DemoUser>,
+): DemoUser {
+  const state = load()
+  const user: DemoUser = {
+    userId: String(state.nextId++),
+    level: 0,
+    money: '0.00',
+    score: 0,
+    regtime: Math.floor(Date.now() / 1000),
+    googleCode: '',
+    ipCode: '',
+    device: '',
+    order_unread_count: 0,
+    send_unread_count: 0,
+    ...fields,
+  }
+  state.users.push(user)
+  save()
+  return user
+}
+
+/** The `/api/v1/user/index` record of a user. */
+export function userIndex(user: DemoUser) {
+  return {
+    userInfo: {
+      uname: user.uname,
+      touxiang: '',
+      level: user.level,
+      utype: 0,
+      score: user.score,
+      coupon: 2,
+      favoritenum: 3,
+      money: user.money,
+      commission: '0.00',
+      invitenum: 0,
+      invite_actnum: 0,
+      authorized_amount: '0',
+      device: user.device,
+      email: user.email,
+      QCcode: 0,
+      regtime: user.regtime,
+      remark: '',
+      dropshipping: 0,
+      getSetRebateAuto: {
+        priority_purchase: 0,
+        free_photo: 0,
+        free_videos: 0,
+        free_insurance: 0,
+        priority_packaging: 0,
+      },
+    },
+    order_unread_count: user.order_unread_count,
+    send_unread_count: user.send_unread_count,
+  }
+}
+
+// --- captchas and the new-location check ---
+
+const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+function randomText(length: number, letters: string): string {
+  let text = ''
+  for (let i = 0; i < length; i++) text += letters[Math.floor(Math.random() * letters.length)]
+  return text
+}
+
+/** A new captcha: its key and the 4 characters the picture shows. */
+export function newCaptcha(): { key: string; text: string } {
+  const state = load()
+  const key = 'cap' + Date.now().toString(36) + randomText(6, 'abcdefghijklmnopqrstuvwxyz0123456789')
+  const text = randomText(4, CAPTCHA_LETTERS)
+  state.captchas[key] = text
+  save()
+  return { key, text }
+}
+
+/** The typed text matches the captcha of the key, in any letter case. */
+export function captchaMatches(key: string | undefined, typed: string | undefined): boolean {
+  const text = key ? load().captchas[key] : undefined
+  return !!text && !!typed && text.toLowerCase() === typed.toLowerCase()
+}
+
+/** A captcha is used up by the sign-in or registration it let through. */
+export function dropCaptcha(key: string): void {
+  delete load().captchas[key]
+  save()
+}
+
+/** A new auth code for a user's sign-in from a new location. */
+export function newAuthCode(uname: string): string {
+  const state = load()
+  const code = 'auth' + randomText(16, 'abcdefghijklmnopqrstuvwxyz0123456789')
+  state.authCodes = { ...state.authCodes, [code]: uname }
+  save()
+  return code
+}
+
+/** The user an auth code was issued for. */
+export function authCodeUser(authCode: string | undefined): DemoUser | undefined {
+  const uname = authCode ? load().authCodes?.[authCode] : undefined
+  return uname ? findUser({ uname }) : undefined
+}
+
+export function dropAuthCode(authCode: string): void {
+  const state = load()
+  if (state.authCodes) delete state.authCodes[authCode]
+  save()
+}

@@ -1,0 +1,50 @@
+// The Home tab's bootstrap: language patch, rates, remote configuration and the small calls of its show.
+
+import { DEMO_BASES, ok, post } from '../api'
+import { http, HttpResponse } from 'msw'
+
+export const demoRates = {
+  USD: { rate: '7.2000' },
+  EUR: { rate: '7.8000' },
+  BRL: { rate: '1.3000' },
+  GBP: { rate: '9.1000' },
+  AUD: { rate: '4.7000' },
+  CAD: { rate: '5.2000' },
+  CNY: { rate: '1.0000' },
+}
+
+export const demoRemoteConfig = {
+  syncConfig: {
+    $cfg_taobao_api_url: 'https://data1.tovira.test/,https://data2.tovira.test/,https://data3.tovira.test/',
+    $cfg_unrefundableSeller: 'taobao:*,1688:demo-shop',
+    $cfg_oss: 0,
+    $cfg_tabao_filter: 'knife,battery',
+    $cfg_app_name: '1.5.34',
+  },
+  turbolink: { projectId: '', appKey: '', appSecret: '' },
+  serverfee: {
+    PHOTOFEE: { order: 5, size: 3, wash: 10, material: 3, logo: 3, custom: 5 },
+    VIDEO: 15,
+    REHEARSAL: 20,
+  },
+}
+
+export const configHandlers = [
+  // the patch is a direct request: plain JSON, no envelope rules
+  ...DEMO_BASES.map((base) =>
+    http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
+  ),
+  ...post('/api/sysconfig/sync/getPayConfig', () =>
+    ok({ curConfig: demoRates, recharge_serverfee: 0.02, payConfig: {} }),
+  ),
+  ...post('/api/sysconfig/sync/getAllConfig', () => ok(demoRemoteConfig)),
+  ...post('/api/v1/index/warningBox', () => ok({ info: '', show: 0 })),
+  ...post('/api/v1/other/usersDevice', () => ok([], 'OK')),
+  ...post('/api/v1/other/orderDiffPrice', () =>
+    ok({
+      order_diff_price: { oid: '', diff_price: 0 },
+      sendorder_diff_price: { sid: '', diff_price: 0 },
+      sendorder_shipping_sid: '',
+    }),
+  ),
+]

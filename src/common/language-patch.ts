@@ -1,0 +1,81 @@
+// The server's patch of the language table, merged key by key over the stored table.
+
+import { kit } from '@/kit'
+import { DEFAULT_TIMEOUT } from '@/kit/http'
+import { common } from './common'
+import { whenLaunchTableStored, type LanguageTable } from './language'
+
+/** The patch of an answer body: its `data` when that is an object, else nothing. */
+export function patchOf(body: unknown): LanguageTable {
+  const data = (body as { data?: unknown } | null)?.data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as LanguageTable) : {}
+}
+
+function parsedStoredTable(text: string): LanguageTable | null {
+  try {
+    const table = JSON.parse(text) as unknown
+    return typeof table === 'object' && table !== null && !Array.isArray(table)
+      ? (table as LanguageTable)
+      : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Merges a patch over the stored table and stores the result; resolves with the merged table.
+ * With no stored table, the packaged one of `code` is the base (unless `packagedBase` is off).
+ */
+export async function mergeLanguagePatch(
+  code: string,
+  patch: LanguageTable,
+  packagedBase = true,
+): Promise<LanguageTable> {
+  await whenLaunchTableStored()
+  const stored = kit.storage.get('languageObj')
+  let merged: LanguageTable
+  if (stored) {
+    merged = { ...(parsedStoredTable(stored) ?? {}), ...patch }
+  } else if (packagedBase) {
+    kit.storage.set('language', code)
+    try {
+      const packaged = parsedStoredTable(await kit.files.readText(`static/language/${code}.json`)) ?? {}
+      merged = { ...packaged, ...patch }
+    } catch (error) {
+      console.log('Resolve file URL failed: ' + ((error as Error)?.message ?? String(error)))
+      kit.storage.set('languageth', '1')
+      return { ...patch }
+    }
+  } else {
+    merged = { ...patch }
+  }
+  kit.storage.set('languageObj', JSON.stringify(merged))
+  kit.storage.set('languageth', '1')
+  return merged
+}
+
+function patchAddress(base: string, code: string): string {
+  return `${base}/api/v3/language/${code}?type=3&v=${Math.random()}`
+}
+
+/**
+ * Fetches the patch of the stored language (a direct request, outside the request layer), once more
+ * from the fallback host when the first gets no answer; resolves with the merged table, or null.
+ */
+export async function fetchLanguagePatch(): Promise<LanguageTable | null> {
+  const code = kit.storage.get('language') || 'en'
+  const get = (base: string) =>
+    kit.http.request({ url: patchAddress(base, code), method: 'GET', timeout: DEFAULT_TIMEOUT })
+  try {
+    const answer = await get(common.URL)
+    return mergeLanguagePatch(code, patchOf(answer.data))
+  } catch {
+    try {
+      const answer = await get(common.fallbackHost)
+      return mergeLanguagePatch(code, patchOf(answer.data), false)
+    } catch (error) {
+      console.log('language patch got no answer', (error as { errMsg?: string })?.errMsg ?? '')
+      return null
+    }
+  }
+}

@@ -1,0 +1,33 @@
+// What every sign-in path does once the server has named the user.
+
+import { kit } from '@/kit'
+import { common } from './common'
+import { writeUserIndex } from './storage-keys'
+
+export const EXPERT_BUY_FORM = '/pages/expert_buy/expert_buy?action=add'
+export const HOME_TAB = '/pages/home/home'
+
+/** The signed-in state is the stored user id; the user name goes in the background. */
+export function storeSignedInUser(userId: string, uname?: string): void {
+  kit.storage.set('userId', String(userId))
+  if (uname !== undefined) common.setStorage('uname', uname ?? '')
+}
+
+/** Refreshes the cached user record of a user who just signed in; the landing does not wait for it. */
+export function refreshUserRecord(userId: string): void {
+  common.POSTJSON(
+    '/api/v1/user/index',
+    { userId },
+    (index: { userInfo?: { authorized_amount?: unknown } }) => {
+      const amount = index?.userInfo?.authorized_amount
+      kit.storage.set('authorized_amount', amount == null ? '' : String(amount))
+      writeUserIndex(String(userId), index)
+    },
+  )
+}
+
+/** After a sign-in: the saved expert-buy form when one waits, else the Home tab. */
+export function landAfterSignIn(): void {
+  if (kit.storage.get('fillbuy')) kit.router.openPage(EXPERT_BUY_FORM)
+  else kit.router.showTab(HOME_TAB)
+}
