@@ -13,7 +13,7 @@ test('a launch in Spanish stores the Spanish table and pages show its texts', as
     table: localStorage.getItem('languageObj'),
     packaged: await (await fetch('static/language/es.json')).text(),
   }))
-  expect(stored.table).toBe(stored.packaged)
+  expect(JSON.parse(stored.table!)).toEqual(JSON.parse(stored.packaged))
   const spanish = JSON.parse(stored.table!).page_not_available as string
   expect(spanish).toMatch(/página/)
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/set/set'))

@@ -2,14 +2,27 @@ import { expect, test } from '@playwright/test'
 import { openApp } from './support'
 
 test('launch stores the packaged English table, the language and the warning flag', async ({ page }) => {
+  // every storage write in order: the Home tab later answers the warning box with "0"
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem
+    const writes: string[][] = []
+    Object.assign(window, { __writes: writes })
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push([key, value])
+      return write.call(this, key, value)
+    }
+  })
   await openApp(page)
   const stored = await page.evaluate(async () => ({
     table: localStorage.getItem('languageObj'),
     packaged: await (await fetch('static/language/en.json')).text(),
     language: localStorage.getItem('language'),
-    warningbox: localStorage.getItem('warningbox'),
+    warningbox: (window as unknown as { __writes: string[][] }).__writes.find(
+      ([key]) => key === 'warningbox',
+    )?.[1],
   }))
-  expect(stored.table).toBe(stored.packaged)
+  // the Home tab's patch (empty on the demo API) has been merged over the packaged table
+  expect(JSON.parse(stored.table!)).toEqual(JSON.parse(stored.packaged))
   expect(JSON.parse(stored.table!).appName).toBe('Tovira')
   expect(stored.language).toBe('en')
   expect(stored.warningbox).toBe('1')
@@ -57,7 +70,7 @@ test('a signed-out answer removes the user id and shows the welcome sign-in page
     common.POSTJSON('/api/e2e/out', {}, () => {})
   })
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-  await expect(page.locator('[data-page="pages/login/login"]')).toContainText('/pages/login/login')
+  await expect(page.locator('[data-page="pages/login/login"] .welcome__button--login')).toBeVisible()
   expect(await page.evaluate(() => [localStorage.getItem('userId'), localStorage.getItem('uname')])).toEqual([
     null,
     'demo',
