@@ -1,0 +1,39 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import cn from '../../public/static/language/cn.json?raw'
+import en from '../../public/static/language/en.json?raw'
+import es from '../../public/static/language/es.json?raw'
+import pt from '../../public/static/language/pt.json?raw'
+
+const TABLES = { en, cn, es, pt }
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name)
+    if (statSync(file).isDirectory()) return name === 'test' ? [] : sources(file)
+    return /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [file] : []
+  })
+}
+
+/** Keys the screens look up with a literal key: t('…'), text('…'), this.t('…'). */
+function keysInCode(): Set<string> {
+  const keys = new Set<string>()
+  for (const file of sources(join(__dirname, '..'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:t|text)\(\s*'([^']+)'/g)) keys.add(match[1])
+  }
+  return keys
+}
+
+describe('texts the screens use', () => {
+  const used = keysInCode()
+
+  it('finds the lookups', () => {
+    expect(used.size).toBeGreaterThan(30)
+  })
+
+  it.each(Object.entries(TABLES))('stand in the %s table', (_lang, raw) => {
+    const table = JSON.parse(raw) as Record<string, unknown>
+    expect([...used].filter((key) => !(key in table))).toEqual([])
+  })
+})
