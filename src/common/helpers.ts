@@ -154,3 +154,8 @@ export function idList(ids: ReadonlyArray<string | number>): string {
 export function splitIdList(text: string | null | undefined): string[] {
   return text ? text.split(',') : []
 }
+
+/** A server value as text: missing values are the empty text. */
+export function asText(value: unknown): string {
+  return value == null ? '' : String(value)
+}

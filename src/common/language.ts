@@ -4,35 +4,51 @@ import { kit } from '@/kit'
 
 export type LanguageTable = Record<string, unknown>
 
-let parsed: { source: string; table: LanguageTable } | null = null
+let parsed: { source: string; table: LanguageTable; readable: boolean } | null = null
 
-function parseTable(source: string): LanguageTable {
-  if (!source) return {}
+function parseTable(source: string): LanguageTable | null {
+  if (!source) return null
   try {
     const table = JSON.parse(source) as unknown
-    return typeof table === 'object' && table !== null && !Array.isArray(table)
-      ? (table as LanguageTable)
-      : {}
-  } catch (error) {
-    console.log('language table does not parse', error)
-    return {}
+    if (typeof table === 'object' && table !== null && !Array.isArray(table)) return table as LanguageTable
+  } catch {
+    /* logged below */
   }
+  console.log('language table does not parse')
+  return null
 }
 
-/** The table stored under `languageObj` now. */
-export function languageTable(): LanguageTable {
+function current(): { table: LanguageTable; readable: boolean } {
   const source = kit.storage.get('languageObj')
-  // shared by every reader, so nobody may change it
-  if (parsed?.source !== source) parsed = { source, table: Object.freeze(parseTable(source)) }
-  return parsed.table
+  if (parsed?.source !== source) {
+    const table = parseTable(source)
+    // shared by every reader, so nobody may change it
+    parsed = { source, table: Object.freeze(table ?? {}), readable: table !== null }
+  }
+  return parsed
+}
+
+/** The table stored under `languageObj` now; empty when none is stored or it does not parse. */
+export function languageTable(): LanguageTable {
+  return current().table
+}
+
+/** The stored table, or null when none is stored or it does not parse. */
+export function storedLanguageTable(): LanguageTable | null {
+  const { table, readable } = current()
+  return readable ? table : null
+}
+
+/** A text of a table; a key the table lacks gives the empty text. */
+export function tableText(table: LanguageTable, key: string): string {
+  // own members only: "constructor" is no text of the table
+  const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+  return value == null ? '' : String(value)
 }
 
 /** A text of the current table; a missing key gives the fallback (the empty text by default). */
 export function text(key: string, fallback = ''): string {
-  const table = languageTable()
-  // own members only: "constructor" is no text of the table
-  const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
-  return value == null || value === '' ? fallback : String(value)
+  return tableText(languageTable(), key) || fallback
 }
 
 // The launch stores the packaged table asynchronously; a server patch must land after it, or the
