@@ -60,7 +60,7 @@ describe('page registry', () => {
     })
   })
 
-  it('opens registered pages only, tab pages only as tabs', () => {
+  it('opens registered pages only, tab pages only as tabs', async () => {
     const kit = installFakeKit({ pages: PAGES, entryPage: ENTRY_PAGE })
     kit.router.start()
     expect(kit.router.openPage('/pages/user/user')).toBe(false)
@@ -68,5 +68,6 @@ describe('page registry', () => {
     expect(kit.router.openPage('/pages/user/set/set')).toBe(true)
     expect(kit.router.showTab('/pages/user/user')).toBe(true)
     expect(kit.router.stackPaths()).toEqual([])
+    await kit.router.settled()
   })
 })
