@@ -3,17 +3,14 @@ import { openApp } from './support'
 
 test('a launch in Spanish stores the Spanish table and pages show its texts', async ({ page }) => {
   await openApp(page)
-  const english = await page.evaluate(() => {
-    localStorage.setItem('language', 'es')
-    return localStorage.getItem('languageObj')
-  })
+  await page.evaluate(() => localStorage.setItem('language', 'es'))
   await openApp(page, '/?restart=1')
-  await page.waitForFunction((before) => localStorage.getItem('languageObj') !== before, english)
-  const stored = await page.evaluate(async () => ({
-    table: localStorage.getItem('languageObj'),
-    packaged: await (await fetch('static/language/es.json')).text(),
-  }))
-  expect(JSON.parse(stored.table!)).toEqual(JSON.parse(stored.packaged))
+  const packaged = await page.evaluate(async () => (await fetch('static/language/es.json')).text())
+  // the launch stores the packaged table; the Home tab's (empty) patch may write it out again
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('languageObj') || '{}')))
+    .toEqual(JSON.parse(packaged))
+  const stored = { table: await page.evaluate(() => localStorage.getItem('languageObj')) }
   const spanish = JSON.parse(stored.table!).page_not_available as string
   expect(spanish).toMatch(/página/)
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/set/set'))
