@@ -3,23 +3,12 @@
 import { kit } from '@/kit'
 import { DEFAULT_TIMEOUT } from '@/kit/http'
 import { common } from './common'
-import { whenLaunchTableStored, type LanguageTable } from './language'
+import { parseLanguageText, whenLaunchTableStored, type LanguageTable } from './language'
 
 /** The patch of an answer body: its `data` when that is an object, else nothing. */
 export function patchOf(body: unknown): LanguageTable {
   const data = (body as { data?: unknown } | null)?.data
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as LanguageTable) : {}
-}
-
-function parsedStoredTable(text: string): LanguageTable | null {
-  try {
-    const table = JSON.parse(text) as unknown
-    return typeof table === 'object' && table !== null && !Array.isArray(table)
-      ? (table as LanguageTable)
-      : null
-  } catch {
-    return null
-  }
 }
 
 /**
@@ -35,11 +24,11 @@ export async function mergeLanguagePatch(
   const stored = kit.storage.get('languageObj')
   let merged: LanguageTable
   if (stored) {
-    merged = { ...(parsedStoredTable(stored) ?? {}), ...patch }
+    merged = { ...(parseLanguageText(stored) ?? {}), ...patch }
   } else if (packagedBase) {
     kit.storage.set('language', code)
     try {
-      const packaged = parsedStoredTable(await kit.files.readText(`static/language/${code}.json`)) ?? {}
+      const packaged = parseLanguageText(await kit.files.readText(`static/language/${code}.json`)) ?? {}
       merged = { ...packaged, ...patch }
     } catch (error) {
       console.log('Resolve file URL failed: ' + ((error as Error)?.message ?? String(error)))

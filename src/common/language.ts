@@ -6,16 +6,23 @@ export type LanguageTable = Record<string, unknown>
 
 let parsed: { source: string; table: LanguageTable; readable: boolean } | null = null
 
-function parseTable(source: string): LanguageTable | null {
-  if (!source) return null
+/** A table's JSON text as a table, or null when it is no JSON object. */
+export function parseLanguageText(source: string): LanguageTable | null {
   try {
     const table = JSON.parse(source) as unknown
-    if (typeof table === 'object' && table !== null && !Array.isArray(table)) return table as LanguageTable
+    return typeof table === 'object' && table !== null && !Array.isArray(table)
+      ? (table as LanguageTable)
+      : null
   } catch {
-    /* logged below */
+    return null
   }
-  console.log('language table does not parse')
-  return null
+}
+
+function parseTable(source: string): LanguageTable | null {
+  if (!source) return null
+  const table = parseLanguageText(source)
+  if (!table) console.log('language table does not parse')
+  return table
 }
 
 function current(): { table: LanguageTable; readable: boolean } {

@@ -39,12 +39,15 @@ async function start(
     userId?: string
     version?: string
     storage?: Record<string, string>
+    /** answers of the test's own, ahead of the usual ones */
+    answers?: (kit: FakeKit) => void
   } = {},
 ) {
   running = startApp({
     files: { 'static/language/en.json': EN },
     storage: { ...(options.userId ? { userId: options.userId } : {}), ...options.storage },
     before: (k) => {
+      options.answers?.(k)
       k.ui.holdModals = true
       k.device.os = options.os ?? 'ios'
       k.http.always('/api/v3/language/en', envelope({ home: 'Home' }))
@@ -101,13 +104,10 @@ describe('bootstrap', () => {
   })
 
   it('stores the rest of the configuration when members are missing, and keeps the stored credentials', async () => {
-    running = startApp({
-      files: { 'static/language/en.json': EN },
+    await start({
       storage: { turbolink: '{"projectId":"old"}' },
-      before: (k) => k.http.always('/api/sysconfig/sync/getAllConfig', envelope({ syncConfig: {} })),
+      answers: (k) => k.http.always('/api/sysconfig/sync/getAllConfig', envelope({ syncConfig: {} })),
     })
-    kit = running.kit
-    await settle(kit)
     expect(kit.storage.snapshot()).toMatchObject({
       turbolink: '{"projectId":"old"}',
       api: '',
@@ -202,17 +202,13 @@ describe('show while signed in', () => {
   const userIndex = { userInfo: { uname: 'ann', level: 2, authorized_amount: '0' } }
 
   it('refreshes the user record and logs in to the attribution plugin once, registers the device at every show', async () => {
-    running = startApp({
-      files: { 'static/language/en.json': EN },
-      storage: { userId: '42' },
-      before: (k) => {
+    await start({
+      userId: '42',
+      answers: (k) => {
         k.http.always('/api/v1/user/index', envelope(userIndex))
         k.http.always('/api/v1/other/orderDiffPrice', envelope({}))
-        k.http.always('/api/v1/other/usersDevice', envelope([], 'OK'))
       },
     })
-    kit = running.kit
-    await settle(kit)
     expect(kit.storage.getRaw('USER_INDEX42')).toBe(JSON.stringify(userIndex))
     expect(kit.attribution.callsOf('login')).toEqual([['ann', '', '', [''], '']])
     expect(kit.attribution.callsOf('setAppUser')).toEqual([['ann', '2']])
@@ -254,13 +250,10 @@ describe('show while signed in', () => {
     ],
     ['nothing', {}, { odiff: [], sdiff: [], ssid: [], eczfprice: 0, eczftype: 0, ssidts: 0 }],
   ])('reads the price differences: %s', async (_name, answer, fields) => {
-    running = startApp({
-      files: { 'static/language/en.json': EN },
-      storage: { userId: '42' },
-      before: (k) => k.http.always('/api/v1/other/orderDiffPrice', envelope(answer)),
+    await start({
+      userId: '42',
+      answers: (k) => k.http.always('/api/v1/other/orderDiffPrice', envelope(answer)),
     })
-    kit = running.kit
-    await settle(kit)
     expect(home()).toMatchObject({ ...fields, eczfts: false })
   })
 })
