@@ -4,6 +4,8 @@
 import type { PageDef, PageStyle } from '@/kit/router'
 // the entry page is the first screen: it comes with the app's own code, not after it
 import HomePage from './pages/home/home.vue'
+// the bar rides on every tab page, so it is in the first chunk already
+import TabBar from './components/tab-bar/TabBar.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
@@ -63,7 +65,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/popup/popup1', { style: { transparent: true, fadeIn: 200, swipeBack: false } }),
   {
     path: 'pages/footer/footer',
-    load: () => import('./components/tab-bar/TabBar.vue'),
+    load: () => Promise.resolve(TabBar),
     style: { titleBar: 'custom' },
   },
   placeholder('pages/poster/poster'),
