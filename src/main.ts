@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { common, installCommon } from './common/common'
+import { isSafeOutsidePageAddress } from './common/incoming'
 import { installKit, kit } from './kit'
 import './kit/page'
 import { createWebKit } from './kit/web'
@@ -14,7 +15,9 @@ async function boot(): Promise<void> {
     const { startDemoApi } = await import('../demo/browser')
     await startDemoApi()
   }
-  installKit(createWebKit(PAGES, ENTRY_PAGE))
+  // the browser's address is an outside link like any other
+  const acceptAddress = (url: string) => isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
+  installKit(createWebKit(PAGES, ENTRY_PAGE, acceptAddress))
   const app = createApp(App)
   installCommon(app)
   app.mixin(eventOwnerMixin)

@@ -125,11 +125,17 @@ describe('error answers', () => {
   it.each<[string, FakeAnswer]>([
     ['an empty msg', envelope(2)],
     ['a body that is no envelope', { body: '<html>oops</html>' }],
-    ['a record without code', { body: { msg: 'x' } }],
+    ['a record without code or msg', { body: { data: 1 } }],
   ])('shows the fixed text for %s', async (_name, answer) => {
     kit.http.answer(/./, answer)
     await call('GETJSON', '/api/v1/x')
     expect(modalTexts()).toEqual([FALLBACK_ERROR_TEXT])
+  })
+
+  it('shows the msg of a record that has no code', async () => {
+    kit.http.answer(/./, { body: { msg: 'x' } })
+    await call('GETJSON', '/api/v1/x')
+    expect(modalTexts()).toEqual(['x'])
   })
 
   it('hands code 300 of the sign-in path to POSTJSON callers only', async () => {

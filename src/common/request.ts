@@ -70,8 +70,9 @@ export function valueOf(envelope: ApiEnvelope): unknown {
   return data
 }
 
-function errorText(envelope: ApiEnvelope | null): string {
-  const msg = envelope?.msg
+/** Any JSON record's `msg`, an envelope's or not. */
+function errorText(body: unknown): string {
+  const msg = typeof body === 'object' && body !== null ? (body as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : FALLBACK_ERROR_TEXT
 }
 
@@ -118,7 +119,7 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     if (call === 'POSTJSON' && code === 300 && path === LOGIN_PATH && envelope) {
       return run(() => success(envelope, raw), path)
     }
-    let text = errorText(envelope)
+    let text = errorText(raw.data)
     if (call === 'POSTJSON') {
       if (path === CHECKOUT_MARKED_PATH && raw.statusCode === 425) {
         text = typeof raw.data === 'string' ? raw.data : JSON.stringify(raw.data)
@@ -135,7 +136,7 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
       const value = valueOf(envelope)
       return run(() => success(value), path)
     }
-    showError(errorText(envelope))
+    showError(errorText(raw.data))
   }
 
   function call(

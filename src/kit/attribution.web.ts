@@ -27,7 +27,7 @@ interface UserOptions {
   inviteCode: string
 }
 
-/** On the web the vendor has nothing to offer: each call is only logged (never its credentials). */
+/** On the web the vendor has nothing to offer: each call is only logged (never credentials or user names). */
 class TurbolinkSdkWeb extends WebPlugin {
   private log(call: string, detail?: unknown): Promise<void> {
     console.info(`[attribution] ${call}`, detail ?? '')
@@ -39,14 +39,14 @@ class TurbolinkSdkWeb extends WebPlugin {
   closeCampaignPage() {
     return this.log('closeCampaignPage')
   }
-  register(options: UserOptions) {
-    return this.log('register', options.userId)
+  register(_options: UserOptions) {
+    return this.log('register')
   }
-  login(options: UserOptions) {
-    return this.log('login', options.userId)
+  login(_options: UserOptions) {
+    return this.log('login')
   }
-  setAppUser(options: { userId: string }) {
-    return this.log('setAppUser', options.userId)
+  setAppUser(_options: { userId: string }) {
+    return this.log('setAppUser')
   }
   setLang(options: { lang: string }) {
     return this.log('setLang', options.lang)

@@ -86,14 +86,15 @@ export function createWebDevice(): Device {
       setMetaThemeColor(background)
       if (!native) return
       try {
-        const { StatusBar, Style } = await import('@capacitor/status-bar')
-        await StatusBar.setStyle({ style: front === '#ffffff' ? Style.Dark : Style.Light })
+        // Android's system navigation bar first, then the bar at the top
         if (Capacitor.getPlatform() === 'android') {
           await NavigationBar.setColor({ color: background, darkButtons: front !== '#ffffff' }).catch(
             (error) => console.warn('navigation bar colour not set', error),
           )
-          await StatusBar.setBackgroundColor({ color: background })
         }
+        const { StatusBar, Style } = await import('@capacitor/status-bar')
+        await StatusBar.setStyle({ style: front === '#ffffff' ? Style.Dark : Style.Light })
+        if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color: background })
       } catch (error) {
         console.warn('bar colours not set', error)
       }

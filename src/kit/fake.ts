@@ -36,6 +36,7 @@ export interface FakeKitOptions {
   storage?: Record<string, string>
   files?: Record<string, string>
   initialUrl?: string
+  acceptAddress?: (url: string) => boolean
 }
 
 /** In-memory services for tests, installed as the app's kit. */
@@ -51,6 +52,7 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     events,
     restart: () => device.restart(),
     quit: () => device.quit(),
+    acceptAddress: options.acceptAddress,
   })
   const fake: FakeKit = {
     router,

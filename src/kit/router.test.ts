@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import PageStack from '@/components/page-stack/PageStack.vue'
 import { eventOwnerMixin } from '@/startup'
@@ -45,9 +45,9 @@ async function settle() {
   await flushPromises()
 }
 
-async function begin(initialUrl = '') {
+async function begin(initialUrl = '', acceptAddress?: (url: string) => boolean) {
   calls = []
-  kit = installFakeKit({ pages: PAGES, entryPage: 'pages/home/home', initialUrl })
+  kit = installFakeKit({ pages: PAGES, entryPage: 'pages/home/home', initialUrl, acceptAddress })
   const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
   kit.router.start()
   await settle()
@@ -195,6 +195,15 @@ describe('system back and the browser history', () => {
     kit.history.typeAddress('/pages/unknown')
     kit.history.typeAddress('/pages/cart/cart')
     expect(kit.router.currentTab()).toBe('pages/cart/cart')
+  })
+
+  it('lets the address guard refuse typed and reloaded addresses', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await begin('/pages/b/b?id=7', (url) => !url.includes('id=7'))
+    expect(kit.router.stackPaths()).toEqual([])
+    kit.history.typeAddress('/pages/b/b?id=8')
+    await settle()
+    expect(kit.router.stackPaths()).toEqual(['pages/b/b'])
   })
 
   it('restarts through the device', () => {

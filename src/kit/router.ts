@@ -126,6 +126,8 @@ interface RouterOptions {
   events: AppEventBus
   restart: () => void
   quit: () => void
+  /** addresses typed or linked into the browser come from outside: this decides which may open */
+  acceptAddress?: (url: string) => boolean
 }
 
 export class StackRouter implements PageRouter {
@@ -354,6 +356,10 @@ export class StackRouter implements PageRouter {
 
   private openAddress(url: string): void {
     if (!this.isRegistered(url)) return
+    if (this.options.acceptAddress && !this.options.acceptAddress(url)) {
+      console.warn('address refused', pathOf(url))
+      return
+    }
     if (this.isTab(url)) this.showTab(url)
     else this.openPage(url)
   }

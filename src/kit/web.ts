@@ -15,7 +15,11 @@ import { createWebStorage } from './storage.web'
 import { createWebUi } from './ui.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
-export function createWebKit(pages: PageDef[], entryPage: string): Kit {
+export function createWebKit(
+  pages: PageDef[],
+  entryPage: string,
+  acceptAddress?: (url: string) => boolean,
+): Kit {
   const events = createEventBus()
   const device = createWebDevice()
   const router = new StackRouter({
@@ -25,6 +29,7 @@ export function createWebKit(pages: PageDef[], entryPage: string): Kit {
     events,
     restart: () => device.restart(),
     quit: () => device.quit(),
+    acceptAddress,
   })
   device.onBackButton(() => router.backPress())
   return {
