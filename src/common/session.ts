@@ -13,6 +13,16 @@ export function storeSignedInUser(userId: string, uname?: string): void {
   if (uname !== undefined) common.setStorage('uname', uname ?? '')
 }
 
+/** Tells the attribution plugin about a new account; the account exists whatever the plugin does. */
+export function registerNewAccount(uname: string): void {
+  try {
+    kit.attribution.register(uname, '', '', [''], '')
+  } catch (error) {
+    // a missing or failing native plugin must not keep the user signed out
+    console.log('attribution register failed', error)
+  }
+}
+
 /** Refreshes the cached user record of a user who just signed in; the landing does not wait for it. */
 export function refreshUserRecord(userId: string): void {
   common.POSTJSON(

@@ -30,7 +30,7 @@ export class FakePush implements Push {
   clearAll(): void {
     this.cleared++
   }
-  clientId(): Promise<string> {
-    return Promise.resolve('fake-push-client')
+  clientId(): string {
+    return 'fake-push-client'
   }
 }

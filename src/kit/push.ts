@@ -22,5 +22,6 @@ export interface Push {
   createLocal(message: LocalMessage): void
   setBadge(count: number): void
   clearAll(): void
-  clientId(): Promise<string>
+  /** the id the last registration gave; the empty text until one came */
+  clientId(): string
 }

@@ -68,7 +68,7 @@ export function createWebPush(): Push {
       if (!native) return
       void push().then((p) => p.removeAllDeliveredNotifications())
     },
-    async clientId() {
+    clientId() {
       return token
     },
   }

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import { settings } from '@/settings'
-import { settle, startApp, type RunningApp } from '@/test/harness'
+import { settle, startApp, TEST_API, type RunningApp } from '@/test/harness'
 
 const EN = JSON.stringify({
   appName: 'Tovira',
@@ -97,10 +97,14 @@ describe('bootstrap', () => {
     expect(home().rate).toBe(7.2)
   })
 
-  it('keeps a chosen display currency and its rate', async () => {
-    await start({ storage: { curr: 'EUR', sy: '€' } })
-    expect(kit.storage.get('curr')).toBe('EUR')
-    expect(home()).toMatchObject({ curr: 'EUR', sy: '€', rate: 7.9 })
+  it.each([
+    { stored: { curr: 'EUR', sy: '€' }, shown: { curr: 'EUR', sy: '€' } },
+    // a code without its symbol is replaced whole, never shown beside the dollar sign
+    { stored: { curr: 'EUR', sy: '' }, shown: { curr: 'USD', sy: '$' } },
+  ])('display currency from $stored', async ({ stored, shown }) => {
+    await start({ storage: stored })
+    expect({ curr: kit.storage.get('curr'), sy: kit.storage.get('sy') }).toEqual(shown)
+    expect(home()).toMatchObject(shown)
   })
 
   it('stores the rest of the configuration when members are missing, and keeps the stored credentials', async () => {
@@ -139,6 +143,11 @@ describe('bootstrap', () => {
 })
 
 describe('forced update', () => {
+  const shippedStoreUrl = settings.storeUrls.ios
+  afterEach(() => {
+    settings.storeUrls.ios = shippedStoreUrl
+  })
+
   it('covers the tab with the update overlay and opens one dialog at a time', async () => {
     settings.storeUrls.ios = 'itms-apps://apps.apple.com/app/id1'
     await start({ version: '1.6.0' })
@@ -161,7 +170,6 @@ describe('forced update', () => {
     expect(kit.storage.get('qzgx')).toBe('true')
     expect(kit.ui.modals).toHaveLength(2)
     expect(kit.ui.openModals).toBe(1)
-    settings.storeUrls.ios = ''
   })
 
   it('asks nothing for the same or an older version', async () => {
@@ -214,6 +222,13 @@ describe('show while signed in', () => {
     expect(kit.attribution.callsOf('setAppUser')).toEqual([['ann', '2']])
     expect(kit.attribution.callsOf('setLang')).toEqual([['en']])
     expect(sent('/api/v1/other/usersDevice')[0].data).toMatchObject({ userId: '42', cid: 'fake-push-client' })
+    // the three leave together, in this order
+    const shown = kit.http.requests
+      .map((request) => request.url.replace(TEST_API, ''))
+      .filter((path) =>
+        ['/api/v1/user/index', '/api/v1/other/usersDevice', '/api/v1/other/orderDiffPrice'].includes(path),
+      )
+    expect(shown).toEqual(['/api/v1/user/index', '/api/v1/other/usersDevice', '/api/v1/other/orderDiffPrice'])
 
     // a signed-out answer and a new sign-in do not bring the once-per-run requests back
     kit.storage.remove('userId')

@@ -288,6 +288,18 @@ describe('after the server answers', () => {
     expect(order).toEqual(['register', 'dialog'])
   })
 
+  it('signs a new account in even when the attribution plugin throws', async () => {
+    await openWelcome()
+    vi.spyOn(kit.attribution, 'register').mockImplementation(() => {
+      throw new Error('plugin missing')
+    })
+    answerSignIn({ userId: '2001', uname: 'alice', isNew: 1 })
+    kit.signIn.next('google', { idToken: 'id-1', accessToken: '' })
+    await tapGoogle()
+    expect(kit.storage.get('userId')).toBe('2001')
+    expect(messages()).toEqual(['Login Successful！'])
+  })
+
   it('leaves the invite-code field out when none is stored', async () => {
     await openWelcome()
     answerSignIn({ userId: '2001', uname: 'alice', isNew: 0 })
@@ -351,11 +363,14 @@ describe('provider outcomes', () => {
     expect(console.log).toHaveBeenCalled()
   })
 
-  it.each(['android', 'ios'] as const)('Google ending without an account on %s does nothing', async (os) => {
+  it.each([
+    { os: 'android' as const, shown: [] },
+    { os: 'ios' as const, shown: ['Failed to login'] },
+  ])('Google ending without an account on $os sends nothing and shows $shown', async ({ os, shown }) => {
     await openWelcome({ os })
     googleEndsWithoutAccount()
     await tapGoogle()
-    expect(kit.ui.modals).toEqual([])
+    expect(messages()).toEqual(shown)
     expect(sent()).toEqual([])
   })
 

@@ -77,7 +77,7 @@ describe('load', () => {
     await open()
     expect(sent('/api/v1/user/captcha')).toHaveLength(1)
     expect(page().find('.reg-login__captcha img').attributes('src')).toBe(CAPTCHA_IMG)
-    expect(page().find('.reg-login__title').text()).toBe('Login')
+    expect(page().find('.title-bar__title').text()).toBe('Login')
     expect(form().attributes('data-form')).toBe('login')
     expect(page().text()).toContain('Hello, Welcome back!')
     expect(page().text()).toContain('Or continue with')
@@ -86,7 +86,7 @@ describe('load', () => {
   it('opens in registration mode and takes the night look from storage', async () => {
     await open('?type=Register', { storage: { yejian: 'yejian' } })
     expect(form().attributes('data-form')).toBe('register')
-    expect(page().find('.reg-login__title').text()).toBe('Register')
+    expect(page().find('.title-bar__title').text()).toBe('Register')
     expect(page().find('.reg-login').classes()).toContain('reg-login--night')
   })
 })
