@@ -22,8 +22,8 @@ function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
 }
 
 /** A registered page that nothing opens and that shows one fixed line (or nothing). */
-function staticLine(path: string, line: string): PageDef {
-  return { path, load: staticLinePage, props: { line } }
+function staticLine(path: string, line: string, withTitle = false): PageDef {
+  return { path, load: staticLinePage, props: { line, withTitle } }
 }
 
 /** Every page unless its route says otherwise. */
@@ -71,10 +71,10 @@ export const PAGES: PageDef[] = [
   placeholder('pages/poster/poster'),
   placeholder('pages/user/help/help_content/help_content'),
   placeholder('pages/index/index'),
-  staticLine('pages/nav/nav', ''),
+  staticLine('pages/nav/nav', '', true),
   staticLine('pages/tabbar/tabbar-4/tabbar-4', ''),
-  staticLine('pages/tabbar-3-detial/tabbar-3-release/tabbar-3-release', ' 页面 - 发图文 '),
-  staticLine('pages/tabbar-3-detial/tabbar-3-video/tabbar-3-video', ' 页面 - 发视频 '),
+  staticLine('pages/tabbar-3-detial/tabbar-3-release/tabbar-3-release', ' 页面 - 发图文 ', true),
+  staticLine('pages/tabbar-3-detial/tabbar-3-video/tabbar-3-video', ' 页面 - 发视频 ', true),
   staticLine('pages/tabbar-3-detial/tabbar-3-qa/tabbar-3-qa', ' 页面 - 提问 '),
   // Accounts, profile and addresses
   { path: 'pages/login/login', load: () => import('./pages/login/login.vue') },
@@ -220,16 +220,22 @@ export const SUB_VIEWS: Record<'bnav' | 'customer' | 'popu', SubView> = {
 }
 
 /** The native tab bar the platform declares; the app's own bar hides it. */
+function nativeTab(pagePath: string, icon: string, text: string) {
+  const folder = 'static/img/tabbar/'
+  return { pagePath, iconPath: `${folder}${icon}.svg`, selectedIconPath: `${folder}${icon}active.svg`, text }
+}
+
 export const NATIVE_TAB_BAR = {
   color: '#8F8F94',
   selectedColor: '#f33e54',
   backgroundColor: '#fff',
   borderStyle: 'black',
   height: '50px',
+  selectedIndex: 0,
   list: [
-    { pagePath: 'pages/home/home', text: 'Home' },
-    { pagePath: 'pages/notice/notice', text: 'Notification' },
-    { pagePath: 'pages/cart/cart', text: 'Cart' },
-    { pagePath: 'pages/user/user', text: 'Me' },
+    nativeTab('pages/home/home', 'home', 'Home'),
+    nativeTab('pages/notice/notice', 'notifications', 'Notification'),
+    nativeTab('pages/cart/cart', 'cart', 'Cart'),
+    nativeTab('pages/user/user', 'user', 'Me'),
   ],
 }

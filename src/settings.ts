@@ -67,6 +67,8 @@ export interface Settings {
   demoApi: boolean
   /** the app's own web site, scheme and host */
   siteUrl: string
+  /** the app's own web server, where uploaded attachments are served; scheme and host */
+  webServerUrl: string
   markers: LinkMarkers
   /** secure scheme and host of the image-hosting site whose album links are not offered as products */
   imgurSite: string
@@ -150,6 +152,9 @@ export function readSettings(env: Env): Settings {
       : withoutTrailingSlash(text(env, 'VITE_FALLBACK_HOST', apiUrl)),
     demoApi,
     siteUrl: withoutTrailingSlash(text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
+    webServerUrl: withoutTrailingSlash(
+      text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
+    ),
     markers: {
       siteDomain,
       taobaoMobileHost: text(env, 'VITE_MARKER_TAOBAO_MOBILE_HOST', 'a.m.taobao.com'),

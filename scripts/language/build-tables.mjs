@@ -191,6 +191,7 @@ const ENTRIES = [
   ['cancel', tr('Cancel', '取消', 'Cancelar', 'Cancelar')],
   // an older, shorter text; the confirmation sentence further down is the one in force
   ['clause', tr('Purchase instructions', '购买须知', 'Instrucciones de compra', 'Instruções de compra')],
+  ['title_bar_back', tr('Back', '返回', 'Atrás', 'Voltar')],
   [
     'page_not_available',
     tr(

@@ -1,10 +1,20 @@
+import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { FakeClock } from '@/kit/clock.fake'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
+import { settings } from '@/settings'
 import {
+  BOUGHT_ELSEWHERE_PLACEHOLDER,
+  DEFAULT_AVATAR,
+  PRODUCT_PLACEHOLDER,
+  attachmentUrl,
+  avatarUrl,
   contains,
+  endDate,
   getDate,
+  goodsImageUrl,
+  orderImageUrl,
   getSpecificCurrency,
   idList,
   isPrice,
@@ -13,6 +23,7 @@ import {
   picUrl,
   readCurrencyState,
   splitIdList,
+  startDate,
   startWith,
 } from './helpers'
 
@@ -133,6 +144,12 @@ describe('image addresses', () => {
     expect(picUrl(address)).toBe(expected)
   })
 
+  it('ships every placeholder picture it points to', () => {
+    for (const picture of [PRODUCT_PLACEHOLDER, BOUGHT_ELSEWHERE_PLACEHOLDER, DEFAULT_AVATAR]) {
+      expect(existsSync(`public/${picture}`), picture).toBe(true)
+    }
+  })
+
   it('gives the placeholder for no address in lazySrc, and no address in picUrl', () => {
     expect(lazySrc('')).toBe('static/img/icon/tovira.png')
     expect(lazySrc(undefined, 'static/img/buyyourself.png')).toBe('static/img/buyyourself.png')
@@ -183,6 +200,35 @@ describe('isPrice', () => {
   })
 })
 
+describe('page-specific image rules', () => {
+  it.each([
+    ['//img.test/a.jpg', false, 'https://img.test/a.jpg'],
+    ['http://img.test/a.jpg', false, 'http://img.test/a.jpg'],
+    ['', false, 'https:'],
+    ['', true, ''],
+  ])('goodsimg %j (keep empty: %s) → %j', (goodsimg, keepEmpty, expected) => {
+    expect(goodsImageUrl(goodsimg, keepEmpty)).toBe(expected)
+  })
+
+  it.each([
+    [{ orderimg: 'https://o.test/1.jpg', goodsimg: 'g.jpg', mall_goods_id: 7 }, 'https://o.test/1.jpg'],
+    [{ orderimg: '', goodsimg: '//g.test/2.jpg', mall_goods_id: 0 }, 'https://g.test/2.jpg'],
+    [{ goodsimg: 'upload/3.jpg', mall_goods_id: '12' }, `${settings.siteUrl}/upload/3.jpg`],
+    [{ orderimg: '', goodsimg: '' }, 'static/img/icon/tovira.png'],
+  ])('purchase-order image of %j → %s', (order, expected) => {
+    expect(orderImageUrl(order)).toBe(expected)
+  })
+
+  it('puts attachments behind the own web server and own avatars behind the own site', () => {
+    expect(attachmentUrl('/attachment/a.png')).toBe(`${settings.webServerUrl}/attachment/a.png`)
+    expect(attachmentUrl('files/b.png')).toBe(`${settings.webServerUrl}/files/b.png`)
+    expect(avatarUrl('')).toBe('static/img/user.png')
+    expect(avatarUrl('https://cdn.tovira.com/static/img/user.png')).toBe('static/img/user.png')
+    expect(avatarUrl('https://cdn.example.com/me.png')).toBe('https://cdn.example.com/me.png')
+    expect(avatarUrl('/uploads/me.png')).toBe(`${settings.siteUrl}/uploads/me.png`)
+  })
+})
+
 describe('getDate', () => {
   function clockAt(date: Date): void {
     const clock = new FakeClock(date.getTime())
@@ -192,8 +238,8 @@ describe('getDate', () => {
 
   it('records pickers: 2020-01-01 to 9 days before today', () => {
     clockAt(new Date(2026, 2, 10, 12, 0))
-    expect(getDate('start', 'records')).toBe('2020-01-01')
-    expect(getDate('end', 'records')).toBe('2026-03-01')
+    expect(startDate('records')).toBe('2020-01-01')
+    expect(endDate('records')).toBe('2026-03-01')
     clockAt(new Date(2026, 0, 5, 23, 30))
     expect(getDate('end', 'records')).toBe('2025-12-27')
   })

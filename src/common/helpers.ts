@@ -1,11 +1,13 @@
 // Small shared operations of the pages: numbers and currency, image addresses, lists and dates.
 
 import { kit } from '@/kit'
+import { settings } from '@/settings'
 import { Format } from './format'
 import { formatMoney } from './money'
 
 export const PRODUCT_PLACEHOLDER = 'static/img/icon/tovira.png'
 export const BOUGHT_ELSEWHERE_PLACEHOLDER = 'static/img/buyyourself.png'
+export const DEFAULT_AVATAR = 'static/img/user.png'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -104,6 +106,43 @@ export function picUrl<T extends string | null | undefined>(address: T): T | str
   return address ? loadable(address) : address
 }
 
+/** A record's `goodsimg`: without "http" it gets "https:" in front; `keepEmpty` leaves "" as "". */
+export function goodsImageUrl(goodsimg: string | null | undefined, keepEmpty = false): string {
+  const address = goodsimg ?? ''
+  if (keepEmpty && address === '') return ''
+  return address.includes('http') ? address : 'https:' + address
+}
+
+export interface OrderImageRecord {
+  orderimg?: string | null
+  goodsimg?: string | null
+  mall_goods_id?: string | number | null
+}
+
+/**
+ * The picture of a purchase order: `orderimg`, else `goodsimg`, else the product icon. Goods of
+ * the own mall (a `mall_goods_id` other than 0) keep their `goodsimg` path on the own web site.
+ */
+export function orderImageUrl(order: OrderImageRecord): string {
+  const image = order.orderimg || order.goodsimg || ''
+  if (!image) return PRODUCT_PLACEHOLDER
+  if (Number(order.mall_goods_id) === 0 || startWith(image, 'http:') || startWith(image, 'https:')) {
+    return picUrl(image)
+  }
+  return `${settings.siteUrl}/${order.goodsimg ?? ''}`
+}
+
+/** A path of an uploaded attachment on the own web server. */
+export function attachmentUrl(path: string): string {
+  return path.startsWith('/attachment') ? settings.webServerUrl + path : `${settings.webServerUrl}/${path}`
+}
+
+/** A user's avatar: the default one when there is none, an own-site path behind the site's address. */
+export function avatarUrl(avatar: string | null | undefined): string {
+  if (!avatar || avatar.includes('/img/user.png')) return DEFAULT_AVATAR
+  return avatar.includes('.com') ? avatar : settings.siteUrl + avatar
+}
+
 /** True when an element is identical to the value (no conversion: 5 is not "5"). */
 export function contains(list: readonly unknown[], value: unknown): boolean {
   for (let i = list.length - 1; i >= 0; i--) {
@@ -143,6 +182,16 @@ export function getDate(kind: string, variant: DateBoundsVariant): string {
   // calendar days, so a change of summer time between the two dates cannot shift the day
   const today = new Date(now)
   return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1080).getTime())
+}
+
+/** The first day a date picker offers. */
+export function startDate(variant: DateBoundsVariant): string {
+  return getDate('start', variant)
+}
+
+/** The last day a date picker offers. */
+export function endDate(variant: DateBoundsVariant): string {
+  return getDate('end', variant)
 }
 
 /** Ids in list order joined by "," ("" for none). */

@@ -6,10 +6,41 @@ export type LanguageTable = Record<string, unknown>
 
 let parsed: { source: string; table: LanguageTable; readable: boolean } | null = null
 
+const ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' }
+
+/** Escapes line breaks, tabs and other control characters written raw inside JSON texts. */
+function escapeRawControls(source: string): string {
+  let out = ''
+  let inText = false
+  for (let i = 0; i < source.length; i++) {
+    const char = source[i]
+    if (inText && char === '\\') {
+      out += char + (source[++i] ?? '')
+      continue
+    }
+    if (char === '"') inText = !inText
+    if (inText && char < ' ') {
+      out += ESCAPES[char] ?? '\\u' + char.charCodeAt(0).toString(16).padStart(4, '0')
+    } else {
+      out += char
+    }
+  }
+  return out
+}
+
+function parseJson(source: string): unknown {
+  try {
+    return JSON.parse(source)
+  } catch {
+    // long texts may carry their line breaks and tabs unescaped
+    return JSON.parse(escapeRawControls(source))
+  }
+}
+
 /** A table's JSON text as a table, or null when it is no JSON object. */
 export function parseLanguageText(source: string): LanguageTable | null {
   try {
-    const table = JSON.parse(source) as unknown
+    const table = parseJson(source)
     return typeof table === 'object' && table !== null && !Array.isArray(table)
       ? (table as LanguageTable)
       : null
@@ -46,16 +77,21 @@ export function storedLanguageTable(): LanguageTable | null {
   return readable ? table : null
 }
 
+/** A table's own value of a key ("constructor" is no text of the table), or undefined. */
+function ownValue(table: LanguageTable, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+}
+
 /** A text of a table; a key the table lacks gives the empty text. */
 export function tableText(table: LanguageTable, key: string): string {
-  // own members only: "constructor" is no text of the table
-  const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+  const value = ownValue(table, key)
   return value == null ? '' : String(value)
 }
 
-/** A text of the current table; a missing key gives the fallback (the empty text by default). */
+/** A text of the current table; a key it lacks gives the fallback (the empty text by default). */
 export function text(key: string, fallback = ''): string {
-  return tableText(languageTable(), key) || fallback
+  const value = ownValue(languageTable(), key)
+  return value == null ? fallback : String(value)
 }
 
 // The launch stores the packaged table asynchronously; a server patch must land after it, or the
