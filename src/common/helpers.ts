@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { settings } from '@/settings'
 import { Format } from './format'
 import { formatMoney } from './money'
+import { readJson } from './storage-keys'
 
 export const PRODUCT_PLACEHOLDER = 'static/img/icon/tovira.png'
 export const BOUGHT_ELSEWHERE_PLACEHOLDER = 'static/img/buyyourself.png'
@@ -22,16 +23,9 @@ export function isRealNum(value: unknown): boolean {
 
 /** The yuan-per-unit rate of a currency from the stored rate table, or null with the reason logged. */
 function storedRate(code: string): number | null {
-  const source = kit.storage.get('currency_rate')
-  if (!source) {
-    console.log('no currency rates stored')
-    return null
-  }
-  let table: unknown
-  try {
-    table = JSON.parse(source)
-  } catch {
-    console.log('stored currency rates do not parse')
+  const table = readJson<unknown>('currency_rate', null)
+  if (table === null) {
+    console.log('no usable currency rates stored')
     return null
   }
   const entry =

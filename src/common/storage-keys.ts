@@ -81,15 +81,18 @@ export function readNumber(name: StorageKey | string, fallback = 0): number {
   return text === '' || !Number.isFinite(value) ? fallback : value
 }
 
-/** A JSON value, or the fallback when the key is absent or damaged. */
-export function readJson<T>(name: StorageKey | string, fallback: T): T {
-  const text = kit.storage.get(name)
+function parseStored<T>(text: string, fallback: T): T {
   if (!text) return fallback
   try {
     return JSON.parse(text) as T
   } catch {
     return fallback
   }
+}
+
+/** A JSON value, or the fallback when the key is absent or damaged. */
+export function readJson<T>(name: StorageKey | string, fallback: T): T {
+  return parseStored(kit.storage.get(name), fallback)
 }
 
 export function signedInUserId(): string {
@@ -99,14 +102,8 @@ export function signedInUserId(): string {
 /** The cached `UserIndex` of a user (default: the signed-in one); null when absent or damaged. */
 export function readUserIndex<T = Record<string, unknown>>(userId = signedInUserId()): T | null {
   if (!userId) return null
-  const text = kit.storage.getRaw(userIndexKey(userId))
-  if (!text) return null
-  try {
-    const record = JSON.parse(text) as unknown
-    return typeof record === 'object' && record !== null ? (record as T) : null
-  } catch {
-    return null
-  }
+  const record = parseStored<unknown>(kit.storage.getRaw(userIndexKey(userId)), null)
+  return typeof record === 'object' && record !== null ? (record as T) : null
 }
 
 export function writeUserIndex(userId: string, record: unknown): void {
