@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test'
 import { CHROME_ARGS, findChrome } from './scripts/find-chrome.mjs'
 
-const PORT = 4173
+// a second checkout can run its walks beside this one on another port
+const PORT = Number(process.env.E2E_PORT) || 4173
 
 // The machine's own Chromium; a test tool never downloads one.
 const executablePath = findChrome() ?? undefined
