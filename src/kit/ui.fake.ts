@@ -1,4 +1,4 @@
-import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui'
+import type { ActionSheetOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, Ui } from './ui'
 
 export class FakeUi implements Ui {
   readonly modals: ModalOptions[] = []
@@ -7,6 +7,12 @@ export class FakeUi implements Ui {
   loadingShown = 0
   /** when set, modals wait for `answerModal` instead of being confirmed at once */
   holdModals = false
+  readonly actionSheets: ActionSheetOptions[] = []
+  readonly previews: PreviewImageOptions[] = []
+  /** the text an editable modal answers with */
+  modalText = ''
+  /** the index the next action sheets answer with; -1 (cancel) when none is queued */
+  private sheetReplies: number[] = []
   /** answers for the next modals; confirm when none is queued */
   private replies: boolean[] = []
   private waiting: Array<(confirm: boolean) => void> = []
@@ -31,7 +37,19 @@ export class FakeUi implements Ui {
       return new Promise((resolve) => this.waiting.push((confirm) => resolve({ confirm, cancel: !confirm })))
     }
     const confirm = this.replies.length ? this.replies.shift()! : true
-    return Promise.resolve({ confirm, cancel: !confirm })
+    const result: ModalResult = { confirm, cancel: !confirm }
+    if (options.editable) result.content = this.modalText
+    return Promise.resolve(result)
+  }
+  replyToActionSheets(...indexes: number[]): void {
+    this.sheetReplies.push(...indexes)
+  }
+  actionSheet(options: ActionSheetOptions): Promise<number> {
+    this.actionSheets.push(options)
+    return Promise.resolve(this.sheetReplies.length ? this.sheetReplies.shift()! : -1)
+  }
+  previewImage(options: PreviewImageOptions): void {
+    this.previews.push(options)
   }
   toast(options: ToastOptions): void {
     this.toasts.push(options)

@@ -6,11 +6,27 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the modal holds one text entry; its text comes back as `content` */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** the entry's text, for an editable modal */
+  content?: string
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** index of the picture shown first */
+  current?: number
 }
 
 export interface ToastOptions {
@@ -25,4 +41,8 @@ export interface Ui {
   toast(options: ToastOptions): void
   showLoading(title?: string): void
   hideLoading(): void
+  /** the tapped item's index, or -1 when the sheet was cancelled */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+  /** full-screen pictures with swipe and zoom */
+  previewImage(options: PreviewImageOptions): void
 }
