@@ -1,8 +1,15 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { userHandlers } from './user'
 
-export const handlers = [...configHandlers, ...itemHandlers, ...oauthHandlers, ...userHandlers]
+export const handlers = [
+  ...configHandlers,
+  ...itemHandlers,
+  ...oauthHandlers,
+  ...userHandlers,
+  ...accountHandlers,
+]

@@ -1,7 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import englishTable from '../../public/static/language/en.json?raw'
 import App from '@/App.vue'
 import { common } from '@/common/common'
+import PageStack from '@/components/page-stack/PageStack.vue'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import type { RecordedRequest } from '@/kit/http.fake'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
 
@@ -43,4 +46,37 @@ export async function settle(kit: FakeKit): Promise<void> {
   // work put off until after the first paint
   await kit.clock.advance(0)
   await flushPromises()
+}
+
+export interface OpenedPage {
+  kit: FakeKit
+  wrapper: VueWrapper
+  /** the layer of the opened page */
+  page: () => DOMWrapper<Element>
+  /** requests to the main address whose path ends in `path` (fallback retries left out) */
+  sent: (path: string) => RecordedRequest[]
+}
+
+/**
+ * Opens one page of the registry in the page stack, with the shipped English table stored unless
+ * the storage says otherwise; tab pages are shown as tabs.
+ */
+export async function openRegisteredPage(
+  url: string,
+  options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
+): Promise<OpenedPage> {
+  const kit = fakeApp({ ...options, storage: { languageObj: englishTable, ...options.storage } })
+  options.before?.(kit)
+  const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
+  if (kit.router.isTab(url)) kit.router.showTab(url)
+  else kit.router.openPage(url)
+  await settle(kit)
+  const path = url.split('?')[0].replace(/^\//, '')
+  return {
+    kit,
+    wrapper,
+    page: () => wrapper.find(`[data-page="${path}"]`),
+    sent: (part) =>
+      kit.http.requests.filter((r) => r.url.startsWith(TEST_API) && r.url.split('?')[0].endsWith(part)),
+  }
 }
