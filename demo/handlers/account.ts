@@ -69,7 +69,8 @@ export const accountHandlers = [
         return ok([], 'OK')
       }
       if (!/^\d{6}$/.test(fields.google_code ?? '')) return ok([], 'The verification code is incorrect')
-      if (!takeSecret(user.userId, fields.google_secret)) return fail('The binding has expired, please start again')
+      if (!takeSecret(user.userId, fields.google_secret))
+        return fail('The binding has expired, please start again')
       // the demo's authenticator code is the one typed at binding
       user.googleCode = fields.google_code
       save()

@@ -26,6 +26,7 @@ export function drawQr(text: string): QrDrawing {
 /** The address an authenticator app reads from the code: the secret under the account's name. */
 export function authenticatorAddress(secret: string, account: string, issuer: string): string {
   const label = encodeURIComponent(issuer ? `${issuer}:${account}` : account)
-  const query = `secret=${encodeURIComponent(secret)}` + (issuer ? `&issuer=${encodeURIComponent(issuer)}` : '')
+  const query =
+    `secret=${encodeURIComponent(secret)}` + (issuer ? `&issuer=${encodeURIComponent(issuer)}` : '')
   return `otpauth://totp/${label}?${query}`
 }

@@ -37,7 +37,9 @@ describe('the cached record', () => {
 
   it('is left alone by a page that only reads the answer', async () => {
     kit.storage.setRaw('USER_INDEX1001', '{"userInfo":{"uname":"old"}}')
-    kit.http.answer('/api/v1/user/index', { body: { code: 0, msg: '', data: { userInfo: { uname: 'new' } } } })
+    kit.http.answer('/api/v1/user/index', {
+      body: { code: 0, msg: '', data: { userInfo: { uname: 'new' } } },
+    })
     const seen: UserIndex[] = []
     loadUserIndex('1001', (index) => seen.push(index))
     await kit.clock.advance(0)

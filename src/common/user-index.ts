@@ -101,7 +101,11 @@ export interface LoadOptions {
 }
 
 /** Fetches the record of a user; a record that is no object reaches `onIndex` as an empty one. */
-export function loadUserIndex(userId: string, onIndex: (index: UserIndex) => void, options: LoadOptions = {}): void {
+export function loadUserIndex(
+  userId: string,
+  onIndex: (index: UserIndex) => void,
+  options: LoadOptions = {},
+): void {
   const answered = (value: unknown) => {
     const index = typeof value === 'object' && value !== null ? (value as UserIndex) : {}
     if (options.cache) writeUserIndex(userId, index)
@@ -181,8 +185,10 @@ export function getlecer(table: LanguageTable, code: unknown): string {
 export const DEFAULT_UPGRADE_POINTS = ['0', '5000', '10000', '50000', '80000', '100000']
 export const DEFAULT_LEVEL_FEES = [6, 5, 4, 3, 2, 1]
 
-const sixEntries = <T>(check: (value: unknown) => value is T[]) => (value: unknown): value is T[] =>
-  check(value) && value.length === MEMBER_LEVELS.length
+const sixEntries =
+  <T>(check: (value: unknown) => value is T[]) =>
+  (value: unknown): value is T[] =>
+    check(value) && value.length === MEMBER_LEVELS.length
 
 /** Points needed per level (`utype_score`); the built-in list when the value does not parse. */
 export function upgradePoints(table: LanguageTable): string[] {

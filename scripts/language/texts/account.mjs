@@ -53,9 +53,20 @@ export default [
       'Escolha o nível desejado; nossa equipe analisa o pedido de acordo com os pontos abaixo.',
     ),
   ],
-  ['alever', tr('Already the highest level', '已是最高等级', 'Ya tiene el nivel más alto', 'Já está no nível mais alto')],
+  [
+    'alever',
+    tr(
+      'Already the highest level',
+      '已是最高等级',
+      'Ya tiene el nivel más alto',
+      'Já está no nível mais alto',
+    ),
+  ],
   ['upgrade', tr('Upgrade', '升级', 'Mejorar', 'Fazer upgrade')],
-  ['Mission_note10', tr('Service fee by level', '各等级服务费', 'Comisión de servicio por nivel', 'Taxa de serviço por nível')],
+  [
+    'Mission_note10',
+    tr('Service fee by level', '各等级服务费', 'Comisión de servicio por nivel', 'Taxa de serviço por nível'),
+  ],
   ['Level_tips21', tr('Points required', '所需积分', 'Puntos necesarios', 'Pontos necessários')],
   [
     'leveltips1',
@@ -92,12 +103,55 @@ export default [
     ),
   ],
   ['help_center', tr('Help Center', '帮助中心', 'Centro de ayuda', 'Central de ajuda')],
-  ['opc', tr('Order Promotion Cashback', '订单推广返现', 'Reembolso por promoción de pedidos', 'Cashback de promoção de pedidos')],
-  ['opsurl1', tr('Open product link display', '开启商品链接识别', 'Activar la detección de enlaces de productos', 'Ativar a detecção de links de produtos')],
-  ['clsurl1', tr('Close product link display', '关闭商品链接识别', 'Desactivar la detección de enlaces de productos', 'Desativar a detecção de links de produtos')],
-  ['opengoogle', tr('Turn on Google authentication', '开启谷歌验证', 'Activar la verificación de Google', 'Ativar a autenticação do Google')],
-  ['closegoogle', tr('Turn off Google authentication', '关闭谷歌验证', 'Desactivar la verificación de Google', 'Desativar a autenticação do Google')],
-  ['closeqccode', tr('Turn off watermark', '关闭水印', 'Desactivar la marca de agua', 'Desativar a marca d’água')],
+  [
+    'opc',
+    tr(
+      'Order Promotion Cashback',
+      '订单推广返现',
+      'Reembolso por promoción de pedidos',
+      'Cashback de promoção de pedidos',
+    ),
+  ],
+  [
+    'opsurl1',
+    tr(
+      'Open product link display',
+      '开启商品链接识别',
+      'Activar la detección de enlaces de productos',
+      'Ativar a detecção de links de produtos',
+    ),
+  ],
+  [
+    'clsurl1',
+    tr(
+      'Close product link display',
+      '关闭商品链接识别',
+      'Desactivar la detección de enlaces de productos',
+      'Desativar a detecção de links de produtos',
+    ),
+  ],
+  [
+    'opengoogle',
+    tr(
+      'Turn on Google authentication',
+      '开启谷歌验证',
+      'Activar la verificación de Google',
+      'Ativar a autenticação do Google',
+    ),
+  ],
+  [
+    'closegoogle',
+    tr(
+      'Turn off Google authentication',
+      '关闭谷歌验证',
+      'Desactivar la verificación de Google',
+      'Desativar a autenticação do Google',
+    ),
+  ],
+  [
+    'closeqccode',
+    tr('Turn off watermark', '关闭水印', 'Desactivar la marca de agua', 'Desativar a marca d’água'),
+  ],
   ['openqccode', tr('Turn on watermark', '开启水印', 'Activar la marca de agua', 'Ativar a marca d’água')],
   [
     'opsm',
@@ -110,8 +164,14 @@ export default [
   ],
   ['curr', tr('Currency', '货币', 'Moneda', 'Moeda')],
   ['Language', tr('Language', '语言', 'Idioma', 'Idioma')],
-  ['opennight', tr('Turn on night mode', '开启夜间模式', 'Activar el modo nocturno', 'Ativar o modo noturno')],
-  ['closenight', tr('Turn off night mode', '关闭夜间模式', 'Desactivar el modo nocturno', 'Desativar o modo noturno')],
+  [
+    'opennight',
+    tr('Turn on night mode', '开启夜间模式', 'Activar el modo nocturno', 'Ativar o modo noturno'),
+  ],
+  [
+    'closenight',
+    tr('Turn off night mode', '关闭夜间模式', 'Desactivar el modo nocturno', 'Desativar o modo noturno'),
+  ],
   ['Clear_cache', tr('Clear Cache', '清除缓存', 'Borrar caché', 'Limpar cache')],
   ['logout', tr('Logout', '退出登录', 'Cerrar sesión', 'Sair')],
   ['Account_cancel', tr('Delete my account', '注销我的账户', 'Eliminar mi cuenta', 'Excluir minha conta')],
@@ -119,7 +179,10 @@ export default [
   ['logout_tip', tr('OK to exit？', '确定退出吗？', '¿Desea salir？', 'Deseja sair？')],
 
   // two-factor binding
-  ['authentication_title', tr('Google authentication', '谷歌验证', 'Verificación de Google', 'Autenticação do Google')],
+  [
+    'authentication_title',
+    tr('Google authentication', '谷歌验证', 'Verificación de Google', 'Autenticação do Google'),
+  ],
   [
     'security_tip1',
     tr(
@@ -158,7 +221,15 @@ export default [
   ],
   ['copy', tr('Copy', '复制', 'Copiar', 'Copiar')],
   ['copysuc', tr('Copy successful!', '复制成功！', '¡Copiado correctamente!', 'Copiado com sucesso!')],
-  ['qr_code_label', tr('QR code for the authenticator app', '身份验证器二维码', 'Código QR para la aplicación de autenticación', 'Código QR para o aplicativo autenticador')],
+  [
+    'qr_code_label',
+    tr(
+      'QR code for the authenticator app',
+      '身份验证器二维码',
+      'Código QR para la aplicación de autenticación',
+      'Código QR para o aplicativo autenticador',
+    ),
+  ],
   [
     'bind_code_placeholder',
     tr(
@@ -180,7 +251,10 @@ export default [
       'Tem certeza de que deseja desativar a autenticação do Google?',
     ),
   ],
-  ['unbind_success', tr('Unbind successful', '解绑成功', 'Desvinculación correcta', 'Desvinculado com sucesso')],
+  [
+    'unbind_success',
+    tr('Unbind successful', '解绑成功', 'Desvinculación correcta', 'Desvinculado com sucesso'),
+  ],
 
   // watermark, layout, currency, language, look and cache
   [
@@ -201,11 +275,17 @@ export default [
       'Tem certeza de que deseja desativar a marca d’água?',
     ),
   ],
-  ['Declaration_information', tr('Declaration Information', '申报信息', 'Información de declaración', 'Informações de declaração')],
+  [
+    'Declaration_information',
+    tr('Declaration Information', '申报信息', 'Información de declaración', 'Informações de declaração'),
+  ],
   ['opsm2', tr('multiple', '分步', 'por pasos', 'em etapas')],
   ['opsm1', tr('single', '单页', 'en una página', 'em uma página')],
   ['currtips', tr('Please select a currency', '请选择货币', 'Seleccione una moneda', 'Selecione uma moeda')],
-  ['Languagetips', tr('Please select a language', '请选择语言', 'Seleccione un idioma', 'Selecione um idioma')],
+  [
+    'Languagetips',
+    tr('Please select a language', '请选择语言', 'Seleccione un idioma', 'Selecione um idioma'),
+  ],
   ['lancn', all('中文')],
   ['lanen', all('English')],
   ['lanpo', all('Português')],
@@ -282,7 +362,10 @@ export default [
   // the address book
   ['address_manage', tr('My Addresses', '地址管理', 'Mis direcciones', 'Meus endereços')],
   ['edit', tr('Edit', '编辑', 'Editar', 'Editar')],
-  ['address_select', tr('select address?', '选择此地址？', '¿seleccionar dirección?', 'selecionar endereço?')],
+  [
+    'address_select',
+    tr('select address?', '选择此地址？', '¿seleccionar dirección?', 'selecionar endereço?'),
+  ],
   ['default', tr('default', '默认', 'predeterminada', 'padrão')],
   [
     'address_empty',
@@ -325,7 +408,10 @@ export default [
   ['address_add', tr('Add address', '添加地址', 'Añadir dirección', 'Adicionar endereço')],
 
   // the address form
-  ['New_shipping_address', tr('New shipping address', '新收货地址', 'Nueva dirección de envío', 'Novo endereço de entrega')],
+  [
+    'New_shipping_address',
+    tr('New shipping address', '新收货地址', 'Nueva dirección de envío', 'Novo endereço de entrega'),
+  ],
   ['FullName', tr('Full name', '收件人姓名', 'Nombre completo', 'Nome completo')],
   ['address', tr('Address', '详细地址', 'Dirección', 'Endereço')],
   ['addprov', tr('State/Province', '州/省', 'Estado/Provincia', 'Estado/Província')],
@@ -333,16 +419,43 @@ export default [
   ['zipcode', tr('Zip code', '邮政编码', 'Código postal', 'CEP')],
   ['country', tr('Select a country', '选择国家', 'Seleccione un país', 'Selecione um país')],
   ['PhoneNumber', tr('Phone number', '电话号码', 'Número de teléfono', 'Número de telefone')],
-  ['set_as_Default', tr('Set as Default address?', '设为默认地址？', '¿Establecer como dirección predeterminada?', 'Definir como endereço padrão?')],
+  [
+    'set_as_Default',
+    tr(
+      'Set as Default address?',
+      '设为默认地址？',
+      '¿Establecer como dirección predeterminada?',
+      'Definir como endereço padrão?',
+    ),
+  ],
   ['save1', tr('Save new Address', '保存新地址', 'Guardar nueva dirección', 'Salvar novo endereço')],
   ['save', tr('Save', '保存', 'Guardar', 'Salvar')],
   ['addr_length_help', tr('Length limit', '长度限制', 'Límite de longitud', 'Limite de comprimento')],
-  ['ph_consignee', tr('Recipient full name', '收件人全名', 'Nombre completo del destinatario', 'Nome completo do destinatário')],
-  ['ph_address', tr('Please enter your address', '请输入您的地址', 'Introduzca su dirección', 'Digite seu endereço')],
+  [
+    'ph_consignee',
+    tr(
+      'Recipient full name',
+      '收件人全名',
+      'Nombre completo del destinatario',
+      'Nome completo do destinatário',
+    ),
+  ],
+  [
+    'ph_address',
+    tr('Please enter your address', '请输入您的地址', 'Introduzca su dirección', 'Digite seu endereço'),
+  ],
   ['ph_state', tr('Enter your state ', '请输入', 'Introduzca su ', 'Digite seu ')],
   ['ph_city', tr('Please select your city', '请输入您的城市', 'Introduzca su ciudad', 'Digite sua cidade')],
   ['ph_zip', tr('Enter your zip code', '请输入邮政编码', 'Introduzca su código postal', 'Digite seu CEP')],
-  ['ph_tel', tr('Please enter your phone number', '请输入您的电话号码', 'Introduzca su número de teléfono', 'Digite seu número de telefone')],
+  [
+    'ph_tel',
+    tr(
+      'Please enter your phone number',
+      '请输入您的电话号码',
+      'Introduzca su número de teléfono',
+      'Digite seu número de telefone',
+    ),
+  ],
   [
     'state_required',
     tr(

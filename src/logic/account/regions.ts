@@ -12,7 +12,13 @@ export function groupByInitial(regions: readonly Region[]): Map<string, Region[]
   const groups = new Map<string, Region[]>(LETTERS.map((letter) => [letter, []]))
   for (const region of regions) {
     // a name that begins with a digit or an accented letter belongs to no group
-    groups.get(String(region.region_name ?? '').charAt(0).toUpperCase())?.push(region)
+    groups
+      .get(
+        String(region.region_name ?? '')
+          .charAt(0)
+          .toUpperCase(),
+      )
+      ?.push(region)
   }
   return groups
 }
@@ -21,7 +27,11 @@ export function groupByInitial(regions: readonly Region[]): Map<string, Region[]
 export function searchRegions(regions: readonly Region[], text: string): Region[] {
   if (text === '') return []
   const wanted = text.toLowerCase()
-  return regions.filter((region) => String(region.region_name ?? '').toLowerCase().includes(wanted))
+  return regions.filter((region) =>
+    String(region.region_name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  )
 }
 
 /** Ids are compared by value: 221 and "221" are one region. */

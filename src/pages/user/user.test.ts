@@ -81,7 +81,11 @@ describe('showing the tab', () => {
     expect(page().find('.tab-bar__badge').text()).toBe('5')
     expect(page().find('.me__name--large').text()).toBe('demo_user')
     expect(page().find('.me__card .me__level').text()).toBe('Gold')
-    expect(page().findAll('.me__card .me__figure strong').map((f) => f.text())).toEqual(['6200', '2', '3'])
+    expect(
+      page()
+        .findAll('.me__card .me__figure strong')
+        .map((f) => f.text()),
+    ).toEqual(['6200', '2', '3'])
   })
 
   it('keeps its placeholders and shows the server message when the record is refused', async () => {
@@ -215,10 +219,30 @@ describe('the upgrade', () => {
   const sentUpgrades = () => opened.sent('/api/v1/user/newUpgrade')
 
   it.each([
-    ['no level chosen', {}, undefined, 'The membership level to be upgraded needs to be greater than the current membership level'],
-    ['the current level', {}, 1, 'The membership level to be upgraded needs to be greater than the current membership level'],
-    ['a merchant asking for more', { utype: 5 }, 3, 'Chamber of Commerce members cannot upgrade, they can only apply'],
-    ['level 5, which offers no choice', { level: 5 }, undefined, 'The membership level to be upgraded needs to be greater than the current membership level'],
+    [
+      'no level chosen',
+      {},
+      undefined,
+      'The membership level to be upgraded needs to be greater than the current membership level',
+    ],
+    [
+      'the current level',
+      {},
+      1,
+      'The membership level to be upgraded needs to be greater than the current membership level',
+    ],
+    [
+      'a merchant asking for more',
+      { utype: 5 },
+      3,
+      'Chamber of Commerce members cannot upgrade, they can only apply',
+    ],
+    [
+      'level 5, which offers no choice',
+      { level: 5 },
+      undefined,
+      'The membership level to be upgraded needs to be greater than the current membership level',
+    ],
   ])('refuses %s and sends nothing', async (_case, info, level, message) => {
     await openMe({ index: ok(record(info)) })
     await choose(level)
@@ -236,7 +260,9 @@ describe('the upgrade', () => {
   it('shows the thresholds of the table beside the fees', async () => {
     await openMe()
     await tap('.me__card .me__level')
-    const rows = page().findAll('.upgrade__fees tr').map((row) => row.text())
+    const rows = page()
+      .findAll('.upgrade__fees tr')
+      .map((row) => row.text())
     expect(rows[0]).toBe('Normal 6%')
     expect(rows[4]).toContain('VIP 2%')
     expect(rows[4]).toContain('80000')
@@ -265,4 +291,3 @@ describe('the upgrade', () => {
     expect(page().findComponent({ name: 'AppSheet' }).props('show')).toBe(true)
   })
 })
-
