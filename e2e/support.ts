@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /** Opens the app and waits until its launch has stored the language table. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
@@ -14,4 +14,25 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     __hits: any
   }
+}
+
+/** The code that the demo captcha picture on screen shows. */
+export async function captchaCode(page: Page): Promise<string> {
+  const picture = page.locator('.reg-login__captcha img')
+  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  const src = (await picture.getAttribute('src'))!
+  const svg = Buffer.from(src.split(',')[1], 'base64').toString('utf8')
+  return /<text[^>]*>([^<]+)<\/text>/.exec(svg)![1]
+}
+
+/** Signs a demo account in through the welcome page and the sign-in form; ends on the Home tab. */
+export async function signIn(page: Page, name = 'demo_user', password = 'demo1234'): Promise<void> {
+  await page.locator('[data-page="pages/home/home"] [data-tab="user"]').click()
+  await page.locator('.welcome__button--login').click()
+  const form = page.locator('[data-form="login"]')
+  await form.locator('input[name="username"]').fill(name)
+  await form.locator('input[name="password"]').fill(password)
+  await form.locator('input[name="capcode"]').fill(await captchaCode(page))
+  await form.locator('.reg-login__send').click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 }
