@@ -4,7 +4,7 @@ import enText from '../../../public/static/language/en.json?raw'
 import esText from '../../../public/static/language/es.json?raw'
 import ptText from '../../../public/static/language/pt.json?raw'
 import { isDropshippingUser } from './catalogue'
-import { HUB_TILES, isHubDropshipping, readRegtime, shownTiles, tileAddress, type HubContext } from './hub'
+import { HUB_TILES, isHubDropshipping, readRegtime, shownTiles, type HubContext } from './hub'
 
 const en = JSON.parse(enText) as Record<string, string>
 const cn = JSON.parse(cnText) as Record<string, string>
@@ -86,8 +86,8 @@ describe('shownTiles', () => {
     expect(tiles.filter((tile) => tile >= 37 && tile <= 41)).toEqual([37, 38, 39, 40, 41])
   })
 
-  it('opens each tile under the recharge pages', () => {
-    expect(tileAddress(HUB_TILES[10])).toBe('/pages/user/recharge/dlocal/dlocal?countryId=BR&type=PIX')
+  it("opens each tile at its own page, in the hub's order", () => {
+    expect(HUB_TILES[10].opens).toBe('/pages/user/recharge/dlocal/dlocal?countryId=BR&type=PIX')
     expect(HUB_TILES.map((tile) => tile.tile)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1))
   })
 })

@@ -11,7 +11,7 @@ export interface HubTile {
   labelKey: string | null
   label: string
   labelPrefix?: string
-  /** the page opened, under pages/user/recharge/, with its query */
+  /** the page address the tile opens, with its query */
   opens: string
   switch: SwitchRef
   platform?: 'ios' | 'notIos'
@@ -29,60 +29,55 @@ type TileRow = Omit<HubTile, 'labelKey'> & { labelKey?: string }
 // one line per tile, as the hub's catalogue reads
 // prettier-ignore
 const TILES: TileRow[] = [
-  { tile: 1, labelKey: 'Paypal', label: 'Paypal', opens: 'paypal/paypal', switch: top('paypal'), withheld: true, newUserRule: true },
-  { tile: 2, labelKey: 'CreditCard1', labelPrefix: 'Unlimint ', label: 'Credit Card', opens: 'credit/credit', switch: top('credit'), withheld: true },
-  { tile: 3, labelKey: 'CreditCard1', labelPrefix: 'Onerway ', label: 'Credit Card', opens: 'onerway/onerway', switch: top('onerway1'), withheld: true },
-  { tile: 4, label: 'Apple Pay', opens: 'applepay/applepay', switch: top('applepay'), platform: 'ios' },
-  { tile: 5, label: 'Sofort', opens: 'payssion/payssion?type=Sofort', switch: inGroup('payssion', 'sofort') },
-  { tile: 6, label: 'Trustly', opens: 'payssion/payssion?type=trustly', switch: inGroup('payssion', 'trustly') },
-  { tile: 7, label: 'QIWI', opens: 'payssion/payssion?type=QIWI', switch: inGroup('payssion', 'qiwi') },
-  { tile: 8, label: 'Apple Pay|Google Pay', opens: 'airwallex/airwallex', switch: top('airwallex'), withheld: true },
-  { tile: 9, label: 'Google Pay', opens: 'googlepay/googlepay', switch: top('google'), platform: 'notIos' },
-  { tile: 10, label: 'IDEAL', opens: 'unlimint/unlimint?type=IDEAL', switch: inGroup('unlimint', 'IDEAL') },
-  { tile: 11, label: 'PIX(Dlocal)', opens: 'dlocal/dlocal?countryId=BR&type=PIX', switch: inGroup('dlocal', 'PIX', 1) },
-  { tile: 12, label: 'PIX(Unlimint)', opens: 'unlimint/unlimint?type=PIX', switch: inGroup('unlimint', 'PIX') },
-  { tile: 13, label: 'MBway', opens: 'unlimint/unlimint?type=MBWAY', switch: inGroup('unlimint', 'mbway') },
-  { tile: 14, label: 'multibanco', opens: 'unlimint/unlimint?type=MULTIBANCO', switch: inGroup('unlimint', 'muco') },
-  { tile: 15, label: 'giropay', opens: 'payssion/payssion?type=giropay_de', switch: inGroup('payssion', 'Giropay') },
-  { tile: 16, label: 'Skrill', opens: 'payssion/payssion?type=Skrill', switch: inGroup('payssion', 'skr') },
-  { tile: 17, label: 'PicPay', opens: 'unlimint/unlimint?type=PICPAY', switch: inGroup('unlimint', 'PicPay') },
-  { tile: 18, label: 'LOTERICA', opens: 'unlimint/unlimint?type=LOTERICA', switch: inGroup('unlimint', 'LOTERICA') },
-  { tile: 19, label: 'Unlimint Blik', opens: 'unlimint/unlimint?type=BLIK', switch: inGroup('unlimint', 'BLIK') },
-  { tile: 20, label: 'Unlimint Boleto', opens: 'unlimint/unlimint?type=BOLETO', switch: inGroup('unlimint', 'BOLETO') },
-  { tile: 21, label: 'Unlimint OXXO', opens: 'unlimint/unlimint?type=OXXO', switch: inGroup('unlimint', 'OXXO') },
-  { tile: 22, label: 'Unlimint SPEI', opens: 'unlimint/unlimint?type=SPEI', switch: inGroup('unlimint', 'SPEI') },
-  { tile: 23, label: 'DIRECT BANKING', opens: 'unlimint/unlimint?type=DIRECTBANKINGEU', switch: inGroup('unlimint', 'sepa') },
-  { tile: 24, label: 'SEPA', opens: 'unlimint/unlimint?type=SEPATRANSFER', switch: inGroup('unlimint', 'SEPATRANSFER') },
-  { tile: 25, label: 'Deposit Express Brasil', opens: 'unlimint/unlimint?type=DEPOSITEXPRESSBRL', switch: inGroup('unlimint', 'deb') },
-  { tile: 26, label: 'Banco Do Brasil', opens: 'payssion/payssion?type=bancodobrasil_br', switch: inGroup('payssion', 'bdb') },
-  { tile: 27, labelKey: 'coinpal', label: 'Coinpal', opens: 'coinpal/coinpal', switch: top('coinpal') },
-  { tile: 28, label: 'Skrill', opens: 'onerway1/onerway1?type=Skrill', switch: inGroup('onerway', 'skr') },
-  { tile: 29, label: 'Khipu', opens: 'onerway1/onerway1?type=ONERWAY_KHIPU', switch: inGroup('onerway', 'khipu') },
-  { tile: 30, label: 'Mach', opens: 'onerway1/onerway1?type=ONERWAY_MACH', switch: inGroup('onerway', 'mach') },
-  { tile: 31, label: 'Trustly', opens: 'onerway1/onerway1?type=Trustly', switch: inGroup('onerway', 'trustly') },
-  { tile: 32, label: 'Giropay', opens: 'onerway1/onerway1?type=Giropay', switch: inGroup('onerway', 'Giropay') },
-  { tile: 33, label: 'MyBank', opens: 'onerway1/onerway1?type=MyBank', switch: inGroup('onerway', 'MyBank') },
-  { tile: 34, label: 'Payconiq', opens: 'onerway1/onerway1?type=Payconiq', switch: inGroup('onerway', 'Payconiq') },
-  { tile: 35, label: 'Paysera', opens: 'onerway1/onerway1?type=PayseraWallet', switch: inGroup('onerway', 'Paysera') },
-  { tile: 36, label: 'PayU', opens: 'onerway1/onerway1?type=PayU', switch: inGroup('onerway', 'PayU') },
-  { tile: 37, label: 'OnlyPay Boleto', opens: 'onlypay/onlypay?type=ONLYPAY_BOLETO', switch: inGroup('onlypay', 'bo', 2) },
-  { tile: 38, label: 'OnlyPay Khipu', opens: 'onlypay/onlypay?type=ONLYPAY_KHIPU', switch: inGroup('onlypay', 'kh', 2) },
-  { tile: 39, label: 'OnlyPay Mach', opens: 'onlypay/onlypay?type=ONLYPAY_MACH', switch: inGroup('onlypay', 'ma', 2) },
-  { tile: 40, label: 'OnlyPay OXXO', opens: 'onlypay/onlypay?type=ONLYPAY_OXXO', switch: inGroup('onlypay', 'ox', 2) },
-  { tile: 41, label: 'OnlyPay Satispay', opens: 'onlypay/onlypay?type=ONLYPAY_SATISPAY', switch: inGroup('onlypay', 'sa', 2) },
-  { tile: 42, labelKey: 'alipay', label: 'Alipay', opens: 'wechat/wechat?model=alipay', switch: top('zfb') },
-  { tile: 43, label: 'WeChat Pay', opens: 'wechat/wechat?model=wxpay', switch: top('wechat') },
-  { tile: 44, label: 'PIX via QR Code|Boleto|Itau|Banco do Brasil', opens: 'dlocal/dlocal?countryId=BR', switch: top('dlocal'), withheld: true },
-  { tile: 45, labelKey: 'Offline_bank_Remittance', label: 'Offline Payment', opens: 'transfer/transfer', switch: inGroup('unlimint') },
+  { tile: 1, labelKey: 'Paypal', label: 'Paypal', opens: '/pages/user/recharge/paypal/paypal', switch: top('paypal'), withheld: true, newUserRule: true },
+  { tile: 2, labelKey: 'CreditCard1', labelPrefix: 'Unlimint ', label: 'Credit Card', opens: '/pages/user/recharge/credit/credit', switch: top('credit'), withheld: true },
+  { tile: 3, labelKey: 'CreditCard1', labelPrefix: 'Onerway ', label: 'Credit Card', opens: '/pages/user/recharge/onerway/onerway', switch: top('onerway1'), withheld: true },
+  { tile: 4, label: 'Apple Pay', opens: '/pages/user/recharge/applepay/applepay', switch: top('applepay'), platform: 'ios' },
+  { tile: 5, label: 'Sofort', opens: '/pages/user/recharge/payssion/payssion?type=Sofort', switch: inGroup('payssion', 'sofort') },
+  { tile: 6, label: 'Trustly', opens: '/pages/user/recharge/payssion/payssion?type=trustly', switch: inGroup('payssion', 'trustly') },
+  { tile: 7, label: 'QIWI', opens: '/pages/user/recharge/payssion/payssion?type=QIWI', switch: inGroup('payssion', 'qiwi') },
+  { tile: 8, label: 'Apple Pay|Google Pay', opens: '/pages/user/recharge/airwallex/airwallex', switch: top('airwallex'), withheld: true },
+  { tile: 9, label: 'Google Pay', opens: '/pages/user/recharge/googlepay/googlepay', switch: top('google'), platform: 'notIos' },
+  { tile: 10, label: 'IDEAL', opens: '/pages/user/recharge/unlimint/unlimint?type=IDEAL', switch: inGroup('unlimint', 'IDEAL') },
+  { tile: 11, label: 'PIX(Dlocal)', opens: '/pages/user/recharge/dlocal/dlocal?countryId=BR&type=PIX', switch: inGroup('dlocal', 'PIX', 1) },
+  { tile: 12, label: 'PIX(Unlimint)', opens: '/pages/user/recharge/unlimint/unlimint?type=PIX', switch: inGroup('unlimint', 'PIX') },
+  { tile: 13, label: 'MBway', opens: '/pages/user/recharge/unlimint/unlimint?type=MBWAY', switch: inGroup('unlimint', 'mbway') },
+  { tile: 14, label: 'multibanco', opens: '/pages/user/recharge/unlimint/unlimint?type=MULTIBANCO', switch: inGroup('unlimint', 'muco') },
+  { tile: 15, label: 'giropay', opens: '/pages/user/recharge/payssion/payssion?type=giropay_de', switch: inGroup('payssion', 'Giropay') },
+  { tile: 16, label: 'Skrill', opens: '/pages/user/recharge/payssion/payssion?type=Skrill', switch: inGroup('payssion', 'skr') },
+  { tile: 17, label: 'PicPay', opens: '/pages/user/recharge/unlimint/unlimint?type=PICPAY', switch: inGroup('unlimint', 'PicPay') },
+  { tile: 18, label: 'LOTERICA', opens: '/pages/user/recharge/unlimint/unlimint?type=LOTERICA', switch: inGroup('unlimint', 'LOTERICA') },
+  { tile: 19, label: 'Unlimint Blik', opens: '/pages/user/recharge/unlimint/unlimint?type=BLIK', switch: inGroup('unlimint', 'BLIK') },
+  { tile: 20, label: 'Unlimint Boleto', opens: '/pages/user/recharge/unlimint/unlimint?type=BOLETO', switch: inGroup('unlimint', 'BOLETO') },
+  { tile: 21, label: 'Unlimint OXXO', opens: '/pages/user/recharge/unlimint/unlimint?type=OXXO', switch: inGroup('unlimint', 'OXXO') },
+  { tile: 22, label: 'Unlimint SPEI', opens: '/pages/user/recharge/unlimint/unlimint?type=SPEI', switch: inGroup('unlimint', 'SPEI') },
+  { tile: 23, label: 'DIRECT BANKING', opens: '/pages/user/recharge/unlimint/unlimint?type=DIRECTBANKINGEU', switch: inGroup('unlimint', 'sepa') },
+  { tile: 24, label: 'SEPA', opens: '/pages/user/recharge/unlimint/unlimint?type=SEPATRANSFER', switch: inGroup('unlimint', 'SEPATRANSFER') },
+  { tile: 25, label: 'Deposit Express Brasil', opens: '/pages/user/recharge/unlimint/unlimint?type=DEPOSITEXPRESSBRL', switch: inGroup('unlimint', 'deb') },
+  { tile: 26, label: 'Banco Do Brasil', opens: '/pages/user/recharge/payssion/payssion?type=bancodobrasil_br', switch: inGroup('payssion', 'bdb') },
+  { tile: 27, labelKey: 'coinpal', label: 'Coinpal', opens: '/pages/user/recharge/coinpal/coinpal', switch: top('coinpal') },
+  { tile: 28, label: 'Skrill', opens: '/pages/user/recharge/onerway1/onerway1?type=Skrill', switch: inGroup('onerway', 'skr') },
+  { tile: 29, label: 'Khipu', opens: '/pages/user/recharge/onerway1/onerway1?type=ONERWAY_KHIPU', switch: inGroup('onerway', 'khipu') },
+  { tile: 30, label: 'Mach', opens: '/pages/user/recharge/onerway1/onerway1?type=ONERWAY_MACH', switch: inGroup('onerway', 'mach') },
+  { tile: 31, label: 'Trustly', opens: '/pages/user/recharge/onerway1/onerway1?type=Trustly', switch: inGroup('onerway', 'trustly') },
+  { tile: 32, label: 'Giropay', opens: '/pages/user/recharge/onerway1/onerway1?type=Giropay', switch: inGroup('onerway', 'Giropay') },
+  { tile: 33, label: 'MyBank', opens: '/pages/user/recharge/onerway1/onerway1?type=MyBank', switch: inGroup('onerway', 'MyBank') },
+  { tile: 34, label: 'Payconiq', opens: '/pages/user/recharge/onerway1/onerway1?type=Payconiq', switch: inGroup('onerway', 'Payconiq') },
+  { tile: 35, label: 'Paysera', opens: '/pages/user/recharge/onerway1/onerway1?type=PayseraWallet', switch: inGroup('onerway', 'Paysera') },
+  { tile: 36, label: 'PayU', opens: '/pages/user/recharge/onerway1/onerway1?type=PayU', switch: inGroup('onerway', 'PayU') },
+  { tile: 37, label: 'OnlyPay Boleto', opens: '/pages/user/recharge/onlypay/onlypay?type=ONLYPAY_BOLETO', switch: inGroup('onlypay', 'bo', 2) },
+  { tile: 38, label: 'OnlyPay Khipu', opens: '/pages/user/recharge/onlypay/onlypay?type=ONLYPAY_KHIPU', switch: inGroup('onlypay', 'kh', 2) },
+  { tile: 39, label: 'OnlyPay Mach', opens: '/pages/user/recharge/onlypay/onlypay?type=ONLYPAY_MACH', switch: inGroup('onlypay', 'ma', 2) },
+  { tile: 40, label: 'OnlyPay OXXO', opens: '/pages/user/recharge/onlypay/onlypay?type=ONLYPAY_OXXO', switch: inGroup('onlypay', 'ox', 2) },
+  { tile: 41, label: 'OnlyPay Satispay', opens: '/pages/user/recharge/onlypay/onlypay?type=ONLYPAY_SATISPAY', switch: inGroup('onlypay', 'sa', 2) },
+  { tile: 42, labelKey: 'alipay', label: 'Alipay', opens: '/pages/user/recharge/wechat/wechat?model=alipay', switch: top('zfb') },
+  { tile: 43, label: 'WeChat Pay', opens: '/pages/user/recharge/wechat/wechat?model=wxpay', switch: top('wechat') },
+  { tile: 44, label: 'PIX via QR Code|Boleto|Itau|Banco do Brasil', opens: '/pages/user/recharge/dlocal/dlocal?countryId=BR', switch: top('dlocal'), withheld: true },
+  { tile: 45, labelKey: 'Offline_bank_Remittance', label: 'Offline Payment', opens: '/pages/user/recharge/transfer/transfer', switch: inGroup('unlimint') },
 ]
 
 /** The 45 tiles in the hub's order; `HUB_TILES[tile - 1]` is a tile. */
 export const HUB_TILES: readonly HubTile[] = TILES.map((tile) => Object.freeze({ labelKey: null, ...tile }))
-
-/** The page address a tile opens. */
-export function tileAddress(tile: HubTile): string {
-  return `/pages/user/recharge/${tile.opens}`
-}
 
 export interface HubContext {
   table: Readonly<Record<string, unknown>> // reads rechartype, rechartype1, rechartype2, regtime
