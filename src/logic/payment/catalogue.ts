@@ -293,7 +293,7 @@ export function grossUp(row: number, input: GrossUpInput): GrossUp {
   if (card.rule.form === 'balance') return { amount: input.N, currency: '￥', cate: 'CNY' }
 
   const value = beforeRounding(card.rule, input)
-  // only a positive finite amount can be charged; anything else means inputs are missing
+  // a finite amount, not below zero, is chargeable; anything else means an input is missing
   const amount = Number.isFinite(value) && value >= 0 ? ceilMoney(value) : NaN
   const fee =
     card.currency === 'credit'
