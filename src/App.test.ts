@@ -213,10 +213,10 @@ describe('push messages', () => {
     ])
   })
 
-  it('marks a received message of another kind without a local message', async () => {
+  it.each(['click', 'notice'] as const)('marks a received %s message without a local message', async (type) => {
     const kit = await launch()
 
-    kit.push.receive({ type: 'click', title: 'Order', content: 'paid' })
+    kit.push.receive({ type, title: 'Order', content: 'paid' })
 
     expect(kit.storage.get('tongzhi')).toBe('true')
     expect(kit.push.local).toEqual([])
@@ -608,6 +608,34 @@ describe('hide', () => {
     await elapse(kit, 200)
 
     expect(opened(kit)).toEqual([page('pages/user/set/set')])
+  })
+
+  it('keeps a link that a hide interrupts before it was routed, and routes it at the next show', async () => {
+    const kit = await launch({ storage: SIGNED_IN, before: launchedBy('scheme', `${SCHEME}user/set/set`) })
+
+    await elapse(kit, 100)
+    kit.device.setActive(false)
+    await elapse(kit, 500)
+    kit.device.setActive(true)
+    await elapse(kit, 1000)
+
+    expect(opened(kit)).toEqual([page('pages/user/set/set')])
+  })
+
+  it('routes a link once and offers a clipboard link once when shows come close together', async () => {
+    const kit = await launch({
+      storage: { ...SIGNED_IN, cliptext: '1' },
+      before: (k) => {
+        launchedBy('scheme', `${SCHEME}user/set/set`)(k)
+        k.clipboard.text = 'https://item.taobao.com/item.htm?id=1'
+      },
+    })
+
+    kit.device.setActive(false)
+    kit.device.setActive(true)
+    await elapse(kit, 2000)
+
+    expect(opened(kit).map((p) => p.path)).toEqual(['pages/user/set/set', 'pages/popup/popup1'])
   })
 
   it('routes a link brought by a later foreground event', async () => {

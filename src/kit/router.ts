@@ -128,6 +128,8 @@ interface RouterOptions {
   quit: () => void
   /** addresses typed or linked into the browser come from outside: this decides which may open */
   acceptAddress?: (url: string) => boolean
+  /** a back step first closes a modal on screen; true when it did */
+  interceptBack?: () => boolean
 }
 
 export class StackRouter implements PageRouter {
@@ -232,6 +234,7 @@ export class StackRouter implements PageRouter {
 
   /** The system back action: the page may keep itself open; a tab page leaves the app. */
   backPress(): void {
+    if (this.options.interceptBack?.()) return
     const top = this.active()
     if (top && this.callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
     if (this.stack.length) this.goBack(1)
@@ -346,6 +349,7 @@ export class StackRouter implements PageRouter {
   }
 
   private userBack(count: number): boolean {
+    if (this.options.interceptBack?.()) return false
     if (!this.stack.length) return false
     const top = this.stack[this.stack.length - 1]
     if (top.def.style?.swipeBack === false) return false
