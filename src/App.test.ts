@@ -597,6 +597,27 @@ describe('show: launch arguments', () => {
   })
 })
 
+describe('links longer than any real one', () => {
+  const LONG = TAOBAO_ITEM + '&x=' + 'a'.repeat(200_000)
+
+  it.each<[string, (kit: FakeKit) => void]>([
+    ['a scheme "goods" link', launchedBy('scheme', `${SCHEME}goods${btoa(LONG)}`)],
+    ['a scheme page link', launchedBy('scheme', `${SCHEME}user/set/set?x=${'a'.repeat(200_000)}`)],
+    ['a universal item link', launchedBy('universal', OWN_ITEM + 'a'.repeat(200_000))],
+  ])('%s opens nothing', async (_name, before) => {
+    const kit = await launch({ storage: SIGNED_IN, before })
+    await elapse(kit, 200)
+    expect(opened(kit)).toEqual([])
+  })
+
+  it('link data with such a product link opens nothing', async () => {
+    const kit = await launch({ storage: SIGNED_IN })
+    kit.attribution.fireLinkData({ linkData: [{ key: 'goods', value: LONG }] })
+    await settle(kit)
+    expect(opened(kit)).toEqual([])
+  })
+})
+
 describe('hide', () => {
   it('routes a link once: a later show without a new link routes nothing', async () => {
     const kit = await launch({ storage: SIGNED_IN, before: launchedBy('scheme', `${SCHEME}user/set/set`) })

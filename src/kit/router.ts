@@ -85,7 +85,13 @@ export interface PageRouter {
 }
 
 export function pathOf(url: string): string {
-  return url.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
+  const path = url.split('?')[0]
+  // slashes trimmed by hand: a trailing-slash pattern retries from every slash of a long address
+  let start = 0
+  let end = path.length
+  while (start < end && path[start] === '/') start++
+  while (end > start && path[end - 1] === '/') end--
+  return path.slice(start, end)
 }
 
 /** Query values are decoded here, once; whoever builds an address encodes them once. */
