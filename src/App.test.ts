@@ -396,6 +396,9 @@ describe('campaign events and redirects', () => {
       ['a web view elsewhere', '/pages/webview/webview?url=https%3A%2F%2Fevil.example%2F', true, []],
       ['a plain-http web view', '/pages/webview/customer1?url=http://www.tovira.com/chat', true, []],
       ['nothing', '', false, []],
+      // the plugin hands over whatever a campaign held
+      ['a record', { toString: () => OWN_ITEM } as unknown as string, true, []],
+      ['a list', [OWN_ITEM] as unknown as string, true, []],
     ])('with %s', async (_name, link, signedIn, pages) => {
       const kit = await launch({ storage: signedIn ? SIGNED_IN : {} })
 

@@ -30,12 +30,13 @@ export function createWebDevice(): Device {
   let launch = { type: 'default' as LaunchType, args: '' }
   const stateListeners: Array<(active: boolean) => void> = []
 
-  const takeUrl = (url: string) => {
+  const takeUrl = (url: unknown) => {
+    if (typeof url !== 'string' || !url) return
     launch = { type: launchTypeOf(url), args: url }
   }
   if (native) {
-    void App.getLaunchUrl().then((result) => result?.url && takeUrl(result.url))
-    void App.addListener('appUrlOpen', (event) => takeUrl(event.url))
+    void App.getLaunchUrl().then((result) => takeUrl(result?.url))
+    void App.addListener('appUrlOpen', (event) => takeUrl(event?.url))
     // leaving and coming back to the foreground; a system dialog over the app is neither
     void App.addListener('pause', () => stateListeners.forEach((l) => l(false)))
     void App.addListener('resume', () => stateListeners.forEach((l) => l(true)))
