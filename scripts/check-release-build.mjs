@@ -20,17 +20,15 @@ function build(env, dir) {
 
 let failed = false
 try {
-  const release = build(
-    { VITE_API_URL: 'https://api.example.test', VITE_NOT_A_SETTING: probe },
-    outDir,
-  )
+  const release = build({ VITE_API_URL: 'https://api.example.test', VITE_NOT_A_SETTING: probe }, outDir)
   if (release.status !== 0) {
     console.error(release.stdout, release.stderr)
     throw new Error('the release build failed')
   }
   const faults = releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe })
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
-  if (!html.includes('http-equiv="Content-Security-Policy"')) faults.push('index.html has no Content-Security-Policy')
+  if (!html.includes('http-equiv="Content-Security-Policy"'))
+    faults.push('index.html has no Content-Security-Policy')
   for (const fault of faults) console.error('release build: ' + fault)
   failed = faults.length > 0
 

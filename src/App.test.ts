@@ -213,14 +213,17 @@ describe('push messages', () => {
     ])
   })
 
-  it.each(['click', 'notice'] as const)('marks a received %s message without a local message', async (type) => {
-    const kit = await launch()
+  it.each(['click', 'notice'] as const)(
+    'marks a received %s message without a local message',
+    async (type) => {
+      const kit = await launch()
 
-    kit.push.receive({ type, title: 'Order', content: 'paid' })
+      kit.push.receive({ type, title: 'Order', content: 'paid' })
 
-    expect(kit.storage.get('tongzhi')).toBe('true')
-    expect(kit.push.local).toEqual([])
-  })
+      expect(kit.storage.get('tongzhi')).toBe('true')
+      expect(kit.push.local).toEqual([])
+    },
+  )
 })
 
 describe('network watch', () => {

@@ -18,7 +18,8 @@ async function boot(): Promise<void> {
     await startDemoApi()
   }
   // the browser's address is an outside link like any other
-  const acceptAddress = (url: string) => isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
+  const acceptAddress = (url: string) =>
+    isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
   // the phone store's mirror is filled before any page reads it
   const storage = await loadStorage(Capacitor.isNativePlatform())
   installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))

@@ -453,10 +453,22 @@ describe('parse_url in one pass', () => {
   })
 
   it.each<[string, string, ParsedLink]>([
-    ['many markers before the id', 'amazon.'.repeat(500) + 'com/dp/B0X', amazon('B0X', 'amazon.'.repeat(499) + 'com')],
+    [
+      'many markers before the id',
+      'amazon.'.repeat(500) + 'com/dp/B0X',
+      amazon('B0X', 'amazon.'.repeat(499) + 'com'),
+    ],
     ['many markers and no slash', 'amazon.'.repeat(580), kind('amazon', null)],
-    ['a guide link id after seven digits', 'https://m.taobao.com/guide/detail.html?id=1_1234567890', kind('taobao', '890')],
-    ['a guide link with seven digits only', 'https://m.taobao.com/guide/detail.html?id=1_1234567', kind('taobao', '')],
+    [
+      'a guide link id after seven digits',
+      'https://m.taobao.com/guide/detail.html?id=1_1234567890',
+      kind('taobao', '890'),
+    ],
+    [
+      'a guide link with seven digits only',
+      'https://m.taobao.com/guide/detail.html?id=1_1234567',
+      kind('taobao', ''),
+    ],
   ])('%s', (_name, link, parsed) => {
     expect(parse_url(link)).toEqual(parsed)
   })

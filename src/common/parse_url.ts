@@ -173,10 +173,9 @@ function markedWord(
       if (pieceEnd < 0 || pieceEnd === at + 1) continue
       at = pieceEnd
     }
-    const matchesBefore =
-      marker.flags.includes('i')
-        ? link.slice(at, at + before.length).toLowerCase() === before.toLowerCase()
-        : link.startsWith(before, at)
+    const matchesBefore = marker.flags.includes('i')
+      ? link.slice(at, at + before.length).toLowerCase() === before.toLowerCase()
+      : link.startsWith(before, at)
     if (!matchesBefore) continue
     const word = WORD.exec(link.slice(at + before.length, at + before.length + 256))
     if (word) return { host: link.slice(hostStart, hostEnd), word: word[0] }

@@ -49,7 +49,9 @@ describe('native requests', () => {
   it('puts GET fields in the address', async () => {
     const { native, send } = request({ status: 200, headers: {}, data: '', url: '' })
     await send({ url: 'https://api.test/a', method: 'GET', data: { q: 'a&b' } })
-    expect(native.request).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://api.test/a?q=a%26b' }))
+    expect(native.request).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://api.test/a?q=a%26b' }),
+    )
   })
 
   it('answers a too-large reply with an unreadable body, not as "no answer"', async () => {
@@ -62,7 +64,9 @@ describe('native requests', () => {
 
   it('rejects with a time-out failure when the platform times out', async () => {
     const native = { request: vi.fn(() => Promise.reject(new Error('The request timed out.'))) }
-    await expect(createNativeRequest(native as never)({ url: 'https://a.test', method: 'POST' })).rejects.toEqual({
+    await expect(
+      createNativeRequest(native as never)({ url: 'https://a.test', method: 'POST' }),
+    ).rejects.toEqual({
       errMsg: 'request:fail timeout',
     })
   })

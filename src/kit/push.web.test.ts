@@ -18,7 +18,11 @@ describe('received push messages', () => {
       { title: { x: 1 }, body: 7, data: { title: ['a'], content: 5 } },
       { type: 'receive', title: '', content: '', payload: { title: ['a'], content: 5 } },
     ],
-    ['data that is no record reads as none', { data: 'text' }, { type: 'receive', title: '', content: '', payload: {} }],
+    [
+      'data that is no record reads as none',
+      { data: 'text' },
+      { type: 'receive', title: '', content: '', payload: {} },
+    ],
   ])('%s', (_name, native, message) => {
     expect(receivedMessage(native)).toEqual(message)
   })

@@ -1,6 +1,14 @@
 import { createApp, h, ref, type App as VueApp } from 'vue'
+import { text } from '@/common/language'
 import { OverlayQueue } from './overlay-queue'
-import type { ActionSheetOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, Ui } from './ui'
+import type {
+  ActionSheetOptions,
+  ModalOptions,
+  ModalResult,
+  PreviewImageOptions,
+  ToastOptions,
+  Ui,
+} from './ui'
 
 // Vant is loaded on first use, so that the first screen does not wait for dialog code.
 const dialogWidgets = () =>
@@ -67,7 +75,9 @@ async function showModal(options: ModalOptions, answer: (result: ModalResult) =>
   }).then(
     () =>
       answer(
-        options.editable ? { confirm: true, cancel: false, content: entry.value } : { confirm: true, cancel: false },
+        options.editable
+          ? { confirm: true, cancel: false, content: entry.value }
+          : { confirm: true, cancel: false },
       ),
     () => answer({ confirm: false, cancel: true }),
   )
@@ -119,11 +129,21 @@ function createWaitingIndicator() {
     (mounted ??= loadingWidgets().then((Loading) => {
       mountWidget(() =>
         visible.value
-          ? h('div', { class: 'kit-waiting', role: 'status', 'aria-live': 'polite', 'aria-busy': 'true' }, [
-              h('div', { class: 'kit-waiting__box' }, [
-                h(Loading, { color: '#ffffff', size: '30px', vertical: true }, () => title.value),
-              ]),
-            ])
+          ? h(
+              'div',
+              {
+                class: 'kit-waiting',
+                role: 'status',
+                'aria-live': 'polite',
+                'aria-busy': 'true',
+                'aria-label': title.value || text('waiting_label', 'Loading'),
+              },
+              [
+                h('div', { class: 'kit-waiting__box' }, [
+                  h(Loading, { color: '#ffffff', size: '30px', vertical: true }, () => title.value),
+                ]),
+              ],
+            )
           : null,
       )
     }))

@@ -90,7 +90,11 @@ describe('links in sanitised markup', () => {
   }
 
   it.each<[string, string[], string[]]>([
-    ['https://www.tovira.com/help?a=1', ['/pages/webview/webview?url=https%3A%2F%2Fwww.tovira.com%2Fhelp%3Fa%3D1'], []],
+    [
+      'https://www.tovira.com/help?a=1',
+      ['/pages/webview/webview?url=https%3A%2F%2Fwww.tovira.com%2Fhelp%3Fa%3D1'],
+      [],
+    ],
     ['https://shop.example.com/deal', [], ['https://shop.example.com/deal']],
     ['http://shop.example.com/deal', [], []],
     ['/pages/user/set/set', ['/pages/user/set/set'], []],

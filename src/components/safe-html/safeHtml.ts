@@ -110,7 +110,8 @@ export function openMarkupLink(href: string): void {
     return
   }
   if (url.protocol !== 'https:') return
-  if (isAllowedWebAddress(href, markers, webviewHosts)) kit.router.openPage(pageUrl(WEB_VIEW_PAGE, { url: href }))
+  if (isAllowedWebAddress(href, markers, webviewHosts))
+    kit.router.openPage(pageUrl(WEB_VIEW_PAGE, { url: href }))
   else void kit.device.openBrowser(href).catch((error) => console.warn('link not opened', error))
 }
 
