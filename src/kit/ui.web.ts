@@ -65,7 +65,9 @@ async function showModal(options: ModalOptions, answer: (result: ModalResult) =>
           onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
         })
     : options.content
+  const named = options.title || (typeof options.content === 'string' ? options.content : '')
   showDialog({
+    className: 'kit-modal',
     title: options.title,
     message,
     showCancelButton: options.showCancel ?? false,
@@ -81,6 +83,12 @@ async function showModal(options: ModalOptions, answer: (result: ModalResult) =>
       ),
     () => answer({ confirm: false, cancel: true }),
   )
+  // the dialog names itself by its title (Vant points aria-labelledby at no element)
+  requestAnimationFrame(() => {
+    const dialog = document.querySelector('.kit-modal')
+    dialog?.removeAttribute('aria-labelledby')
+    dialog?.setAttribute('aria-label', named)
+  })
   return () => closeDialog()
 }
 
