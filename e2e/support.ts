@@ -119,9 +119,15 @@ export const test = base.extend<{ pageChecks: PageChecks }>({
       })
       await page.addInitScript(() => {
         const report = (kind: string, detail: string) =>
-          (window as unknown as { __toviraWatch?: (k: string, d: string) => void }).__toviraWatch?.(kind, detail)
+          (window as unknown as { __toviraWatch?: (k: string, d: string) => void }).__toviraWatch?.(
+            kind,
+            detail,
+          )
         document.addEventListener('securitypolicyviolation', (e) =>
-          report('policy', `${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`),
+          report(
+            'policy',
+            `${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+          ),
         )
         // the router changes the hash with history calls, which fire no event: look for it
         let last = ''

@@ -68,6 +68,8 @@ async function showModal(options: ModalOptions, answer: (result: ModalResult) =>
   const named = options.title || (typeof options.content === 'string' ? options.content : '')
   showDialog({
     className: 'kit-modal',
+    // a back step reaches the overlay queue, which closes the top one; Vant must not as well
+    closeOnPopstate: false,
     title: options.title,
     message,
     showCancelButton: options.showCancel ?? false,
@@ -105,6 +107,7 @@ async function showSheet(options: ActionSheetOptions, answer: (index: number) =>
       actions: options.itemList.map((name) => ({ name })),
       cancelText: options.cancelText || 'Cancel',
       closeOnClickAction: true,
+      closeOnPopstate: false,
       onSelect: (_action: unknown, index: number) => pick(index),
       onCancel: () => pick(-1),
       'onUpdate:show': (value: boolean) => {
@@ -123,6 +126,7 @@ async function showPreview(options: PreviewImageOptions, answer: (done: true) =>
     images: options.urls,
     startPosition: options.current ?? 0,
     closeable: true,
+    closeOnPopstate: false,
     onClose: () => answer(true),
   })
   return () => preview?.close()
@@ -179,13 +183,21 @@ export function createWebUi(): Ui {
     },
     dismissTop: () => overlays.dismissTop(),
     toast(options: ToastOptions) {
-      void toastWidgets().then(({ showToast }) =>
+      void toastWidgets().then(({ showToast }) => {
         showToast({
+          className: 'kit-toast',
           message: options.title,
           type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
           duration: options.duration ?? 1500,
-        }),
-      )
+        })
+        // a toast tells, it asks nothing: a status, not a dialog
+        requestAnimationFrame(() =>
+          document.querySelectorAll('.kit-toast[role="dialog"]').forEach((toast) => {
+            toast.setAttribute('role', 'status')
+            toast.setAttribute('aria-live', 'polite')
+          }),
+        )
+      })
     },
     showLoading(title = '') {
       waiting.show(title)

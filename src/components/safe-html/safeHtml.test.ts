@@ -21,6 +21,8 @@ describe('sanitizeHtml', () => {
     ['a<button>b</button>', 'ab'],
     ['<style>body{display:none}</style>ok', 'ok'],
     ['<svg><script>alert(1)</script></svg>', ''],
+    ['a<base href="https://evil.test/">b', 'ab'],
+    ['a<BASE href="https://evil.test/" />b', 'ab'],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
@@ -38,6 +40,7 @@ describe('sanitizeHtml', () => {
     ['<p style="position:fixed;inset:0;color:red">x</p>', /color: ?red/],
     ['<div style="POSITION: absolute; top: 0">x</div>', null],
     ['<div style="color: red; position: fixed !important">x</div>', /color: ?red/],
+    ['<div style="pos\\ition: fixed; color: red">x</div>', /color: ?red/],
   ])('drops position from an inline style: %s', (html, kept) => {
     const out = sanitizeHtml(html)
     expect(out).not.toMatch(/position/i)

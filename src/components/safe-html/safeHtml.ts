@@ -46,7 +46,8 @@ function asText(text: string): string {
  * escapes and comments cannot hide one.
  */
 export function withoutPosition(style: string): string {
-  if (!/position/i.test(style)) return style
+  // an escape can spell the property ("pos\\ition"): such styles go through the parser too
+  if (!/position|\\/i.test(style)) return style
   const probe = document.createElement('div')
   probe.setAttribute('style', style)
   probe.style.removeProperty('position')
@@ -83,8 +84,16 @@ export interface SanitizeOptions {
   inertLinks?: boolean
 }
 
+/**
+ * A <base> is dropped anyway; it is renamed before parsing because the browser checks it against
+ * the page's policy while it parses, and reports it.
+ */
+function withoutBase(html: string): string {
+  return html.replace(/<(\/?)base\b/gi, '<$1x-base')
+}
+
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
-  const text = String(html ?? '')
+  const text = withoutBase(String(html ?? ''))
   if (!checkPurifier()) return asText(text)
   if (!options.inertLinks) return DOMPurify.sanitize(text, CONFIG)
   return DOMPurify.sanitize(text, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, 'href', 'xlink:href'] })

@@ -516,18 +516,21 @@ describe('a success answer that names no user', () => {
     },
   }
 
-  it.each(Object.keys(paths))('after %s shows the fixed error text, stores nothing and stays', async (path) => {
-    await paths[path]()
-    expect(lastModal()).toMatchObject({
-      title: 'Tovira',
-      content: 'Interface access failed, please check the network or contact us',
-    })
-    expect(kit.storage.get('userId')).toBe('')
-    expect(kit.storage.get('uname')).toBe('')
-    expect(sent('/api/v1/user/index')).toEqual([])
-    expect(kit.attribution.callsOf('register')).toEqual([])
-    expect(kit.router.topPath()).toBe('pages/reg_login/reg_login')
-  })
+  it.each(Object.keys(paths))(
+    'after %s shows the fixed error text, stores nothing and stays',
+    async (path) => {
+      await paths[path]()
+      expect(lastModal()).toMatchObject({
+        title: 'Tovira',
+        content: 'Interface access failed, please check the network or contact us',
+      })
+      expect(kit.storage.get('userId')).toBe('')
+      expect(kit.storage.get('uname')).toBe('')
+      expect(sent('/api/v1/user/index')).toEqual([])
+      expect(kit.attribution.callsOf('register')).toEqual([])
+      expect(kit.router.topPath()).toBe('pages/reg_login/reg_login')
+    },
+  )
 
   it('a reset request without a user id still opens the reset page', async () => {
     await open()
@@ -619,7 +622,10 @@ describe('outside sign-in without a welcome page beneath', () => {
     kit.signIn.offered = ['google', 'apple']
     kit.signIn.next('apple', { idToken: 'apple-id', accessToken: '' })
     await tap('[data-provider="apple"]')
-    expect(sent('/api/v1/user/oAuthLogin')[0].data).toMatchObject({ sync_token: 'apple-id', sync_type: 'apple' })
+    expect(sent('/api/v1/user/oAuthLogin')[0].data).toMatchObject({
+      sync_token: 'apple-id',
+      sync_type: 'apple',
+    })
   })
 
   it('leaves the sign-in to a welcome page beneath', async () => {
