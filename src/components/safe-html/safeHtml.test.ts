@@ -32,6 +32,21 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it('loads scheme-relative pictures over https', () => {
+    expect(sanitizeHtml(`<img src='//img.test/a.jpg'><img src="//img.test/b.jpg">`)).toBe(
+      '<img src="https://img.test/a.jpg"><img src="https://img.test/b.jpg">',
+    )
+  })
+
+  it.each([
+    ['<a href="https://shop.test/item">item</a>', '<a>item</a>'],
+    ['<a HREF="https://shop.test/item" title="t">item</a>', '<a title="t">item</a>'],
+    ["<a href='#https://shop.test/item'>item</a>", '<a>item</a>'],
+    ['<map><area href="https://shop.test/" alt="a"></map>', '<map><area alt="a"></map>'],
+  ])('with inert links, %s leads nowhere', (html, expected) => {
+    expect(sanitizeHtml(html, { inertLinks: true })).toBe(expected)
+  })
+
   it('takes an absent value as no markup', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(null)).toBe('')
@@ -52,6 +67,19 @@ describe('v-safe-html', () => {
     markup.value = 'bye<script>x()</script>'
     await nextTick()
     expect(wrapper.html()).toBe('<div>bye</div>')
+  })
+
+  it('disarms the links with .inert, on every change', async () => {
+    const markup = ref('<a href="https://shop.test/1">one</a>')
+    const wrapper = mount({
+      directives: { safeHtml: vSafeHtml },
+      setup: () => ({ markup }),
+      template: '<p v-safe-html.inert="markup"></p>',
+    })
+    expect(wrapper.html()).toBe('<p><a>one</a></p>')
+    markup.value = '<a href="https://shop.test/2">two</a>'
+    await nextTick()
+    expect(wrapper.html()).toBe('<p><a>two</a></p>')
   })
 })
 

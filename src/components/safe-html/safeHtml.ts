@@ -26,6 +26,23 @@ const CONFIG = {
   FORBID_ATTR: ['formaction', 'srcdoc'],
 }
 
+// inert markup keeps its anchors as text: no attribute that could lead anywhere survives
+const INERT_CONFIG = {
+  ...CONFIG,
+  FORBID_ATTR: [...CONFIG.FORBID_ATTR, 'href', 'xlink:href', 'action', 'ping'],
+}
+
+export interface SanitizeOptions {
+  /** no link of the markup navigates (the element's own tap handler is the way on) */
+  inertLinks?: boolean
+}
+
+// a scheme-relative picture must not load over plain http
+DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
+  const src = node.getAttribute?.('src')
+  if (src?.startsWith('//')) node.setAttribute('src', 'https:' + src)
+})
+
 function asText(text: string): string {
   const entities: Record<string, string> = {
     '&': '&amp;',
@@ -50,17 +67,20 @@ function checkPurifier(): boolean {
   return purifierWorks
 }
 
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   const text = String(html ?? '')
-  return checkPurifier() ? DOMPurify.sanitize(text, CONFIG) : asText(text)
+  if (!checkPurifier()) return asText(text)
+  return DOMPurify.sanitize(text, options.inertLinks ? INERT_CONFIG : CONFIG)
 }
 
-/** `v-safe-html="markup"`: the element's content is the sanitised markup. */
+/** `v-safe-html="markup"`: the element's content is the sanitised markup; `.inert` also disarms its links. */
 export const vSafeHtml: ObjectDirective<HTMLElement, string | null | undefined> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(binding.value)
+    el.innerHTML = sanitizeHtml(binding.value, { inertLinks: binding.modifiers.inert })
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value)
+    if (binding.value !== binding.oldValue) {
+      el.innerHTML = sanitizeHtml(binding.value, { inertLinks: binding.modifiers.inert })
+    }
   },
 }
