@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { captchaCode, openApp } from './support'
+import type { Page } from '@playwright/test'
+import { captchaCode, expect, openApp, test } from './support'
 
 async function storedUser(page: Page) {
   return page.evaluate(() => {

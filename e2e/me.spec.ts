@@ -1,12 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn } from './support'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './support'
 
 const layer = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const confirmDialog = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm').click()
 
 test('the Me tab follows the display currency and the night look of the settings', async ({ page }) => {
-  await openApp(page)
-  await signIn(page)
+  await signIn(page, 'demo_user', 'demo1234')
   // the Home tab has stored the rates by now
   await expect.poll(() => page.evaluate(() => localStorage.getItem('currency_rate'))).toContain('EUR')
 
@@ -42,8 +41,7 @@ test('the Me tab follows the display currency and the night look of the settings
 test('a United States address needs a state; it is added beside the default and made the default', async ({
   page,
 }) => {
-  await openApp(page)
-  await signIn(page)
+  await signIn(page, 'demo_user', 'demo1234')
   await layer(page, 'pages/home/home').locator('[data-tab="user"]').click()
   await layer(page, 'pages/user/user').locator('[data-entry="Setting"]').click()
   await layer(page, 'pages/user/set/set').locator('[data-row="Shipping_address"]').click()

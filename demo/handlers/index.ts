@@ -5,6 +5,7 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
 export const handlers = [
   ...configHandlers,
@@ -12,4 +13,5 @@ export const handlers = [
   ...oauthHandlers,
   ...userHandlers,
   ...accountHandlers,
+  ...walletHandlers,
 ]

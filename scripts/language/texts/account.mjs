@@ -2,9 +2,6 @@
 import { all, tr } from '../values.mjs'
 
 export default [
-  // shared by the sheets and the picker
-  ['sheet_close', tr('Close', '关闭', 'Cerrar', 'Fechar')],
-
   // member levels
   ['Normal', tr('Normal', '普通会员', 'Normal', 'Normal')],
   ['Gold', tr('Gold', '黄金会员', 'Oro', 'Ouro')],
@@ -19,7 +16,6 @@ export default [
   ['Conpon', tr('Coupon', '优惠券', 'Cupón', 'Cupom')],
   ['Collection', tr('Favorites', '收藏', 'Favoritos', 'Favoritos')],
   ['My_account', tr('My Account', '我的账户', 'Mi cuenta', 'Minha conta')],
-  ['my_wallet', tr('Wallet', '钱包', 'Monedero', 'Carteira')],
   ['Order', tr('Orders', '订单', 'Pedidos', 'Pedidos')],
   ['Delivered', tr('Parcels', '包裹', 'Paquetes', 'Pacotes')],
   ['Affiliates', tr('Affiliates', '推广联盟', 'Afiliados', 'Afiliados')],
