@@ -82,7 +82,7 @@ test('a United States address needs a state; it is added beside the default and 
   await expect(book.locator('.book__card', { hasText: 'John Doe' }).locator('.book__default')).toHaveClass(
     /book__default--on/,
   )
-  await expect(book.locator('.book__card', { hasText: 'Anna Schmidt' }).locator('.book__default')).not.toHaveClass(
-    /book__default--on/,
-  )
+  await expect(
+    book.locator('.book__card', { hasText: 'Anna Schmidt' }).locator('.book__default'),
+  ).not.toHaveClass(/book__default--on/)
 })
