@@ -3,6 +3,14 @@
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { productHandlers } from './product'
 import { userHandlers } from './user'
 
-export const handlers = [...configHandlers, ...itemHandlers, ...oauthHandlers, ...userHandlers]
+// the catalogue's items answer before the general item handler
+export const handlers = [
+  ...configHandlers,
+  ...productHandlers,
+  ...itemHandlers,
+  ...oauthHandlers,
+  ...userHandlers,
+]

@@ -64,15 +64,17 @@ export function createWebUi(): Ui {
     async modal(options: ModalOptions): Promise<ModalResult> {
       const { showDialog } = await vant()
       const entry = ref(options.editable ? options.content : '')
+      const input = () =>
+        h('input', {
+          class: 'kit-modal__entry',
+          value: entry.value,
+          placeholder: options.placeholderText ?? '',
+          'aria-label': options.message || options.placeholderText || options.title || '',
+          onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
+        })
       const message = options.editable
         ? () =>
-            h('input', {
-              class: 'kit-modal__entry',
-              value: entry.value,
-              placeholder: options.placeholderText ?? '',
-              'aria-label': options.placeholderText || options.title || '',
-              onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
-            })
+            options.message ? [h('p', { class: 'kit-modal__message' }, options.message), input()] : input()
         : options.content
       try {
         await showDialog({
