@@ -176,19 +176,24 @@ async function waitForEntry(page, name, timeoutMs, what) {
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
 }
 
-/** One cold load of a page in a fresh phone-sized context. */
-async function measure(browser, { url, dist, isApp, label }) {
+/** A fresh phone-sized context with one page, its CPU slowed down like a phone's. */
+async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
 
+/** One cold load of a page in a fresh phone-sized context. */
+async function measure(browser, { url, dist, isApp, label }) {
+  const { context, page } = await phonePage(browser)
+  try {
     const responses = new Map()
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -250,16 +255,8 @@ const PRODUCT_REF = { goodsId: '652345678901', is1688: false, channel: 'taobao' 
  * answer from the demo server included. The tap opens the page's address, as a card does.
  */
 async function measureProductOpen(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const { context, page } = await phonePage(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
     await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'product open (mark missing from the app)')
     // the Home tab has finished its bootstrap before anyone taps a card
