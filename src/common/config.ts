@@ -77,27 +77,8 @@ export function literal<T>(
   return readLiteral(Object.hasOwn(table, key) ? table[key] : undefined, fallback, validate)
 }
 
-/** Channel switches of the pay page and the top-up hub: 0 hides a channel or a method. */
-export interface ChannelSwitches {
-  [channel: string]: number | Record<string, number>
-}
-
-function isChannelSwitches(value: unknown): value is ChannelSwitches {
-  const isRecord = (v: unknown): v is Record<string, unknown> =>
-    typeof v === 'object' && v !== null && !Array.isArray(v)
-  return (
-    isRecord(value) &&
-    Object.values(value).every(
-      (member) =>
-        typeof member === 'number' ||
-        (isRecord(member) && Object.values(member).every((method) => typeof method === 'number')),
-    )
-  )
-}
-
-export function channelSwitches(table: LanguageTable, key: string): ChannelSwitches {
-  return literal<ChannelSwitches>(table, key, {}, isChannelSwitches)
-}
+// Channel switches have their one reader beside the payment rules that use them.
+export { channelSwitches, type ChannelSwitches } from '@/logic/payment/switches'
 
 function isOneRecordList(value: unknown): value is [Record<string, string>, ...unknown[]] {
   return Array.isArray(value) && isTextRecord(value[0])
