@@ -1,6 +1,7 @@
 // The option picker's arithmetic: option groups from the item record, SKU matching, the price a
 // choice leads to, and the small text rules around them. Plain functions, no Vue, no kit.
 
+import { filterWords } from '@/logic/payment/title-filter'
 import type { Amount, ItemDetail, SkuRecord } from './item'
 
 export interface OptionEntry {
@@ -183,5 +184,6 @@ export function unrefundableMatches(list: string, channel: string, seller: strin
  */
 export function titleFiltered(title: string | null | undefined, filter: string | null | undefined): boolean {
   const lower = (title ?? '').toLowerCase()
-  return (filter ?? '').split(',').some((word) => word !== '' && lower.includes(word.toLowerCase()))
+  // the product pages test plain containment; the pay page has its own word rule
+  return filterWords(filter).some((word) => lower.includes(word.toLowerCase()))
 }
