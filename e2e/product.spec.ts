@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
 
 const PRODUCT = '[data-page="pages/product_details/product_details"]'
 const CART = '[data-page="pages/cart/cart"]'

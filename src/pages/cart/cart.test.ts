@@ -91,6 +91,9 @@ describe('loading', () => {
       ['page', 1],
       ['lang', 'en'],
     ])
+    // a tab: headed by its name, with nothing to go back to
+    expect(cart().find('h1').text()).toBe('Cart')
+    expect(cart().find('.title-bar__back').exists()).toBe(false)
     expect(rows()).toHaveLength(1)
     const row = rows()[0]
     expect(row.find('.cart__sendprice').text().replace(/\s+/g, ' ')).toBe('Shipping cost:¥7.20 = $1.00')
