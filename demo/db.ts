@@ -86,7 +86,7 @@ const SEED: DemoState = {
 
 let memory: DemoState | null = null
 
-/** The tab's session storage, where the demo server keeps its memory; none outside a browser. */
+/** The tab's session storage, where the demo server keeps its memory; null where there is none. */
 export function session(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage

@@ -5,6 +5,7 @@ import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
 // the catalogue's items answer before the general item handler
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,
+  ...walletHandlers,
 ]

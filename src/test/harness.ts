@@ -4,6 +4,7 @@ import App from '@/App.vue'
 import PageStack from '@/components/page-stack/PageStack.vue'
 import { common } from '@/common/common'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import type { FakeAnswer } from '@/kit/http.fake'
 import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
@@ -47,6 +48,11 @@ export async function settle(kit: FakeKit): Promise<void> {
   await kit.clock.advance(0)
   await flushPromises()
 }
+
+/** A success envelope of the fake server. */
+export const envelope = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
+/** An error envelope of the fake server. */
+export const failure = (msg: string, code = 1): FakeAnswer => ({ body: { code, msg, data: [] } })
 
 /** A page that only names itself, for the pages a test leads to. */
 export function stubPage(path: string, tab = false): PageDef {

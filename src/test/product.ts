@@ -1,13 +1,9 @@
 // Fixtures shared by the product page, option picker and cart tests.
 
 import en from '../../public/static/language/en.json?raw'
-import type { FakeAnswer } from '@/kit/http.fake'
 import type { ItemDetail } from '@/logic/product/item'
 
-/** A success envelope. */
-export const envelope = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
-/** An error envelope. */
-export const failure = (msg: string, code = 1): FakeAnswer => ({ body: { code, msg, data: [] } })
+export { envelope, failure } from './harness'
 
 /** A signed-in user with an e-mail, the shipped English table and US dollars at 7.2 yuan. */
 export function shopperStorage(extra: Record<string, string> = {}): Record<string, string> {
