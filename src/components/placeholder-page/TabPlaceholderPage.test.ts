@@ -6,10 +6,9 @@ import { fakeApp, settle } from '@/test/harness'
 
 describe('a tab page not built yet', () => {
   it.each([
-    ['/pages/cart/cart', 'Cart'],
-    ['/pages/notice/notice', 'Messages'],
+    ['/pages/notice/notice', 'Notifications'],
   ])('%s is headed by the tab name, with no back control', async (tab, name) => {
-    const kit = fakeApp({ storage: { languageObj: JSON.stringify({ cart: 'Cart', Notice: 'Messages' }) } })
+    const kit = fakeApp({ storage: { languageObj: JSON.stringify({ Notice: 'Notifications' }) } })
     const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
     kit.router.start()
     kit.router.showTab(tab)

@@ -3,7 +3,7 @@ import enText from '../../../public/static/language/en.json?raw'
 import type { FakeAnswer } from '@/kit/http.fake'
 import type { FakeKit } from '@/kit/fake'
 import { settings } from '@/settings'
-import { openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { envelope, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
 
 const ME = '/pages/user/user'
 const RATES = '{"USD":{"rate":"7.2"},"EUR":{"rate":"7.8"},"CNY":{"rate":"1"}}'
@@ -30,7 +30,6 @@ const record = (info: Record<string, unknown> = {}, extra: Record<string, unknow
   send_unread_count: 3,
   ...extra,
 })
-const ok = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
 
 let opened: OpenedPage
 let kit: FakeKit
@@ -41,7 +40,7 @@ async function openMe(
   opened = await openRegisteredPage(ME, {
     storage: { userId: '1001', currency_rate: RATES, curr: 'USD', sy: '$', ...options.storage },
     before: (k) => {
-      k.http.always('/api/v1/user/index', options.index ?? ok(record()))
+      k.http.always('/api/v1/user/index', options.index ?? envelope(record()))
       options.before?.(k)
     },
   })
@@ -100,7 +99,7 @@ describe('the single-device rule', () => {
   it('forgets everything of a user signed in on another device and starts again', async () => {
     await openMe({
       storage: { language: 'pt', yejian: 'yejian', cliptext: '1' },
-      index: ok(record({ device: 'other-phone' })),
+      index: envelope(record({ device: 'other-phone' })),
     })
     expect(kit.storage.snapshot()).toEqual({ fblogin: '1' })
     expect(kit.device.restarts).toBe(1)
@@ -111,7 +110,10 @@ describe('the single-device rule', () => {
     ['this device has no id', record({ device: 'other-phone' }), ''],
     ['the record names this device', record({ device: 'this-phone' }), 'this-phone'],
   ])('leaves the user signed in when %s', async (_case, index, uuid) => {
-    await openMe({ index: ok(index), before: (k) => vi.spyOn(k.device, 'uuid').mockResolvedValue(uuid) })
+    await openMe({
+      index: envelope(index),
+      before: (k) => vi.spyOn(k.device, 'uuid').mockResolvedValue(uuid),
+    })
     expect(kit.storage.get('userId')).toBe('1001')
     expect(kit.storage.get('notenum')).toBe('5')
     expect(kit.device.restarts).toBe(0)
@@ -140,13 +142,13 @@ describe('the card', () => {
     ['upload/a.png', `${settings.siteUrl}/upload/a.png`, true],
     ['https://cdn.test/a.png', 'https://cdn.test/a.png', true],
   ])('avatar %j', async (touxiang, src, background) => {
-    await openMe({ index: ok(record({ touxiang })) })
+    await openMe({ index: envelope(record({ touxiang })) })
     expect(page().find('.me__avatar img').attributes('src')).toBe(src)
     expect(page().find('.me__card-picture').exists()).toBe(background)
   })
 
   it('falls back to the packaged avatar when the picture fails', async () => {
-    await openMe({ index: ok(record({ touxiang: 'https://cdn.test/gone.png' })) })
+    await openMe({ index: envelope(record({ touxiang: 'https://cdn.test/gone.png' })) })
     await page().find('.me__avatar img').trigger('error')
     expect(page().find('.me__avatar img').attributes('src')).toBe('static/img/user.png')
     expect(page().find('.me__card-picture').exists()).toBe(false)
@@ -244,14 +246,14 @@ describe('the upgrade', () => {
       'The membership level to be upgraded needs to be greater than the current membership level',
     ],
   ])('refuses %s and sends nothing', async (_case, info, level, message) => {
-    await openMe({ index: ok(record(info)) })
+    await openMe({ index: envelope(record(info)) })
     await choose(level)
     expect(modalTexts()).toEqual([message])
     expect(sentUpgrades()).toHaveLength(0)
   })
 
   it('shows the highest level without choices', async () => {
-    await openMe({ index: ok(record({ level: 5 })) })
+    await openMe({ index: envelope(record({ level: 5 })) })
     await tap('.me__card .me__level')
     expect(page().findAll('.upgrade__choice')).toHaveLength(0)
     expect(page().find('.upgrade__top').text()).toBe('Already the highest level')
@@ -271,7 +273,7 @@ describe('the upgrade', () => {
 
   it('asks for the chosen level, closes on success and ignores a second tap for 5 s', async () => {
     await openMe()
-    kit.http.always('/api/v1/user/newUpgrade', ok([], 'OK'))
+    kit.http.always('/api/v1/user/newUpgrade', envelope([], 'OK'))
     await choose(3)
     expect(sentUpgrades().map((r) => r.data)).toMatchObject([{ userId: '1001', utype: 3 }])
     expect(modalTexts()).toEqual(['Upgrade success'])

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeAnswer } from '@/kit/http.fake'
 import type { FakeKit } from '@/kit/fake'
 import { parseQuery } from '@/kit/router'
-import { openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { envelope, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
 
 const BOOK = '/pages/user/address/address'
 const LIST = '/api/v1/user/address'
 const DEFAULT = '/api/v1/user/defaultAddress'
 
-const ok = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
 const GERMANY = {
   aid: 501,
   consignee: 'Anna Schmidt',
@@ -35,12 +34,12 @@ let opened: OpenedPage
 let kit: FakeKit
 
 /** Opens the book below a stand-in page, so that its going back can be seen. */
-async function openBook(query = '', list: FakeAnswer = ok([GERMANY, US])) {
+async function openBook(query = '', list: FakeAnswer = envelope([GERMANY, US])) {
   opened = await openRegisteredPage('/pages/user/set/set', {
     storage: { userId: '1001' },
     before: (k) => {
-      k.http.always('/api/v1/user/index', ok({ userInfo: { uname: 'u' } }))
-      k.http.always('/api/v1/user/isGoogleCode', ok({ ret: 0 }))
+      k.http.always('/api/v1/user/index', envelope({ userInfo: { uname: 'u' } }))
+      k.http.always('/api/v1/user/isGoogleCode', envelope({ ret: 0 }))
       k.http.answer(LIST, list)
     },
   })
@@ -70,7 +69,7 @@ afterEach(() => {
 
 describe('the list', () => {
   it('shows eight placeholders until the list answers, then one card per address', async () => {
-    await openBook('', { ...ok([GERMANY, US]), delay: 100 })
+    await openBook('', { ...envelope([GERMANY, US]), delay: 100 })
     expect(book().findAll('.book__placeholder')).toHaveLength(8)
     expect(opened.sent(LIST)[0].data).toMatchObject({ userId: '1001', country: '' })
     await kit.clock.advance(100)
@@ -87,7 +86,7 @@ describe('the list', () => {
   })
 
   it('shows the empty text for the envelope of no addresses', async () => {
-    await openBook('', ok([]))
+    await openBook('', envelope([]))
     expect(book().findAll('.book__card')).toHaveLength(0)
     expect(book().find('.book__empty').text()).toContain('Your address book is empty')
   })
@@ -99,7 +98,7 @@ describe('the list', () => {
 
   it('lists again on addreload', async () => {
     await openBook()
-    kit.http.answer(LIST, { ...ok([US]), delay: 10 })
+    kit.http.answer(LIST, { ...envelope([US]), delay: 10 })
     kit.events.emit('addreload', { mes: '789' })
     await settle(kit)
     expect(book().findAll('.book__placeholder')).toHaveLength(8)
@@ -127,12 +126,12 @@ describe('the list', () => {
   })
 
   it.each([
-    ['an answer with a message lists again', ok([], 'OK'), 2],
-    ['an answer without one changes nothing', ok({ done: 1 }), 1],
+    ['an answer with a message lists again', envelope([], 'OK'), 2],
+    ['an answer without one changes nothing', envelope({ done: 1 }), 1],
   ])('deleting: %s', async (_case, answer, lists) => {
     await openBook()
     kit.http.answer('/api/v1/user/delAddress', answer)
-    kit.http.always(LIST, ok([GERMANY]))
+    kit.http.always(LIST, envelope([GERMANY]))
     await tap(book().find('.book__mode'))
     await tap(card(502).findAll('.book__tool')[1])
     expect(kit.ui.modals.at(-1)).toMatchObject({
@@ -160,10 +159,10 @@ describe('the default address', () => {
     await openBook()
     await tap(card(502).find('.book__lines'))
     expect(kit.ui.modals).toHaveLength(0)
-    kit.http.answer(DEFAULT, ok([], 'OK'))
+    kit.http.answer(DEFAULT, envelope([], 'OK'))
     kit.http.answer(
       LIST,
-      ok([
+      envelope([
         { ...US, def: 1 },
         { ...GERMANY, def: 0 },
       ]),
@@ -185,7 +184,7 @@ describe('the default address', () => {
     await openBook('?select=true')
     expect(card(502).find('.book__default').text()).toBe('select address?')
     const events = heard('dizhiroload')
-    kit.http.answer(DEFAULT, { ...ok([], 'OK'), delay: 300 })
+    kit.http.answer(DEFAULT, { ...envelope([], 'OK'), delay: 300 })
     await tap(card(502).find('.book__lines'))
     expect(kit.ui.modals.at(-1)?.content).toBe('Are you sure you want to select this address?')
     expect(events).toEqual([])

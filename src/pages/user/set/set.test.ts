@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import enText from '../../../../public/static/language/en.json?raw'
-import type { FakeAnswer } from '@/kit/http.fake'
 import type { FakeKit } from '@/kit/fake'
 import { settings } from '@/settings'
-import { openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
 
 const SET = '/pages/user/set/set'
 const GOOGLE = '/api/v1/user/getGoogleAuth'
 
-const ok = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
-const refused = (msg: string): FakeAnswer => ({ body: { code: 1, msg, data: [] } })
 const info = (fields: Record<string, unknown> = {}) => ({
   userInfo: { uname: 'demo_user', touxiang: '', email: 'demo@x.test', money: '0.00', QCcode: 0, ...fields },
 })
@@ -28,8 +25,8 @@ async function openSettings(
   opened = await openRegisteredPage(SET, {
     storage: { userId: '1001', language: 'en', ...options.storage },
     before: (k) => {
-      k.http.always('/api/v1/user/index', ok(options.record ?? info()))
-      k.http.always('/api/v1/user/isGoogleCode', ok({ ret: options.bound ? 1 : 0 }))
+      k.http.always('/api/v1/user/index', envelope(options.record ?? info()))
+      k.http.always('/api/v1/user/isGoogleCode', envelope({ ret: options.bound ? 1 : 0 }))
       options.before?.(k)
     },
   })
@@ -210,7 +207,7 @@ describe('leaving the account', () => {
 
 describe('two-factor binding', () => {
   const startBinding = async () => {
-    kit.http.answer(GOOGLE, ok({ secret: 'JBSWY3DPEHPK3PXP', code_url: 'https://qr.test/x.png' }))
+    kit.http.answer(GOOGLE, envelope({ secret: 'JBSWY3DPEHPK3PXP', code_url: 'https://qr.test/x.png' }))
     await tap('[data-row="google"]')
     // the QR code is drawn once its module has loaded
     await vi.dynamicImportSettled()
@@ -234,7 +231,7 @@ describe('two-factor binding', () => {
   it('binds on "OK" and marks the authenticator bound', async () => {
     await openSettings()
     await startBinding()
-    kit.http.answer(GOOGLE, ok([], 'OK'))
+    kit.http.answer(GOOGLE, envelope([], 'OK'))
     await page().find('input[name="google_code"]').setValue('123456')
     await tap('[data-action="bind"]')
     expect(opened.sent(GOOGLE)[1].data).toMatchObject({
@@ -248,8 +245,8 @@ describe('two-factor binding', () => {
   })
 
   it.each([
-    ['another success answer', ok([], 'Code expired'), 'bind fail', 0],
-    ['an error answer', refused('Wrong code'), undefined, 1],
+    ['another success answer', envelope([], 'Code expired'), 'bind fail', 0],
+    ['an error answer', failure('Wrong code'), undefined, 1],
   ])('keeps the sheet and its secret after %s', async (_case, answer, toast, modals) => {
     await openSettings()
     await startBinding()
@@ -265,7 +262,7 @@ describe('two-factor binding', () => {
   it('sends one bind at a time', async () => {
     await openSettings()
     await startBinding()
-    kit.http.answer(GOOGLE, { ...ok([], 'OK'), delay: 500 })
+    kit.http.answer(GOOGLE, { ...envelope([], 'OK'), delay: 500 })
     await tap('[data-action="bind"]')
     await tap('[data-action="bind"]')
     expect(opened.sent(GOOGLE)).toHaveLength(2)
@@ -277,7 +274,7 @@ describe('two-factor binding', () => {
     await tap('[data-row="google"]')
     expect(lastModal().content).toBe('Are you sure to turn off Google authentication?')
     expect(opened.sent(GOOGLE)).toHaveLength(0)
-    kit.http.answer(GOOGLE, ok([], 'OK'))
+    kit.http.answer(GOOGLE, envelope([], 'OK'))
     await tap('[data-row="google"]')
     expect(opened.sent(GOOGLE)[0].data).toMatchObject({ type: '0', google_code: '', google_secret: '' })
     expect(toasts()).toEqual(['Unbind successful'])
@@ -291,7 +288,7 @@ describe('the watermark', () => {
     [1, 'Are you sure to turn off the watermark?', -1],
   ])('from %i asks %j and sends %i, then loads the record again', async (current, question, value) => {
     await openSettings({ record: info({ QCcode: current }) })
-    kit.http.answer('/api/v1/user/setQCcode', ok([], 'OK'))
+    kit.http.answer('/api/v1/user/setQCcode', envelope([], 'OK'))
     await tap('[data-row="watermark"]')
     expect(lastModal().content).toBe(question)
     expect(opened.sent('/api/v1/user/setQCcode')[0].data).toMatchObject({ QCcode: value, userId: '1001' })
@@ -335,7 +332,7 @@ describe('account deletion', () => {
     const storage = { language: 'pt', curr: 'EUR', yejian: 'yejian' }
     await openSettings({ record: info({ email: '' }), storage })
     expect(page().find('input[name="delete_code"]').exists()).toBe(false)
-    kit.http.answer(CLEAR, ok([], 'OK'))
+    kit.http.answer(CLEAR, envelope([], 'OK'))
     await confirmDeletion()
     expect(opened.sent(CLEAR)[0].data).toMatchObject({ userId: '1001', code: '' })
     expect(kit.storage.get('userId')).toBe('')
@@ -346,7 +343,7 @@ describe('account deletion', () => {
 
   it('keeps the user and the sheet when the server refuses', async () => {
     await openSettings()
-    kit.http.answer(CLEAR, refused('The verification code is incorrect'))
+    kit.http.answer(CLEAR, failure('The verification code is incorrect'))
     await confirmDeletion('0000')
     expect(kit.ui.modals.at(-1)?.content).toBe('The verification code is incorrect')
     expect(kit.storage.get('userId')).toBe('1001')
@@ -355,7 +352,7 @@ describe('account deletion', () => {
 
   it('sends the e-mailed code once per countdown and shows the answer', async () => {
     await openSettings()
-    kit.http.always('/api/v1/user/emailClearAccount', ok([], 'Code sent'))
+    kit.http.always('/api/v1/user/emailClearAccount', envelope([], 'Code sent'))
     await tap('[data-row="delete"]')
     await tap('[data-action="send-code"]')
     expect(toasts()).toEqual(['Code sent'])

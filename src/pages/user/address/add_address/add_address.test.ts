@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeAnswer } from '@/kit/http.fake'
 import type { FakeKit } from '@/kit/fake'
 import { pageUrl } from '@/kit'
-import { openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
 
 const FORM = '/pages/user/address/add_address/add_address'
 const ADD = '/api/v1/user/addAddress'
 const EDIT = '/api/v1/user/editAddress'
 const DEFAULT = '/api/v1/user/defaultAddress'
 
-const ok = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
-const refused = (msg: string): FakeAnswer => ({ body: { code: 1, msg, data: [] } })
 const REGIONS = {
   en: [
     { region_id: '53', region_name: 'Germany' },
@@ -43,8 +40,8 @@ async function openForm(
   opened = await openRegisteredPage('/pages/user/address/address', {
     storage: { userId: '1001', ...storage },
     before: (k) => {
-      k.http.always('/api/v1/user/address', ok([]))
-      k.http.always('/api/v1/other/getRegionsName', ok(REGIONS))
+      k.http.always('/api/v1/user/address', envelope([]))
+      k.http.always('/api/v1/other/getRegionsName', envelope(REGIONS))
     },
   })
   kit = opened.kit
@@ -180,15 +177,15 @@ describe('the country field', () => {
 
 describe('saving', () => {
   const answerSave = (path = ADD, aid: string | number = '9001') =>
-    kit.http.answer(path, ok({ address_info: { aid } }, 'OK'))
+    kit.http.answer(path, envelope({ address_info: { aid } }, 'OK'))
 
   it('leaves only after the save and the default request have both answered', async () => {
     await openForm()
     const reloads = heardReloads()
     await fill({ ...FILLED, state: 'Texas' })
     await pickCountry('221')
-    kit.http.answer(ADD, { ...ok({ address_info: { aid: 9001 } }, 'OK'), delay: 100 })
-    kit.http.answer(DEFAULT, { ...ok([], 'OK'), delay: 100 })
+    kit.http.answer(ADD, { ...envelope({ address_info: { aid: 9001 } }, 'OK'), delay: 100 })
+    kit.http.answer(DEFAULT, { ...envelope([], 'OK'), delay: 100 })
     await save()
     expect(opened.sent(ADD)[0].data).toEqual({
       userId: '1001',
@@ -237,7 +234,7 @@ describe('saving', () => {
     const reloads = heardReloads()
     await fill({ ...FILLED, state: 'Texas' })
     await pickCountry('221')
-    kit.http.answer(ADD, refused('Invalid phone number'))
+    kit.http.answer(ADD, failure('Invalid phone number'))
     await save()
     expect(messages()).toEqual(['Invalid phone number'])
     expect(reloads).toEqual([])
@@ -250,11 +247,11 @@ describe('saving', () => {
     await fill({ ...FILLED, state: 'Texas' })
     await pickCountry('221')
     answerSave(ADD, 9001)
-    kit.http.answer(DEFAULT, refused('Try again'))
+    kit.http.answer(DEFAULT, failure('Try again'))
     await save()
     expect(kit.router.topPath()).toBe(FORM.slice(1))
     answerSave(EDIT, 9001)
-    kit.http.answer(DEFAULT, ok([], 'OK'))
+    kit.http.answer(DEFAULT, envelope([], 'OK'))
     await save()
     expect(opened.sent(ADD)).toHaveLength(1)
     expect(opened.sent(EDIT)[0].data).toMatchObject({ addressId: '9001', def: 1 })
@@ -279,7 +276,7 @@ describe('saving', () => {
     expect((input('country').element as HTMLInputElement).value).toBe('Germany')
     expect(form().find('.address-form__save').text()).toBe('Save')
     answerSave(EDIT, 77)
-    kit.http.answer(DEFAULT, ok([], 'OK'))
+    kit.http.answer(DEFAULT, envelope([], 'OK'))
     await save()
     expect(opened.sent(EDIT)[0].data).toMatchObject({
       addressId: '77',
