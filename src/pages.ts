@@ -135,17 +135,23 @@ export const PAGES: PageDef[] = [
   // Parcels and shipping
   placeholder('pages/orderlist/order_submit/order_submit'),
   placeholder('pages/orderlist/order_ligistics/order_ligistics'),
-  placeholder('pages/sendorder/sendorder'),
-  placeholder('pages/sendorder/sendorderdetails/sendorderdetails'),
+  { path: 'pages/sendorder/sendorder', load: () => import('./pages/sendorder/sendorder.vue') },
+  {
+    path: 'pages/sendorder/sendorderdetails/sendorderdetails',
+    load: () => import('./pages/sendorder/sendorderdetails/sendorderdetails.vue'),
+  },
   placeholder('pages/sendorder/todo/todo'),
   placeholder('pages/sendorder/fabiao/fabiao'),
   placeholder('pages/sendorder/transport_rehearsal/transport_rehearsal'),
   placeholder('pages/sendorder/plusorreduce/plusorreduce'),
-  placeholder('pages/sendorder/moveview/moveview'),
+  { path: 'pages/sendorder/moveview/moveview', load: () => import('./components/moveview/moveview.vue') },
   placeholder('pages/sendorder/editinv/editinv'),
   placeholder('pages/calculation/calculation'),
   placeholder('pages/user/authorization/authorization'),
-  placeholder('pages/user/deliver_info/deliver_info'),
+  {
+    path: 'pages/user/deliver_info/deliver_info',
+    load: () => import('./pages/user/deliver_info/deliver_info.vue'),
+  },
   // Wallet and top-up
   { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },
   {

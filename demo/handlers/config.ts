@@ -26,13 +26,23 @@ export const demoRemoteConfig = {
     PHOTOFEE: { order: 5, size: 3, wash: 10, material: 3, logo: 3, custom: 5 },
     VIDEO: 15,
     REHEARSAL: 20,
+    // parcels: free storage days after payment and the price of a month more
+    PACKAGE_SAVE: 30,
+    PACKAGEDELAYEDFEE: 10,
   },
 }
 
 export const configHandlers = [
   // the patch is a direct request: plain JSON, no envelope rules
+  // the patch names the demo's own translator of its tracking texts
   ...DEMO_BASES.map((base) =>
-    http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
+    http.get(base + '/api/v3/language/:code', ({ request }) =>
+      HttpResponse.json({
+        code: 0,
+        msg: '',
+        data: { istranslatetext: new URL(request.url).origin + '/demo-api/translate.json' },
+      }),
+    ),
   ),
   ...post('/api/sysconfig/sync/getPayConfig', () =>
     ok({ curConfig: demoRates, recharge_serverfee: 0.02, payConfig: {} }),

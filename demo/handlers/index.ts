@@ -5,6 +5,7 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { productHandlers } from './product'
+import { sendOrderHandlers } from './sendorder'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 
@@ -17,4 +18,5 @@ export const handlers = [
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...sendOrderHandlers,
 ]
