@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './support'
+
+const LIST = 'pages/sendorder/sendorder'
+const layer = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const list = (page: Page) => layer(page, LIST)
+const card = (page: Page, number: string) =>
+  list(page).locator('.parcel-card').filter({ has: page.getByRole('button', { name: `ID：${number}` }) })
+
+async function openParcels(page: Page) {
+  await signIn(page, 'demo_user', 'demo1234')
+  await layer(page, 'pages/home/home').locator('[data-tab="user"]').click()
+  await layer(page, 'pages/user/user').locator('[data-entry="parcels"]').click()
+  await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
+  await expect(list(page).locator('.parcel-card').first()).toBeVisible()
+}
+
+test('the parcels show by tab; an unpaid parcel is paid and then shows as pending', async ({ page }) => {
+  await openParcels(page)
+  const tabs = list(page).locator('.parcels__tab')
+  await expect(tabs).toHaveText(['My Parcels(12)', 'Rehearsal(3)', 'Unpaid packages(1)'])
+  await expect(list(page).locator('.parcel-card')).toHaveCount(10)
+  // the twelve parcels come in two pages
+  await list(page)
+    .locator('.parcels__list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list(page).locator('.parcel-card')).toHaveCount(12)
+
+  await list(page).locator('[data-tab="unpaid"]').click()
+  await expect(list(page).locator('.parcel-card')).toHaveCount(1)
+  const unpaid = card(page, 'PT60012')
+  await expect(unpaid.locator('.parcel-card__state')).toHaveText('Unpaid')
+  await unpaid.locator('[data-action="pay"]').click()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=60012&type=1$/)
+
+  // the pay page takes the shipping fee from the balance and replaces itself with the list
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const { common, kit } = window.__toviraDemo
+        common.POSTJSON(
+          '/api/v1/pay/paysendorder',
+          { userId: '1001', orderIds: '60012', packageId: '60012', sids: '60012' },
+          (answer: { msg?: string }) => {
+            if (answer?.msg) kit.router.replacePage('/pages/sendorder/sendorder')
+            resolve()
+          },
+        )
+      }),
+  )
+  await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
+  await expect(card(page, 'PT60012').locator('.parcel-card__state')).toHaveText('Pending')
+  await expect(card(page, 'PT60012').locator('[data-action="pay"]')).toHaveCount(0)
+  await list(page).locator('[data-tab="unpaid"]').click()
+  await expect(list(page).locator('.parcels__empty')).toHaveText('You don’t have any unpaid parcels.')
+})
+
+test('tracking a parcel with two numbers asks for both, in English first and in Chinese on a tap', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/other/getTrack')) asked.push(new URL(request.url()).searchParams.get('sn')!)
+  })
+  await openParcels(page)
+  await card(page, 'PT60008').locator('[data-action="track"]').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/deliver_info\/deliver_info\?deliveryId=YT1234567890%3ALX998877665CN&sid=60008$/)
+  const tracking = layer(page, 'pages/user/deliver_info/deliver_info')
+  await expect(tracking.locator('.tracking__section')).toHaveCount(2)
+  expect(asked.sort()).toEqual(['LX998877665CN', 'YT1234567890'])
+  const first = tracking.locator('[data-number="YT1234567890"]')
+  await expect(first.locator('.tracking__content').first()).toHaveText(
+    'The shipment has arrived at the New York sorting centre',
+  )
+  await first.getByRole('button', { name: '中文' }).click()
+  await expect(first.locator('.tracking__content').first()).toHaveText('快件已到达纽约分拨中心')
+
+  // an event that names an onward number copies it
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await first.getByRole('button', { name: 'Copy tracking number LX998877665CN' }).click()
+  await expect(page.getByText('Copy successful!')).toBeVisible()
+})
+
+test("a parcel's invoice opens in the web view; the filter's slider sets the price range", async ({ page }) => {
+  await openParcels(page)
+  await card(page, 'PT60008').getByRole('button', { name: 'More options' }).click()
+  await page.locator('[data-entry="invoice"]').click()
+  await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
+  const address = new URL(page.url().replace('#/', '')).searchParams.get('url')!
+  expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1001$/)
+  // the invoice document is served from the app's own origin
+  const invoice = await page.context().newPage()
+  await invoice.goto(address)
+  await expect(invoice.locator('#number')).toHaveText('PT60008')
+  await expect(invoice.locator('#goods tr')).toHaveCount(2)
+  await invoice.close()
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
+  await list(page).getByRole('button', { name: 'Filter parcels' }).click()
+  const thumb = page.locator('.moveview__thumb--blue')
+  const box = (await thumb.boundingBox())!
+  const track = (await page.locator('.moveview').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track.x + (track.width - box.width) * 0.04 + box.width / 2, box.y + box.height / 2, {
+    steps: 8,
+  })
+  await page.mouse.up()
+  const to = Number(await page.locator('input[name="toprice"]').inputValue())
+  expect(to).toBeGreaterThan(0)
+  expect(to).toBeLessThanOrEqual(400)
+  await page.getByRole('button', { name: 'Apply Filters' }).click()
+  // the mugs of the rehearsals and the returned tote cost less than that
+  await expect(list(page).locator('.parcel-card').first()).toBeVisible()
+  const totals = await list(page)
+    .locator('.parcel-card__row--total dd')
+    .evaluateAll((cells) => cells.map((cell) => Number(/￥([\d.]+)/.exec(cell.textContent ?? '')![1])))
+  expect(totals.length).toBeGreaterThan(0)
+  expect(totals.every((total) => total <= to)).toBe(true)
+})
