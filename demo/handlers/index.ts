@@ -4,5 +4,12 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
-export const handlers = [...configHandlers, ...itemHandlers, ...oauthHandlers, ...userHandlers]
+export const handlers = [
+  ...configHandlers,
+  ...itemHandlers,
+  ...oauthHandlers,
+  ...userHandlers,
+  ...walletHandlers,
+]
