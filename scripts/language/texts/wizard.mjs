@@ -11,9 +11,18 @@ export default [
   ['payover', tr('Payment overview', '费用总览', 'Resumen del pago', 'Resumo do pagamento')],
   ['orderlist', tr('Order list', '订单列表', 'Lista de pedidos', 'Lista de pedidos')],
   ['order_list', tr('Order List', '订单列表', 'Lista de pedidos', 'Lista de pedidos')],
-  ['shipping1', tr('Proceed to shipping', '前往选择收货地址', 'Continuar al envío', 'Continuar para o envio')],
-  ['taskb81', tr('Select shipping method', '选择运输方式', 'Seleccionar método de envío', 'Selecionar método de envio')],
-  ['priority21', tr('Proceed to packaging', '前往选择包装', 'Continuar al embalaje', 'Continuar para a embalagem')],
+  [
+    'shipping1',
+    tr('Proceed to shipping', '前往选择收货地址', 'Continuar al envío', 'Continuar para o envio'),
+  ],
+  [
+    'taskb81',
+    tr('Select shipping method', '选择运输方式', 'Seleccionar método de envío', 'Selecionar método de envio'),
+  ],
+  [
+    'priority21',
+    tr('Proceed to packaging', '前往选择包装', 'Continuar al embalaje', 'Continuar para a embalagem'),
+  ],
   ['Pricing', tr('Proceed to Payment', '前往支付', 'Continuar al pago', 'Continuar para o pagamento')],
   ['pay_now', tr('Pay Now', '立即支付', 'Pagar ahora', 'Pagar agora')],
   ['IGetIt', tr('I Get It', '我知道了', 'Entendido', 'Entendi')],
@@ -49,15 +58,56 @@ export default [
   ['address', tr('Address', '地址', 'Dirección', 'Endereço')],
   ['city', tr('City', '城市', 'Ciudad', 'Cidade')],
   ['zipcode', tr('ZIP Code', '邮政编码', 'Código postal', 'CEP')],
-  ['addprov', tr('State, province or district', '州、省或地区', 'Estado, provincia o distrito', 'Estado, província ou distrito')],
+  [
+    'addprov',
+    tr(
+      'State, province or district',
+      '州、省或地区',
+      'Estado, provincia o distrito',
+      'Estado, província ou distrito',
+    ),
+  ],
   ['PhoneNumber', tr('Phone Number', '电话号码', 'Número de teléfono', 'Número de telefone')],
-  ['wizard_ph_consignee', tr('Recipient’s full name', '收件人全名', 'Nombre completo del destinatario', 'Nome completo do destinatário')],
-  ['wizard_ph_address', tr('Please enter your address', '请输入您的地址', 'Introduzca su dirección', 'Digite seu endereço')],
-  ['wizard_ph_city', tr('Please select your city', '请选择您的城市', 'Seleccione su ciudad', 'Selecione sua cidade')],
-  ['wizard_ph_zip', tr('Enter your zip code', '请输入邮政编码', 'Introduzca su código postal', 'Digite seu CEP')],
+  [
+    'wizard_ph_consignee',
+    tr(
+      'Recipient’s full name',
+      '收件人全名',
+      'Nombre completo del destinatario',
+      'Nome completo do destinatário',
+    ),
+  ],
+  [
+    'wizard_ph_address',
+    tr('Please enter your address', '请输入您的地址', 'Introduzca su dirección', 'Digite seu endereço'),
+  ],
+  [
+    'wizard_ph_city',
+    tr('Please select your city', '请选择您的城市', 'Seleccione su ciudad', 'Selecione sua cidade'),
+  ],
+  [
+    'wizard_ph_zip',
+    tr('Enter your zip code', '请输入邮政编码', 'Introduzca su código postal', 'Digite seu CEP'),
+  ],
   ['wizard_ph_state', tr('Choose a state', '请选择州/省', 'Elija un estado', 'Escolha um estado')],
-  ['wizard_ph_tel', tr('Please enter your phone number', '请输入您的电话号码', 'Introduzca su número de teléfono', 'Digite seu número de telefone')],
-  ['add_address', tr('Please add a delivery address', '请添加收货地址', 'Añada una dirección de entrega', 'Adicione um endereço de entrega')],
+  [
+    'wizard_ph_tel',
+    tr(
+      'Please enter your phone number',
+      '请输入您的电话号码',
+      'Introduzca su número de teléfono',
+      'Digite seu número de telefone',
+    ),
+  ],
+  [
+    'add_address',
+    tr(
+      'Please add a delivery address',
+      '请添加收货地址',
+      'Añada una dirección de entrega',
+      'Adicione um endereço de entrega',
+    ),
+  ],
   ['brdztip1', tr('Important notice:', '重要提示：', 'Aviso importante:', 'Aviso importante:')],
   [
     'brdztip2',
@@ -77,7 +127,15 @@ export default [
       'Escreva o endereço como no exemplo: rua e número, complemento, bairro, cidade, estado e <b>CEP</b>.',
     ),
   ],
-  ['brdztip_example', tr('Example of a Brazilian address', '巴西地址示例', 'Ejemplo de dirección brasileña', 'Exemplo de endereço brasileiro')],
+  [
+    'brdztip_example',
+    tr(
+      'Example of a Brazilian address',
+      '巴西地址示例',
+      'Ejemplo de dirección brasileña',
+      'Exemplo de endereço brasileiro',
+    ),
+  ],
 
   // line step
   ['rehearsal', tr('Rehearsal', '预演包裹', 'Ensayo', 'Ensaio')],
@@ -141,13 +199,19 @@ export default [
   ],
 
   // declarations
-  ['ddlb1', tr('Buyityourself Orders', '自助购订单', 'Pedidos de compra propia', 'Pedidos de compra própria')],
+  [
+    'ddlb1',
+    tr('Buyityourself Orders', '自助购订单', 'Pedidos de compra propia', 'Pedidos de compra própria'),
+  ],
   ['ddlb2', tr('Purchasing Orders', '代购订单', 'Pedidos de compra', 'Pedidos de compra')],
   ['ADD1', tr('Add', '添加', 'Añadir', 'Adicionar')],
   ['submit', tr('Submit', '提交', 'Enviar', 'Enviar')],
   ['Order1', tr('Order', '订单', 'Pedido', 'Pedido')],
   ['declaration_row_delete', tr('Delete row', '删除行', 'Eliminar fila', 'Excluir linha')],
-  ['invoice_autofill', tr('Fill in automatically', '自动填写', 'Rellenar automáticamente', 'Preencher automaticamente')],
+  [
+    'invoice_autofill',
+    tr('Fill in automatically', '自动填写', 'Rellenar automáticamente', 'Preencher automaticamente'),
+  ],
   ['tosendorder_sx', tr('Attributes', '型号属性', 'Atributos', 'Atributos')],
   ['tosendorder_sx1', tr('Color, Size', '颜色、尺码', 'Color, talla', 'Cor, tamanho')],
   ['tosendorder_cz', tr('Material', '材质', 'Material', 'Material')],
@@ -320,7 +384,12 @@ export default [
   ],
   [
     'selectshiptips',
-    tr('Please select the shipping method', '请选择运输方式', 'Seleccione el método de envío', 'Selecione o método de envio'),
+    tr(
+      'Please select the shipping method',
+      '请选择运输方式',
+      'Seleccione el método de envío',
+      'Selecione o método de envio',
+    ),
   ],
   [
     'tosendorder_customs_VAT_tips',
@@ -334,7 +403,15 @@ export default [
   ['vTIPS', tr('VAT TIPS', '增值税提示', 'CONSEJOS SOBRE EL IVA', 'DICAS SOBRE O IVA')],
 
   // extras step
-  ['sepack', tr('Select extra packaging options', '选择额外包装服务', 'Seleccione opciones de embalaje adicional', 'Selecione opções de embalagem extra')],
+  [
+    'sepack',
+    tr(
+      'Select extra packaging options',
+      '选择额外包装服务',
+      'Seleccione opciones de embalaje adicional',
+      'Selecione opções de embalagem extra',
+    ),
+  ],
   ['priority1', tr('Priority packaging', '优先打包', 'Embalaje prioritario', 'Embalagem prioritária')],
   [
     'priority_msg',
@@ -355,7 +432,15 @@ export default [
       'Itens macios, como roupas, são embalados a vácuo para economizar volume.',
     ),
   ],
-  ['shoeboxService', tr('Drop Package Service', '去除包装服务', 'Servicio de retirar embalaje', 'Serviço de retirar embalagem')],
+  [
+    'shoeboxService',
+    tr(
+      'Drop Package Service',
+      '去除包装服务',
+      'Servicio de retirar embalaje',
+      'Serviço de retirar embalagem',
+    ),
+  ],
   [
     'orderShoebox_msg',
     tr(
@@ -365,7 +450,10 @@ export default [
       'A embalagem própria dos itens é retirada para reduzir o peso e o tamanho.',
     ),
   ],
-  ['unplastic', tr('Remove plastic bags', '去除塑料袋', 'Retirar bolsas de plástico', 'Retirar sacos plásticos')],
+  [
+    'unplastic',
+    tr('Remove plastic bags', '去除塑料袋', 'Retirar bolsas de plástico', 'Retirar sacos plásticos'),
+  ],
   [
     'unplasticins',
     tr(
@@ -385,7 +473,15 @@ export default [
       'Itens frágeis são embrulhados em plástico bolha.',
     ),
   ],
-  ['protection', tr('Box corner protection', '纸箱护角', 'Protección de esquinas de la caja', 'Proteção de cantos da caixa')],
+  [
+    'protection',
+    tr(
+      'Box corner protection',
+      '纸箱护角',
+      'Protección de esquinas de la caja',
+      'Proteção de cantos da caixa',
+    ),
+  ],
   [
     'protection_msg',
     tr(
@@ -395,7 +491,10 @@ export default [
       'Os cantos da caixa são reforçados contra impactos.',
     ),
   ],
-  ['Waterproof_pack', tr('Waterproof package', '防水包装', 'Embalaje impermeable', 'Embalagem à prova d’água')],
+  [
+    'Waterproof_pack',
+    tr('Waterproof package', '防水包装', 'Embalaje impermeable', 'Embalagem à prova d’água'),
+  ],
   [
     'waterproof_pack_msg',
     tr(
@@ -454,7 +553,15 @@ export default [
       'Aviso: ao selecionar esta opção, pequenas dobras e deformações do item ficam excluídas das reclamações do seguro',
     ),
   ],
-  ['labelmsg_tips', tr('Please enter the label content', '请输入标签内容', 'Introduzca el contenido de la etiqueta', 'Digite o conteúdo da etiqueta')],
+  [
+    'labelmsg_tips',
+    tr(
+      'Please enter the label content',
+      '请输入标签内容',
+      'Introduzca el contenido de la etiqueta',
+      'Digite o conteúdo da etiqueta',
+    ),
+  ],
   [
     'Vacuum_tips',
     tr(
@@ -491,14 +598,39 @@ export default [
       'A proteção de cantos aumentará o peso, que já excede o peso máximo de transporte da logística selecionada',
     ),
   ],
-  ['tax', tr('TAX No.(Brazilian customers)', '税号（巴西客户）', 'N.º de impuesto (clientes de Brasil)', 'Nº de imposto (clientes do Brasil)')],
-  ['tax_tips', tr('Please enter tax number', '请输入税号', 'Introduzca el número de impuesto', 'Digite o número de imposto')],
+  [
+    'tax',
+    tr(
+      'TAX No.(Brazilian customers)',
+      '税号（巴西客户）',
+      'N.º de impuesto (clientes de Brasil)',
+      'Nº de imposto (clientes do Brasil)',
+    ),
+  ],
+  [
+    'tax_tips',
+    tr(
+      'Please enter tax number',
+      '请输入税号',
+      'Introduzca el número de impuesto',
+      'Digite o número de imposto',
+    ),
+  ],
 
   // overview step: coupons and insurance
   ['Voucher', tr('Coupons', '优惠券', 'Cupones', 'Cupons')],
-  ['foupon', tr('Extras Coupon', '增值服务优惠券', 'Cupón de servicios adicionales', 'Cupom de serviços extras')],
-  ['soupon', tr('Service fee coupons', '服务费优惠券', 'Cupones de tarifa de servicio', 'Cupons de taxa de serviço')],
-  ['temunava', tr('Temporarily unavailable', '暂无可用', 'No disponible por ahora', 'Indisponível no momento')],
+  [
+    'foupon',
+    tr('Extras Coupon', '增值服务优惠券', 'Cupón de servicios adicionales', 'Cupom de serviços extras'),
+  ],
+  [
+    'soupon',
+    tr('Service fee coupons', '服务费优惠券', 'Cupones de tarifa de servicio', 'Cupons de taxa de serviço'),
+  ],
+  [
+    'temunava',
+    tr('Temporarily unavailable', '暂无可用', 'No disponible por ahora', 'Indisponível no momento'),
+  ],
   ['Available', tr('Available', '张可用', 'disponibles', 'disponíveis')],
   ['Unlimited', tr('Unlimited', '无上限', 'Sin límite', 'Sem limite')],
   ['Valid_until', tr('Valid until', '有效期至', 'Válido hasta', 'Válido até')],
@@ -515,7 +647,10 @@ export default [
       'O plano de seguro da Tovira cobre apreensões internacionais, perdas, danos, devoluções e atrasos por apenas 3% do preço do pacote.',
     ),
   ],
-  ['insurancetips31', tr('Buy-Yourself Orders:', '自助购订单：', 'Pedidos de compra propia:', 'Pedidos de compra própria:')],
+  [
+    'insurancetips31',
+    tr('Buy-Yourself Orders:', '自助购订单：', 'Pedidos de compra propia:', 'Pedidos de compra própria:'),
+  ],
   [
     'insurancetips32',
     tr(
@@ -544,7 +679,15 @@ export default [
       'Leia e marque a apólice de seguro',
     ),
   ],
-  ['insurancetips1', tr('The current maximum coverage is', '当前最高保额为', 'La cobertura máxima actual es', 'A cobertura máxima atual é')],
+  [
+    'insurancetips1',
+    tr(
+      'The current maximum coverage is',
+      '当前最高保额为',
+      'La cobertura máxima actual es',
+      'A cobertura máxima atual é',
+    ),
+  ],
   [
     'insurancetips2',
     tr(
@@ -576,7 +719,12 @@ export default [
   ],
   [
     'must_select_logistics',
-    tr('Must choose an shipping methods', '请选择运输方式', 'Debe elegir un método de envío', 'É preciso escolher um método de envio'),
+    tr(
+      'Must choose an shipping methods',
+      '请选择运输方式',
+      'Debe elegir un método de envío',
+      'É preciso escolher um método de envio',
+    ),
   ],
   [
     'Cart_recharge_msg',
@@ -637,8 +785,19 @@ export default [
       'Dados do destinatário errados ou incompletos são de risco do próprio cliente.',
     ),
   ],
-  ['jxyqg', tr('Proceed with pre-clearance', '继续预清关', 'Continuar con el predespacho', 'Continuar com o pré-desembaraço')],
-  ['fqyqg', tr('Waive pre-clearance', '放弃预清关', 'Renunciar al predespacho', 'Renunciar ao pré-desembaraço')],
+  [
+    'jxyqg',
+    tr(
+      'Proceed with pre-clearance',
+      '继续预清关',
+      'Continuar con el predespacho',
+      'Continuar com o pré-desembaraço',
+    ),
+  ],
+  [
+    'fqyqg',
+    tr('Waive pre-clearance', '放弃预清关', 'Renunciar al predespacho', 'Renunciar ao pré-desembaraço'),
+  ],
   [
     'DISCLAIMER1',
     tr(
