@@ -3,11 +3,14 @@
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 
+// the catalogue's items answer before the general item handler
 export const handlers = [
   ...configHandlers,
+  ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,

@@ -1,7 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import App from '@/App.vue'
+import PageStack from '@/components/page-stack/PageStack.vue'
 import { common } from '@/common/common'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import type { FakeAnswer } from '@/kit/http.fake'
+import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
 
@@ -43,4 +47,36 @@ export async function settle(kit: FakeKit): Promise<void> {
   // work put off until after the first paint
   await kit.clock.advance(0)
   await flushPromises()
+}
+
+/** A success envelope of the fake server. */
+export const envelope = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
+/** An error envelope of the fake server. */
+export const failure = (msg: string, code = 1): FakeAnswer => ({ body: { code, msg, data: [] } })
+
+/** A page that only names itself, for the pages a test leads to. */
+export function stubPage(path: string, tab = false): PageDef {
+  return { path, tab, load: () => Promise.resolve(defineComponent({ render: () => h('p', path) })) }
+}
+
+/** The real registry with the named pages (the Home tab by default) replaced by stand-ins. */
+export function registryWithStubs(paths: string[] = [ENTRY_PAGE]): PageDef[] {
+  return PAGES.map((page) => (paths.includes(page.path) ? stubPage(page.path, page.tab) : page))
+}
+
+export interface MountedStack {
+  kit: FakeKit
+  wrapper: VueWrapper
+}
+
+/** The page stack over the fakes, its router started on the (stand-in) Home tab. */
+export async function mountStack(
+  options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
+): Promise<MountedStack> {
+  const kit = fakeApp({ pages: registryWithStubs(), ...options })
+  options.before?.(kit)
+  const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
+  kit.router.start()
+  await settle(kit)
+  return { kit, wrapper }
 }
