@@ -1,13 +1,8 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import PageStack from '@/components/page-stack/PageStack.vue'
 import { pageUrl } from '@/kit'
 import type { FakeKit } from '@/kit/fake'
-import type { PageDef } from '@/kit/router'
-import { PAGES } from '@/pages'
-import { eventOwnerMixin } from '@/startup'
-import { fakeApp, settle, TEST_API } from '@/test/harness'
+import { envelope, mountStack, settle, TEST_API } from '@/test/harness'
 import cn from '../../../../public/static/language/cn.json?raw'
 import en from '../../../../public/static/language/en.json?raw'
 import es from '../../../../public/static/language/es.json?raw'
@@ -15,12 +10,6 @@ import pt from '../../../../public/static/language/pt.json?raw'
 
 const CHOOSER = 'pages/orderlist/order_ligistics/order_ligistics'
 const EN = JSON.parse(en) as Record<string, string>
-
-const TEST_PAGES: PageDef[] = PAGES.map((def) =>
-  def.path === 'pages/home/home'
-    ? { ...def, load: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })) }
-    : def,
-)
 
 const OPTIONS = {
   userId: '1001',
@@ -67,8 +56,7 @@ let kit: FakeKit
 let wrapper: VueWrapper
 
 async function openChooser(list: unknown[], storage: Record<string, string> = {}) {
-  kit = fakeApp({
-    pages: TEST_PAGES,
+  ;({ kit, wrapper } = await mountStack({
     storage: {
       userId: '1001',
       languageObj: en,
@@ -77,11 +65,8 @@ async function openChooser(list: unknown[], storage: Record<string, string> = {}
       sy: '$',
       ...storage,
     },
-  })
-  kit.http.answer('/api/v1/order/getShipping', { body: { code: 0, msg: '', data: { list } } })
-  wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
-  kit.router.start()
-  await settle(kit)
+  }))
+  kit.http.answer('/api/v1/order/getShipping', envelope({ list }))
   // the wizard below it, as on the phone
   kit.router.openPage('/pages/orderlist/order_submit/order_submit?orderId=11,12')
   await settle(kit)
@@ -206,10 +191,7 @@ describe('the line chooser', () => {
   })
 
   it('shows eight grey blocks while the lines are asked for', async () => {
-    kit = fakeApp({ pages: TEST_PAGES, storage: { userId: '1001', languageObj: en } })
-    wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
-    kit.router.start()
-    await settle(kit)
+    ;({ kit, wrapper } = await mountStack({ storage: { userId: '1001', languageObj: en } }))
     kit.router.openPage(pageUrl(CHOOSER, { options: '{}', orders: '[]' }))
     await settle(kit)
     expect(page().findAll('.lines__placeholder')).toHaveLength(8)

@@ -1,13 +1,8 @@
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import PageStack from '@/components/page-stack/PageStack.vue'
 import { pageUrl } from '@/kit'
 import type { FakeKit, RecordedRequest } from '@/kit/fake'
-import type { PageDef } from '@/kit/router'
-import { PAGES } from '@/pages'
-import { eventOwnerMixin } from '@/startup'
-import { defineComponent, h } from 'vue'
-import { fakeApp, settle, TEST_API } from '@/test/harness'
+import { envelope, mountStack, settle, TEST_API } from '@/test/harness'
 import cn from '../../../../public/static/language/cn.json?raw'
 import en from '../../../../public/static/language/en.json?raw'
 import es from '../../../../public/static/language/es.json?raw'
@@ -121,15 +116,6 @@ const payment = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const envelope = (data: unknown, msg = '') => ({ body: { code: 0, msg, data } })
-
-// the real pages, but a quiet Home tab below the wizard: its own bootstrap is not under test
-const TEST_PAGES: PageDef[] = PAGES.map((def) =>
-  def.path === 'pages/home/home'
-    ? { ...def, load: () => Promise.resolve(defineComponent({ render: () => h('p', 'home') })) }
-    : def,
-)
-
 let kit: FakeKit
 let wrapper: VueWrapper
 
@@ -151,8 +137,7 @@ async function openWizard({
   language,
   before,
 }: Open = {}) {
-  kit = fakeApp({
-    pages: TEST_PAGES,
+  ;({ kit, wrapper } = await mountStack({
     storage: {
       userId: '1001',
       languageObj: language ?? en,
@@ -162,14 +147,11 @@ async function openWizard({
       sy: '$',
       ...storage,
     },
-  })
+  }))
   before?.(kit)
   kit.http.answer('/api/v1/order/payment', envelope(answer))
   kit.http.answer('/api/v1/user/index', envelope({ userInfo: { getSetRebateAuto: perks } }))
   kit.http.always('/api/v1/other/getInvoiceFilter', envelope({ status: 1 }))
-  wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
-  kit.router.start()
-  await settle(kit)
   kit.router.openPage(pageUrl(WIZARD, query ?? { orderId: '11,12', select_order_type: '0', hasno: '' }))
   await settle(kit)
 }
@@ -278,10 +260,7 @@ describe('loading the parcel', () => {
   })
 
   it('shows grey blocks until the orders arrive, and keeps them when no answer comes', async () => {
-    kit = fakeApp({ pages: TEST_PAGES, storage: { userId: '1001', languageObj: en } })
-    wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
-    kit.router.start()
-    await settle(kit)
+    ;({ kit, wrapper } = await mountStack({ storage: { userId: '1001', languageObj: en } }))
     kit.router.openPage(pageUrl(WIZARD, { orderId: '11' }))
     await settle(kit)
     expect(page().findAll('.wizard__placeholder')).toHaveLength(4)
