@@ -29,7 +29,6 @@ export default [
   ['TIPS1', tr('Tips', '提示', 'Consejos', 'Dicas')],
 
   // goods step
-  ['number', tr('Quantity', '数量', 'Cantidad', 'Quantidade')],
   ['commodity_weight', tr('Weight', '重量', 'Peso', 'Peso')],
   ['WithBox', tr('With Box', '带盒', 'Con caja', 'Com caixa')],
   ['ToBox', tr('Without Box', '去盒', 'Sin caja', 'Sem caixa')],
@@ -525,7 +524,6 @@ export default [
     ),
   ],
   ['label_msg', tr('Label Content', '标签内容', 'Contenido de la etiqueta', 'Conteúdo da etiqueta')],
-  ['goodsremark', tr('Remark', '备注', 'Observación', 'Observação')],
   [
     'transaction_place',
     tr(
@@ -700,7 +698,6 @@ export default [
 
   // footer and submission
   ['Weight', tr('Weight', '重量', 'Peso', 'Peso')],
-  ['Total', tr('Total', '合计', 'Total', 'Total')],
   ['Coupon', tr('Coupon', '优惠券', 'Cupón', 'Cupom')],
   ['Shipping_fee', tr('Shipping Fee', '运费', 'Envío', 'Frete')],
   ['inspri', tr('Insurance Price', '保费', 'Precio del seguro', 'Preço do seguro')],
