@@ -3,6 +3,7 @@
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -13,6 +14,7 @@ export const handlers = [
   ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...walletHandlers,
 ]
