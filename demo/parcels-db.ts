@@ -25,20 +25,6 @@ export interface WarehouseOrder {
   ordervolume?: string
 }
 
-export interface DemoAddress {
-  aid: string
-  consignee: string
-  address: string
-  city: string
-  state: string
-  zip: string
-  tel: string
-  country: string
-  CountryName: string
-  c_code: string
-  def: number
-}
-
 /** A parcel as the parcel pages read it. */
 export interface DemoParcel {
   sid: number
@@ -161,24 +147,6 @@ const WAREHOUSE: Record<string, WarehouseOrder[]> = {
   ],
 }
 
-export const DEMO_ADDRESSES: Record<string, DemoAddress[]> = {
-  '1001': [
-    {
-      aid: '301',
-      consignee: 'Demo User',
-      address: '350 Fifth Avenue',
-      city: 'New York',
-      state: 'NY',
-      zip: '10118',
-      tel: '2125550100',
-      country: '221',
-      CountryName: 'United States',
-      c_code: 'US',
-      def: 1,
-    },
-  ],
-}
-
 let memory: ParcelState | null = null
 
 function seed(): ParcelState {
@@ -204,10 +172,6 @@ function save(): void {
 export function warehouseOrders(userId: string): WarehouseOrder[] {
   const packed = new Set(load().packed)
   return (WAREHOUSE[userId] ?? []).filter((order) => order.state === 4 && !packed.has(order.oid))
-}
-
-export function deliveryAddresses(userId: string): DemoAddress[] {
-  return DEMO_ADDRESSES[userId] ?? []
 }
 
 export function parcelsOf(userId: string): DemoParcel[] {

@@ -33,7 +33,7 @@ async function toLineChosen(page: Page) {
   // the hoodie has no with-box weight: it counts without its box, with no choice
   await expect(cards.nth(1).locator('.goods-card__single')).toHaveText('640g')
   await next(page)
-  await expect(wizard(page).locator('.wizard__address-fields')).toContainText('Demo User')
+  await expect(wizard(page).locator('.wizard__address-fields')).toContainText('Anna Schmidt')
   await next(page)
   await expect(wizard(page).locator('.wizard__line-row')).toHaveText(/Select shipping method/)
   await wizard(page).locator('.wizard__line-row').click()
@@ -71,6 +71,43 @@ test('from two arrived orders to a chosen line, whose estimated freight shows in
   await expect(wizard(page).locator('.wizard__total')).toHaveText('$19.17')
   await wizard(page).locator('.wizard__total-label').click()
   await expect(wizard(page).locator('.wizard__breakdown')).toContainText('Shipping Fee$17.78')
+})
+
+test('another address is chosen in the address book; one in Brazil shows its notice before the line step', async ({
+  page,
+}) => {
+  await openWizard(page)
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        window.__toviraDemo.common.POSTJSON(
+          '/api/v1/user/addAddress',
+          {
+            consignee: 'Ana Lima',
+            address: 'Rua das Flores 123',
+            state: 'PE',
+            city: 'Recife',
+            zipcode: '50060-000',
+            tel: '5581912345678',
+            country: '29',
+          },
+          done,
+        ),
+      ),
+  )
+  await next(page)
+  await wizard(page).locator('.wizard__bar').first().click()
+  await expect(page).toHaveURL(/#\/pages\/user\/address\/address\?select=true$/)
+  await page.locator('.book__card', { hasText: 'Ana Lima' }).locator('.book__lines').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/order_submit\/order_submit/)
+  await expect(wizard(page).locator('.wizard__address-fields')).toContainText('Ana Lima')
+  await next(page)
+  await expect(page.locator('.wizard__notice-ok')).toBeVisible()
+  await expect(wizard(page).locator('.title-bar__title')).toHaveText('Shipping address')
+  await page.locator('.wizard__notice-ok').click()
+  await next(page)
+  await expect(wizard(page).locator('.title-bar__title')).toHaveText('Ship out')
 })
 
 test('the whole wizard to submission: the body field by field, then the pay page in its place', async ({
@@ -145,7 +182,7 @@ test('the whole wizard to submission: the body field by field, then the pay page
     ['service_coupon_id', ''],
     ['service_fee_coupon_id', ''],
     ['shippingAreaId', '101'],
-    ['addressId', '301'],
+    ['addressId', '501'],
     ['remark', 'Please keep the tags'],
     ['needphoto', '0'],
     ['plastics', '0'],

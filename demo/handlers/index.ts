@@ -1,5 +1,6 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
@@ -16,5 +17,6 @@ export const handlers = [
   ...oauthHandlers,
   ...parcelHandlers,
   ...userHandlers,
+  ...accountHandlers,
   ...walletHandlers,
 ]

@@ -2,15 +2,10 @@
 // and the two submissions. The demo prices a parcel on a line with the app's own fee model, as
 // the server's estimate would.
 
+import { addressBook } from '../account-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser } from '../db'
-import {
-  addParcel,
-  deliveryAddresses,
-  warehouseOrders,
-  type DemoParcel,
-  type WarehouseOrder,
-} from '../parcels-db'
+import { addParcel, warehouseOrders, type DemoParcel, type WarehouseOrder } from '../parcels-db'
 import { moveBalance } from '../wallet-db'
 import { weightFee } from '@/logic/shipping/fee-model'
 
@@ -318,7 +313,7 @@ export const parcelHandlers = [
     const origin = new URL(request.url).origin
     return ok({
       order_array: orders.map((order) => orderRecord(order, origin)),
-      address_array: deliveryAddresses(user.userId),
+      address_array: addressBook(user.userId),
       ...coupons(),
       cost: {
         server_fee: SERVICE_FEE,
@@ -379,7 +374,7 @@ export const parcelHandlers = [
     if (!user) return fail('Please sign in', 101)
     const line = LINES.find((l) => l.shipping_area_id === fields.shippingAreaId && !l.is_disable)
     if (!line) return fail('Must choose an shipping methods')
-    const address = deliveryAddresses(user.userId).find((a) => a.aid === fields.addressId)
+    const address = addressBook(user.userId).find((a) => a.aid === fields.addressId)
     if (!address) return fail('Please add a delivery address')
     const orders = chosenOrders(user.userId, { orderIds: fields.orderIds })
     if (!orders.length) return fail('These orders cannot be shipped')
@@ -412,7 +407,7 @@ export const parcelHandlers = [
     const fields = await fieldsOf(request)
     const user = signedIn(fields)
     if (!user) return fail('Please sign in', 101)
-    const address = deliveryAddresses(user.userId).find((a) => a.aid === fields.addressId)
+    const address = addressBook(user.userId).find((a) => a.aid === fields.addressId)
     if (!address) return fail('Please add a delivery address')
     const orders = chosenOrders(user.userId, { orderIds: fields.orderIds })
     if (!orders.length) return fail('These orders cannot be shipped')

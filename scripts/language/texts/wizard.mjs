@@ -5,7 +5,6 @@ import { all, tr } from '../values.mjs'
 export default [
   // steps and their buttons
   ['Submit_Parcel', tr('Submit Parcel', '提交包裹', 'Enviar paquete', 'Enviar pacote')],
-  ['Shipping_address', tr('Shipping address', '收货地址', 'Dirección de envío', 'Endereço de entrega')],
   ['Select_logistics', tr('Ship out', '选择物流', 'Enviar', 'Enviar')],
   ['epack', tr('Extra Packaging', '额外包装', 'Embalaje adicional', 'Embalagem extra')],
   ['payover', tr('Payment overview', '费用总览', 'Resumen del pago', 'Resumo do pagamento')],
@@ -53,20 +52,6 @@ export default [
 
   // address step
   ['ysadd', tr('Your Shipping Address', '您的收货地址', 'Su dirección de envío', 'Seu endereço de entrega')],
-  ['FullName', tr('Full Name', '姓名', 'Nombre completo', 'Nome completo')],
-  ['address', tr('Address', '地址', 'Dirección', 'Endereço')],
-  ['city', tr('City', '城市', 'Ciudad', 'Cidade')],
-  ['zipcode', tr('ZIP Code', '邮政编码', 'Código postal', 'CEP')],
-  [
-    'addprov',
-    tr(
-      'State, province or district',
-      '州、省或地区',
-      'Estado, provincia o distrito',
-      'Estado, província ou distrito',
-    ),
-  ],
-  ['PhoneNumber', tr('Phone Number', '电话号码', 'Número de teléfono', 'Número de telefone')],
   [
     'wizard_ph_consignee',
     tr(
@@ -616,7 +601,6 @@ export default [
   ],
 
   // overview step: coupons and insurance
-  ['Voucher', tr('Coupons', '优惠券', 'Cupones', 'Cupons')],
   [
     'foupon',
     tr('Extras Coupon', '增值服务优惠券', 'Cupón de servicios adicionales', 'Cupom de serviços extras'),
@@ -704,7 +688,6 @@ export default [
   ['VAT', tr('VAT', '增值税', 'IVA', 'IVA')],
   ['service_title1', tr('FREE', '免费', 'GRATIS', 'GRÁTIS')],
   ['Value_added_service', tr('Extras', '增值服务', 'Extras', 'Extras')],
-  ['Order', tr('Orders', '订单', 'Pedidos', 'Pedidos')],
   [
     'must_weight_tip',
     tr(
@@ -842,5 +825,4 @@ export default [
       'O pacote contém itens sensíveis, como marcas, líquidos ou produtos com bateria',
     ),
   ],
-  ['sheet_close', tr('Close', '关闭', 'Cerrar', 'Fechar')],
 ]
