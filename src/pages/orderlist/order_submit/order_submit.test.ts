@@ -358,6 +358,40 @@ describe('step moves', () => {
     expect(vm().orderpage).toBe(4)
   })
 
+  it('in one-page mode the Brazil reminder comes once with the submission, a rehearsal too', async () => {
+    await openWizard({
+      storage: { danshuang: '1' },
+      answer: payment({ address_array: [{ ...ADDRESS, country: 29 }] }),
+    })
+    await tick('.wizard__rehearsal')
+    await next()
+    expect(lastMessage()).toContain('Please check whether the declared name is filled in')
+    expect(sent('/api/v1/order/rehearsalorder')).toHaveLength(0)
+    await next()
+    expect(sent('/api/v1/order/rehearsalorder')).toHaveLength(1)
+  })
+
+  it('an address change resets the declaration and the line, and reloads with the new address', async () => {
+    await openWizard()
+    await next()
+    await next()
+    await chooseLine()
+    await declare([{ gname: 'Tote bag', gnum: '2', gt_price: '25' }])
+    kit.http.answer('/api/v1/order/payment', envelope(payment({ address_array: [{ ...ADDRESS, aid: 502 }] })))
+    kit.events.emit('dizhiroload', { msg: '888' })
+    await settle(kit)
+    expect(sent('/api/v1/order/payment')[1].data).toMatchObject({ addressId: '501', country: '221' })
+    expect(vm()).toMatchObject({
+      invoice: false,
+      bxdzins: 0,
+      shipping: { total_fee: 0, is_invoice: 1, is_support: 0 },
+    })
+    expect(vm().invoice_array).toEqual([{ ks: '', sx: '', cz: '', gname: '', gnum: '', gt_price: '' }])
+    expect((vm().options as Record<string, unknown>).addressId).toBe('502')
+    await next()
+    expect(lastMessage()).toBe('Must choose an shipping methods')
+  })
+
   it('leaving the extras step asks for the tax number the line requires, blanks refused', async () => {
     await openWizard()
     await next()
