@@ -214,3 +214,31 @@ test('the whole wizard to submission: the body field by field, then the pay page
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 })
+
+test('a rehearsal parcel on the one page goes to its own path, and the parcel list takes the wizard’s place', async ({
+  page,
+}) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  await page.evaluate(() => localStorage.setItem('danshuang', '1'))
+  await page.evaluate(() =>
+    window.__toviraDemo.kit.router.openPage('/pages/orderlist/order_submit/order_submit?orderId=5002'),
+  )
+  await expect(wizard(page).locator('.wizard__section')).toHaveCount(5)
+  await wizard(page).locator('.wizard__rehearsal').check()
+  await expect(page.locator('.wizard__rehearsal-ok')).toBeVisible()
+  await page.locator('.wizard__rehearsal-ok').click()
+  // no declaration and no shipping coupon for a rehearsal; the rehearsal fee and the service fee
+  await expect(wizard(page).locator('.wizard__declaration')).toHaveCount(0)
+  await expect(wizard(page).locator('.wizard__coupon-row--1')).toHaveCount(0)
+  await expect(wizard(page).locator('.wizard__total')).toHaveText('$4.17')
+  const request = page.waitForRequest((r) => r.url().includes('/api/v1/order/rehearsalorder'))
+  await wizard(page).locator('.wizard__next').click()
+  const body = new URLSearchParams((await request).postData() ?? '')
+  expect(Object.fromEntries(body)).toMatchObject({
+    orderIds: '5002',
+    rehearsal: '1',
+    shippingAreaId: '',
+    gname: '',
+  })
+  await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
+})
