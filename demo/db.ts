@@ -19,6 +19,8 @@ export interface DemoUser {
   renewPassword?: boolean
   order_unread_count: number
   send_unread_count: number
+  /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
+  authorized_amount?: string
 }
 
 interface DemoState {
@@ -150,7 +152,7 @@ export function userIndex(user: DemoUser) {
       commission: '0.00',
       invitenum: 0,
       invite_actnum: 0,
-      authorized_amount: '0',
+      authorized_amount: user.authorized_amount ?? '0',
       device: user.device,
       email: user.email,
       QCcode: 0,

@@ -86,6 +86,8 @@ export interface Settings {
   signIn: { googleWebClientId: string; googleIosClientId: string; appleClientId: string }
   /** store listings opened by the forced update */
   storeUrls: { android: string; ios: string }
+  /** image hosts of the order photos: the main one, and the US one (storage `cfg_oss` 0) */
+  photoHosts: { main: string; us: string }
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -141,6 +143,13 @@ function demoBase(suffix: string): string {
   return `${origin}/${suffix}`
 }
 
+/** The demo's order photos come with the app itself. */
+function readPhotoHosts(env: Env, demoApi: boolean, siteDomain: string): Settings['photoHosts'] {
+  const fallback = demoApi ? demoBase('static/img/demo/qc') : `https://img.${siteDomain}`
+  const main = withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST', fallback))
+  return { main, us: withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST_US', main)) }
+}
+
 export function readSettings(env: Env): Settings {
   const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
   const demoApi = apiUrl === ''
@@ -192,6 +201,7 @@ export function readSettings(env: Env): Settings {
       ),
       ios: text(env, 'VITE_STORE_URL_IOS'),
     },
+    photoHosts: readPhotoHosts(env, demoApi, siteDomain),
   }
 }
 

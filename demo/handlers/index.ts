@@ -3,6 +3,13 @@
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
 import { userHandlers } from './user'
 
-export const handlers = [...configHandlers, ...itemHandlers, ...oauthHandlers, ...userHandlers]
+export const handlers = [
+  ...configHandlers,
+  ...itemHandlers,
+  ...oauthHandlers,
+  ...userHandlers,
+  ...orderHandlers,
+]

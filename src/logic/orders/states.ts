@@ -61,7 +61,10 @@ export function tabOf(type: string | undefined): OrderTab {
 }
 
 /** A count as a number; a missing or damaged one is 0. */
-export function countOf(counts: OrderStatusCounts | null | undefined, field: keyof OrderStatusCounts): number {
+export function countOf(
+  counts: OrderStatusCounts | null | undefined,
+  field: keyof OrderStatusCounts,
+): number {
   const value = Number(counts?.[field])
   return Number.isFinite(value) && value > 0 ? value : 0
 }

@@ -6,7 +6,10 @@ describe('parseOrderWeight', () => {
     ['[420,350]', [420, 350]],
     ['[0, 350]', [0, 350]],
     ['["420","350"]', [420, 350]],
-    [[420, 350], [420, 350]],
+    [
+      [420, 350],
+      [420, 350],
+    ],
     [0, [0, 0]],
     ['0', [0, 0]],
     [275, [275, 0]],
@@ -22,7 +25,10 @@ describe('parseOrderWeight', () => {
     [null, [0, 0]],
     [undefined, [0, 0]],
     ['NaN', [0, 0]],
-    [[true, {}], [0, 0]],
+    [
+      [true, {}],
+      [0, 0],
+    ],
   ])('%j reads as %j', (value, pair) => {
     expect(parseOrderWeight(value)).toEqual(pair)
   })
@@ -30,7 +36,13 @@ describe('parseOrderWeight', () => {
 
 describe('weightParts', () => {
   it.each([
-    ['[420,350]', [{ label: 'WithBox', grams: 420 }, { label: 'ToBox', grams: 350 }]],
+    [
+      '[420,350]',
+      [
+        { label: 'WithBox', grams: 420 },
+        { label: 'ToBox', grams: 350 },
+      ],
+    ],
     ['[0,350]', [{ label: '', grams: 350 }]],
     ['[420,0]', [{ label: '', grams: 420 }]],
     ['[0,0]', []],
