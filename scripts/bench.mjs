@@ -21,14 +21,17 @@ const FIRST_PAGE_MARK = 'tovira:first-page'
 const WORKER_PATH = '/mockServiceWorker.js'
 
 const BUDGET_INITIAL_KB = 170
+const BUDGET_LONG_LINK_MS = 50
+const LONG_LINK_CHARS = 200_000
 const BUDGET_FCP_RATIO = 1.5
-const CPU_SLOWDOWN = 4
+const BUDGET_PRODUCT_OPEN_MS = 1000
 // the order list with a long history: share of frames over 50 ms while it scrolls
 const ORDER_LIST_ORDERS = 500
 // 100 px a frame: a fast fling of some 6000 px/s
 const ORDER_LIST_SCROLL_STEP_PX = 100
 const BUDGET_LONG_FRAME_MS = 50
 const BUDGET_LONG_FRAME_SHARE = 0.05
+const CPU_SLOWDOWN = 4
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -93,7 +96,6 @@ async function loadDemoApi() {
   const orders = await vite.ssrLoadModule('/demo/orders-db.ts')
   const { getResponse } = await import('msw')
   return {
-    seedOrders: (userId, count) => orders.seedManyOrders(userId, count),
     async answer(req, res) {
       const chunks = []
       for await (const chunk of req) chunks.push(chunk)
@@ -109,6 +111,9 @@ async function loadDemoApi() {
       res.writeHead(response.status, Object.fromEntries(response.headers))
       res.end(Buffer.from(await response.arrayBuffer()))
     },
+    /** one of the app's own modules, run in Node */
+    load: (file) => vite.ssrLoadModule(file),
+    seedOrders: (userId, count) => orders.seedManyOrders(userId, count),
     close: () => vite.close(),
   }
 }
@@ -185,19 +190,51 @@ async function waitForEntry(page, name, timeoutMs, what) {
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
 }
 
-/** One cold load of a page in a fresh phone-sized context. */
-async function measure(browser, { url, dist, isApp, label }) {
+/**
+ * The link parser on links of 200,000 characters, and on the longest link it reads, each built to
+ * make a retrying pattern slow: the worst median time of one parse.
+ */
+async function measureLongLinks(load) {
+  const { parse_url, MAX_LINK_LENGTH } = await load('/src/common/parse_url.ts')
+  const worst = (length) => [
+    ('https://www.amazon.' + 'amazon.'.repeat(length / 7)).slice(0, length),
+    ('https://biyao.' + 'biyao.'.repeat(length / 6)).slice(0, length),
+    ('https://aliexpress.com/item/' + 'a'.repeat(length)).slice(0, length),
+    ('https://item.taobao.com/item/' + '1'.repeat(length)).slice(0, length),
+    '/'.repeat(length - 1) + 'a',
+  ]
+  const links = [...worst(LONG_LINK_CHARS), ...worst(MAX_LINK_LENGTH)]
+  let slowest = 0
+  for (const link of links) {
+    const times = []
+    for (let i = 0; i < 7; i++) {
+      const started = performance.now()
+      parse_url(link)
+      times.push(performance.now() - started)
+    }
+    slowest = Math.max(slowest, median(times))
+  }
+  return slowest
+}
+
+/** A fresh phone-sized context with one page, its CPU slowed down like a phone's. */
+async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
 
+/** One cold load of a page in a fresh phone-sized context. */
+async function measure(browser, { url, dist, isApp, label }) {
+  const { context, page } = await phonePage(browser)
+  try {
     const responses = new Map()
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -251,6 +288,62 @@ async function measure(browser, { url, dist, isApp, label }) {
   }
 }
 
+const PRODUCT_LAYER = '[data-page="pages/product_details/product_details"]'
+const PRODUCT_REF = { goodsId: '652345678901', is1688: false, channel: 'taobao' }
+
+/**
+ * From the tap on a goods card to the product page's title and price on screen, the item's
+ * answer from the demo server included. The tap opens the page's address, as a card does.
+ */
+async function measureProductOpen(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'product open (mark missing from the app)')
+    // the Home tab has finished its bootstrap before anyone taps a card
+    await page.waitForLoadState('networkidle')
+    const address =
+      '/pages/product_details/product_details?result=' + encodeURIComponent(JSON.stringify(PRODUCT_REF))
+    return await page.evaluate(
+      ({ address, layer }) =>
+        new Promise((resolve, reject) => {
+          const shown = () => {
+            const product = document.querySelector(layer)
+            const title = product?.querySelector('.product__title')?.textContent?.trim()
+            const price = product?.querySelector('.product__price')?.textContent?.trim()
+            return !!(title && price)
+          }
+          const start = performance.now()
+          const observer = new MutationObserver(() => {
+            if (!shown()) return
+            observer.disconnect()
+            // the frame that paints them
+            requestAnimationFrame(() => resolve(performance.now() - start))
+          })
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+          setTimeout(() => {
+            observer.disconnect()
+            reject(new Error('the product page showed no title and price within 15 s'))
+          }, 15_000)
+          location.hash = '#' + address
+        }),
+      { address, layer: PRODUCT_LAYER },
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureProductOpens(browser, url, runs) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const elapsed = await measureProductOpen(browser, url)
+    results.push(elapsed)
+    console.log(`  product open run ${i + 1}/${runs}: ${elapsed.toFixed(0)} ms`)
+  }
+  return results
+}
+
 /** Scrolls to the end of the list and gives the number of its rows (the list draws only the last ones). */
 function rowsLoaded(selector) {
   const element = document.querySelector(selector)
@@ -265,16 +358,8 @@ function rowsLoaded(selector) {
  */
 async function measureOrderListScroll(browser, url, demoApi) {
   demoApi.seedOrders('1001', ORDER_LIST_ORDERS)
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const { context, page } = await phonePage(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
     // signed in as the demo user, with the fee table the Home tab stores
     await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'), null, {
@@ -428,6 +513,13 @@ async function main() {
     } catch (err) {
       result.error = err instanceof Error ? err.message : String(err)
     }
+    result.longLinkMs = await measureLongLinks(demoApi.load)
+    try {
+      const openRuns = await measureProductOpens(browser, appServer.url, runs)
+      result.productOpen = { median: median(openRuns), runs: openRuns }
+    } catch (err) {
+      result.productOpenError = err instanceof Error ? err.message : String(err)
+    }
     try {
       result.orderList = await measureOrderListScroll(browser, appServer.url, demoApi)
       const o = result.orderList
@@ -464,16 +556,24 @@ async function main() {
   result.targets = {
     initialJsCss: { limitKb: BUDGET_INITIAL_KB, kb: initialKb, pass: initialKb <= BUDGET_INITIAL_KB },
     fcpRatio: { limit: BUDGET_FCP_RATIO, ratio, pass: ratio <= BUDGET_FCP_RATIO },
+    longLink: {
+      limitMs: BUDGET_LONG_LINK_MS,
+      ms: result.longLinkMs,
+      pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
+    },
+    productOpen: productOpenTarget(result),
+    orderListScroll: {
+      orders: ORDER_LIST_ORDERS,
+      limitShare: BUDGET_LONG_FRAME_SHARE,
+      share: result.orderList?.longShare ?? null,
+      pass:
+        !!result.orderList &&
+        result.orderList.orders >= ORDER_LIST_ORDERS &&
+        result.orderList.longShare <= BUDGET_LONG_FRAME_SHARE,
+    },
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
-  const list = result.orderList
-  result.targets.orderListScroll = {
-    orders: ORDER_LIST_ORDERS,
-    limitShare: BUDGET_LONG_FRAME_SHARE,
-    share: list?.longShare ?? null,
-    pass: !!list && list.orders >= ORDER_LIST_ORDERS && list.longShare <= BUDGET_LONG_FRAME_SHARE,
-  }
   const t = result.targets
   console.log(
     `${t.initialJsCss.pass ? 'PASS' : 'FAIL'}  app initial JS+CSS ${initialKb.toFixed(1)} KB gzip <= ${BUDGET_INITIAL_KB} KB`,
@@ -482,13 +582,33 @@ async function main() {
     `${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`,
   )
   console.log(
+    `${t.longLink.pass ? 'PASS' : 'FAIL'}  link parser, ${LONG_LINK_CHARS.toLocaleString('en')}-character links: ${t.longLink.ms.toFixed(2)} ms < ${BUDGET_LONG_LINK_MS} ms`,
+  )
+  const open = t.productOpen
+  console.log(
+    `${open.pass ? 'PASS' : 'FAIL'}  goods card tap to product title and price ` +
+      (open.ms == null ? `not measured: ${result.productOpenError}` : `${open.ms.toFixed(0)} ms`) +
+      ` <= ${BUDGET_PRODUCT_OPEN_MS} ms`,
+  )
+  const list = result.orderList
+  console.log(
     list
       ? `${t.orderListScroll.pass ? 'PASS' : 'FAIL'}  order list scroll, ${list.orders} orders at ${CPU_SLOWDOWN}x: ${(list.longShare * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`
       : `FAIL  order list scroll: ${result.orderListError}`,
   )
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.orderListScroll.pass) process.exitCode = 1
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass || !t.orderListScroll.pass)
+    process.exitCode = 1
+}
+
+function productOpenTarget(result) {
+  const elapsed = result.productOpen?.median ?? null
+  return {
+    limitMs: BUDGET_PRODUCT_OPEN_MS,
+    ms: elapsed,
+    pass: elapsed != null && elapsed <= BUDGET_PRODUCT_OPEN_MS,
+  }
 }
 
 main().catch((err) => {

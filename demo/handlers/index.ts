@@ -1,15 +1,22 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { productHandlers } from './product'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
+// the catalogue's items answer before the general item handler
 export const handlers = [
   ...configHandlers,
+  ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,
+  ...accountHandlers,
+  ...walletHandlers,
   ...orderHandlers,
 ]

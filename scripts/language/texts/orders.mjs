@@ -4,7 +4,6 @@ import { tr } from '../values.mjs'
 
 export default [
   // order states and tabs
-  ['All', tr('All', '全部', 'Todos', 'Todos')],
   ['Pending_payment', tr('Unpaid', '待付款', 'Sin pagar', 'Não pago')],
   ['Pending', tr('Pending', '待处理', 'Pendiente', 'Pendente')],
   ['Processing', tr('Processing', '处理中', 'En proceso', 'Em processamento')],
@@ -78,11 +77,9 @@ export default [
     ),
   ],
   // the list page
-  ['Order', tr('Orders', '订单', 'Pedidos', 'Pedidos')],
   ['orderss', tr('Search your order', '搜索您的订单', 'Buscar su pedido', 'Pesquisar seu pedido')],
   ['order_search_button', tr('Search', '搜索', 'Buscar', 'Pesquisar')],
   ['order_tabs_label', tr('Order states', '订单状态', 'Estados del pedido', 'Status do pedido')],
-  ['Select_all', tr('Select All', '全选', 'Seleccionar todo', 'Selecionar tudo')],
   ['submit2', tr('Submit to Shipping', '提交发货', 'Enviar a envío', 'Enviar para envio')],
   ['submit1', tr('Submit to Pay', '提交付款', 'Enviar a pago', 'Enviar para pagamento')],
   [
@@ -122,7 +119,6 @@ export default [
     ),
   ],
   ['Order1', tr('Order', '订单', 'Pedido', 'Pedido')],
-  ['copysuc', tr('Copy successful!', '复制成功！', '¡Copiado!', 'Copiado com sucesso!')],
   ['frediff', tr('Freight difference', '运费差价', 'Diferencia de flete', 'Diferença de frete')],
   ['vphotp1', tr('view photos', '查看照片', 'ver fotos', 'ver fotos')],
   ['Weight', tr('Weight', '重量', 'Peso', 'Peso')],
