@@ -169,15 +169,6 @@ export default [
   ['issteering', tr('Sea freight', '海运', 'Flete marítimo', 'Frete marítimo')],
   // the fee authorization page
   ['autiza', tr('Authorization', '授权', 'Autorización', 'Autorização')],
-  [
-    'Package_title',
-    tr(
-      'Parcel fee adjustment authorization',
-      '包裹费用调整授权',
-      'Autorización de ajuste de tarifas del paquete',
-      'Autorização de ajuste de tarifas do pacote',
-    ),
-  ],
   ['autiza3', tr('Current quota:', '当前额度：', 'Cupo actual:', 'Limite atual:')],
   [
     'autiza1',
