@@ -4,15 +4,29 @@ import { expect, signIn, test } from './support'
 const WIZARD = '[data-page="pages/orderlist/order_submit/order_submit"]'
 const CHOOSER = '[data-page="pages/orderlist/order_ligistics/order_ligistics"]'
 
-/** Two of demo_user's orders in the warehouse: a tote bag (a bag) and a hoodie without its box. */
+/**
+ * Two of demo_user's orders in the warehouse, ticked in the order list: a tote bag (a bag) and a
+ * hoodie that has no with-box weight. The fee authorization was settled before.
+ */
 async function openWizard(page: Page) {
   await signIn(page, 'demo_user', 'demo1234')
-  await page.evaluate(() =>
-    window.__toviraDemo.kit.router.openPage(
-      '/pages/orderlist/order_submit/order_submit?orderId=5001%2C5003&select_order_type=0&hasno=',
-    ),
+  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'))
+  await page.evaluate(() => {
+    localStorage.setItem('sorderleng', '1')
+    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist?type=arrived')
+  })
+  const list = page.locator('[data-page="pages/orderlist/orderlist"]')
+  for (const shown of ['TV240505001', 'TV240505003']) {
+    await list
+      .locator('.order-card')
+      .filter({ hasText: `Order ID: ${shown}` })
+      .locator('.order-card__tick')
+      .click()
+  }
+  await list.locator('.orderlist__submit').click()
+  await expect(page).toHaveURL(
+    /#\/pages\/orderlist\/order_submit\/order_submit\?orderId=5001%2C5003&select_order_type=0&hasno=$/,
   )
-  await expect(page).toHaveURL(/#\/pages\/orderlist\/order_submit\/order_submit/)
 }
 
 const wizard = (page: Page) => page.locator(WIZARD)
@@ -211,8 +225,9 @@ test('the whole wizard to submission: the body field by field, then the pay page
   // the unpaid parcel is paid on the pay page, which took the wizard's place
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?type=1&orderId=\d+$/)
   await expect(wizard(page)).toHaveCount(0)
+  // back leads to the order list the wizard came from, not to the wizard
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?type=arrived$/)
 })
 
 test('a rehearsal parcel on the one page goes to its own path, and the parcel list takes the wizard’s place', async ({

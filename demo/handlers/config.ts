@@ -40,6 +40,8 @@ export const demoRemoteConfig = {
     WATERPROOF_WEIGHT: 100,
     INSURANCEFEE: { sendorder: 0.03 },
     InvoiveRule: { InvoiceRatio: 2, InvoiceMax: 400 },
+    ARRIVE_TIME: 90,
+    DELAYEDFEE: 15,
   },
 }
 

@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
 import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
@@ -19,4 +20,5 @@ export const handlers = [
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...orderHandlers,
 ]

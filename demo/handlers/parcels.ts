@@ -5,7 +5,7 @@
 import { addressBook } from '../account-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser } from '../db'
-import { addParcel, warehouseOrders, type DemoParcel, type WarehouseOrder } from '../parcels-db'
+import { addParcel, ordersOf, type DemoOrder, type DemoParcel } from '../orders-db'
 import { moveBalance } from '../wallet-db'
 import { weightFee } from '@/logic/shipping/fee-model'
 
@@ -236,6 +236,12 @@ function coupons() {
   }
 }
 
+type WarehouseOrder = DemoOrder
+
+/** The user's orders in the warehouse, which no parcel holds yet. */
+const warehouseOrders = (userId: string): WarehouseOrder[] =>
+  ordersOf(userId).filter((order) => order.state === 4)
+
 const pairOf = (order: WarehouseOrder): [number, number] => {
   try {
     const pair = JSON.parse(order.orderweight) as unknown
@@ -265,7 +271,7 @@ function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined):
   }
   return orders.reduce((sum, order) => {
     const [box, bare] = pairOf(order)
-    if (weightType === undefined) return sum + (bare !== 0 && (order.unpack === 1 || box === 0) ? bare : box)
+    if (weightType === undefined) return sum + (bare !== 0 && box === 0 ? bare : box)
     return sum + (Number(types[String(order.oid)]) === 1 ? bare : box || bare)
   }, 0)
 }
@@ -280,17 +286,17 @@ function orderRecord(order: WarehouseOrder, origin: string) {
     oid: order.oid,
     rule_oid: order.rule_oid,
     type: order.type,
-    goodssite: order.goodssite,
+    goodssite: order.goodsseller,
     goodsname: order.goodsname,
-    goodsimg: order.picture ? `${origin}/static/img/demo/${order.picture}.svg` : '',
+    goodsimg: `${origin}/static/img/demo/goods/${order.picture}.svg`,
     option: order.option,
     special: order.special ?? '',
     goodsprice: order.goodsprice,
     goodsnum: order.goodsnum,
     orderweight: box || bare,
     orderweightArr: order.orderweight,
-    unpack: order.unpack ?? 0,
-    ordervolume: order.ordervolume ?? 0,
+    unpack: 0,
+    ordervolume: 0,
   }
 }
 
@@ -444,8 +450,8 @@ function record(
   },
 ): DemoParcel {
   return addParcel(
+    userId,
     {
-      userId,
       state: priced.state,
       is_rehearsal: priced.state === 5 ? '1' : '0',
       addtime: now(),

@@ -29,26 +29,8 @@ export default [
 
   // goods step
   ['commodity_weight', tr('Weight', '重量', 'Peso', 'Peso')],
-  ['WithBox', tr('With Box', '带盒', 'Con caja', 'Com caixa')],
-  ['ToBox', tr('Without Box', '去盒', 'Sin caja', 'Sem caixa')],
-  ['totalPrice', tr('Total Price', '总价', 'Precio total', 'Preço total')],
   ['Total_Weight', tr('Total Weight', '总重量', 'Peso total', 'Peso total')],
   ['Total_Volume', tr('Total Volume', '总体积', 'Volumen total', 'Volume total')],
-  ['liquid', tr('Liquids', '液体', 'Líquidos', 'Líquidos')],
-  ['charged', tr('Electronic', '带电', 'Electrónico', 'Eletrônico')],
-  ['Brand', tr('Brands', '品牌', 'Marcas', 'Marcas')],
-  ['isbag', tr('Bags', '箱包', 'Bolsos', 'Bolsas')],
-  ['isfood', tr('Food', '食品', 'Alimentos', 'Alimentos')],
-  ['isshose', tr('Shoes', '鞋子', 'Zapatos', 'Sapatos')],
-  ['istool', tr('Knives', '刀具', 'Cuchillos', 'Facas')],
-  ['iscell', tr('Battery', '电池', 'Batería', 'Bateria')],
-  ['iscosmetics', tr('Cosmetics', '化妆品', 'Cosméticos', 'Cosméticos')],
-  ['ispowder', tr('Powder', '粉末', 'Polvo', 'Pó')],
-  ['iswatch', tr('Watch', '手表', 'Reloj', 'Relógio')],
-  ['ismagnetism', tr('Magnetism', '带磁', 'Magnetismo', 'Magnetismo')],
-  ['isperfume', tr('Perfume', '香水', 'Perfume', 'Perfume')],
-  ['isrif', tr('Electronic Products', '电子产品', 'Productos electrónicos', 'Produtos eletrônicos')],
-  ['issteering', tr('Sea freight', '海运', 'Transporte marítimo', 'Frete marítimo')],
 
   // address step
   ['ysadd', tr('Your Shipping Address', '您的收货地址', 'Su dirección de envío', 'Seu endereço de entrega')],
@@ -190,7 +172,6 @@ export default [
   ['ddlb2', tr('Purchasing Orders', '代购订单', 'Pedidos de compra', 'Pedidos de compra')],
   ['ADD1', tr('Add', '添加', 'Añadir', 'Adicionar')],
   ['submit', tr('Submit', '提交', 'Enviar', 'Enviar')],
-  ['Order1', tr('Order', '订单', 'Pedido', 'Pedido')],
   ['declaration_row_delete', tr('Delete row', '删除行', 'Eliminar fila', 'Excluir linha')],
   [
     'invoice_autofill',
@@ -681,7 +662,6 @@ export default [
   ],
 
   // footer and submission
-  ['Weight', tr('Weight', '重量', 'Peso', 'Peso')],
   ['Coupon', tr('Coupon', '优惠券', 'Cupón', 'Cupom')],
   ['Shipping_fee', tr('Shipping Fee', '运费', 'Envío', 'Frete')],
   ['inspri', tr('Insurance Price', '保费', 'Precio del seguro', 'Preço do seguro')],
