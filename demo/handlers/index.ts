@@ -5,6 +5,7 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -15,6 +16,7 @@ export const handlers = [
   ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
