@@ -28,6 +28,8 @@ export interface DemoUser {
   commission?: string
   invitenum?: number
   invite_actnum?: number
+  /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
+  authorized_amount?: string
 }
 
 interface DemoState {
@@ -42,7 +44,7 @@ interface DemoState {
 const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
-  nextId: 1004,
+  nextId: 1005,
   users: [
     {
       userId: '1001',
@@ -88,6 +90,22 @@ const SEED: DemoState = {
       device: '',
       order_unread_count: 0,
       send_unread_count: 0,
+    },
+    // the owner of the demo's parcels in every state (parcel-db.ts)
+    {
+      userId: '1004',
+      uname: 'demo_shipper',
+      email: 'shipper@tovira.test',
+      password: 'demo1234',
+      level: 2,
+      money: '420.00',
+      score: 1800,
+      regtime: 1695000000,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 2,
     },
   ],
   captchas: {},
@@ -160,7 +178,7 @@ export function userIndex(user: DemoUser) {
       commission: user.commission ?? '0.00',
       invitenum: user.invitenum ?? 0,
       invite_actnum: user.invite_actnum ?? 0,
-      authorized_amount: '0',
+      authorized_amount: user.authorized_amount ?? '0',
       device: user.device,
       email: user.email,
       QCcode: user.qcCode ?? 0,

@@ -1,5 +1,5 @@
 // The demo server's parcels and their tracking. Kept beside db.ts in the tab's session storage.
-// demo_user starts with parcels in every state; a parcel paid in the demo moves on by itself:
+// demo_shipper starts with parcels in every state; a parcel paid in the demo moves on by itself:
 // packed two minutes after payment, dispatched with a tracking number after four, shipped after six.
 
 import { session } from './db'
@@ -77,6 +77,9 @@ export interface DemoParcel {
   paidAt?: number
   /** the warehouse's own events, shown before a tracking number exists */
   events?: DemoTrackEvent[]
+  /** as the wizard submitted them */
+  packtype?: string
+  declaration?: { gname: string; gnum: string; gu_price: string; gt_price: string }
 }
 
 interface ParcelStore {
@@ -87,6 +90,8 @@ interface ParcelStore {
 }
 
 const STORE_KEY = 'tovira-demo-parcel-store'
+/** demo_shipper, whose parcels the store is seeded with */
+export const SHIPPER = '1004'
 const DAY = 24 * 3600
 const STEP_S = 120
 
@@ -152,7 +157,7 @@ function parcel(sid: number, fields: Partial<DemoParcel>): DemoParcel {
   return {
     sid,
     rule_sid: 'PT' + sid,
-    userId: '1001',
+    userId: SHIPPER,
     state: 1,
     is_rehearsal: '0',
     addtime: now() - 5 * DAY,

@@ -5,10 +5,13 @@ const LIST = 'pages/sendorder/sendorder'
 const layer = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const list = (page: Page) => layer(page, LIST)
 const card = (page: Page, number: string) =>
-  list(page).locator('.parcel-card').filter({ has: page.getByRole('button', { name: `ID：${number}` }) })
+  list(page)
+    .locator('.parcel-card')
+    .filter({ has: page.getByRole('button', { name: `ID：${number}` }) })
 
+/** demo_shipper has parcels in every state. */
 async function openParcels(page: Page) {
-  await signIn(page, 'demo_user', 'demo1234')
+  await signIn(page, 'demo_shipper', 'demo1234')
   await layer(page, 'pages/home/home').locator('[data-tab="user"]').click()
   await layer(page, 'pages/user/user').locator('[data-entry="parcels"]').click()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
@@ -40,7 +43,7 @@ test('the parcels show by tab; an unpaid parcel is paid and then shows as pendin
         const { common, kit } = window.__toviraDemo
         common.POSTJSON(
           '/api/v1/pay/paysendorder',
-          { userId: '1001', orderIds: '60012', packageId: '60012', sids: '60012' },
+          { userId: '1004', orderIds: '60012', packageId: '60012', sids: '60012' },
           (answer: { msg?: string }) => {
             if (answer?.msg) kit.router.replacePage('/pages/sendorder/sendorder')
             resolve()
@@ -60,11 +63,14 @@ test('tracking a parcel with two numbers asks for both, in English first and in 
 }) => {
   const asked: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/v1/other/getTrack')) asked.push(new URL(request.url()).searchParams.get('sn')!)
+    if (request.url().includes('/api/v1/other/getTrack'))
+      asked.push(new URL(request.url()).searchParams.get('sn')!)
   })
   await openParcels(page)
   await card(page, 'PT60008').locator('[data-action="track"]').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/deliver_info\/deliver_info\?deliveryId=YT1234567890%3ALX998877665CN&sid=60008$/)
+  await expect(page).toHaveURL(
+    /#\/pages\/user\/deliver_info\/deliver_info\?deliveryId=YT1234567890%3ALX998877665CN&sid=60008$/,
+  )
   const tracking = layer(page, 'pages/user/deliver_info/deliver_info')
   await expect(tracking.locator('.tracking__section')).toHaveCount(2)
   expect(asked.sort()).toEqual(['LX998877665CN', 'YT1234567890'])
@@ -81,13 +87,15 @@ test('tracking a parcel with two numbers asks for both, in English first and in 
   await expect(page.getByText('Copy successful!')).toBeVisible()
 })
 
-test("a parcel's invoice opens in the web view; the filter's slider sets the price range", async ({ page }) => {
+test("a parcel's invoice opens in the web view; the filter's slider sets the price range", async ({
+  page,
+}) => {
   await openParcels(page)
   await card(page, 'PT60008').getByRole('button', { name: 'More options' }).click()
   await page.locator('[data-entry="invoice"]').click()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
   const address = new URL(page.url().replace('#/', '')).searchParams.get('url')!
-  expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1001$/)
+  expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1004$/)
   // the invoice document is served from the app's own origin
   const invoice = await page.context().newPage()
   await invoice.goto(address)

@@ -4,6 +4,8 @@ import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
+import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { sendOrderHandlers } from './sendorder'
 import { userHandlers } from './user'
@@ -15,8 +17,10 @@ export const handlers = [
   ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...orderHandlers,
   ...sendOrderHandlers,
 ]

@@ -4,12 +4,7 @@ import { all, tr } from '../values.mjs'
 export default [
   // states and tabs
   ['My_Parcels', tr('My Parcels', '我的包裹', 'Mis paquetes', 'Meus pacotes')],
-  ['Pending_payment', tr('Unpaid', '待付款', 'Sin pagar', 'Não pago')],
-  ['Pending', tr('Pending', '待处理', 'Pendiente', 'Pendente')],
-  ['Shipped', tr('Shipped', '已发货', 'Enviado', 'Enviado')],
   ['Confirmed', tr('Confirmed', '已签收', 'Confirmado', 'Confirmado')],
-  ['invalid_order', tr('Invalid Order', '无效订单', 'Pedido no válido', 'Pedido inválido')],
-  ['rehearsal', tr('Rehearsal', '预演', 'Preensayo', 'Pré-embalagem')],
   ['Dispatched', tr('Dispatched', '已出库', 'Despachado', 'Despachado')],
   ['Payment_Pending', tr('Unpaid packages', '待付款包裹', 'Paquetes sin pagar', 'Pacotes não pagos')],
   [
@@ -96,7 +91,6 @@ export default [
     ),
   ],
   ['excellent', tr('Excellent', '优先', 'Prioritario', 'Prioritário')],
-  ['fqyqg', tr('Waive pre-clearance', '放弃预清关', 'Sin predespacho', 'Sem pré-desembaraço')],
   [
     'cdfil',
     tr(
@@ -111,44 +105,25 @@ export default [
   ['Order_details', tr('Order Details', '订单详情', 'Detalles del pedido', 'Detalhes do pedido')],
   ['Shipping_Method', tr('Shipping Method', '运输方式', 'Método de envío', 'Método de envio')],
   ['Volume', tr('Dimensions', '体积', 'Dimensiones', 'Dimensões')],
-  ['Weight', tr('Weight', '重量', 'Peso', 'Peso')],
   ['Submit_date', tr('Submit Date', '提交日期', 'Fecha de envío', 'Data de envio')],
   ['shipping_fee', tr('Shipping Fee', '运费', 'Gastos de envío', 'Frete')],
   ['Insurancefee', tr('Insurance fee', '保险费', 'Seguro', 'Seguro')],
   ['Package_Service', tr('Package Service', '包装服务', 'Servicio de embalaje', 'Serviço de embalagem')],
   ['Tracking_number', tr('Tracking Number', '运单号', 'Número de seguimiento', 'Código de rastreio')],
   ['Server', tr('Server', '服务费', 'Servicio', 'Serviço')],
-  ['VAT', tr('VAT', '增值税', 'IVA', 'IVA')],
-  ['Customs_fee', tr('Customs Fee', '关税', 'Tasa de aduana', 'Taxa alfandegária')],
   ['ntpay', tr('Need to pay', '需支付', 'Por pagar', 'A pagar')],
   ['Select_logistics1', tr('Change logistics', '更换物流', 'Cambiar envío', 'Alterar envio')],
-  ['Leaving_Message', tr('Contact support', '联系客服', 'Contactar con soporte', 'Falar com o suporte')],
-  ['Select_logistics', tr('Ship out', '发货', 'Enviar', 'Enviar')],
-  ['track', tr('Track', '物流', 'Seguimiento', 'Rastrear')],
-  ['pay_immediately', tr('Pay Now', '立即付款', 'Pagar ahora', 'Pagar agora')],
-  ['payment', tr('Pay', '付款', 'Pagar', 'Pagar')],
   ['parcel_more_label', tr('More options', '更多操作', 'Más opciones', 'Mais opções')],
   ['parcel_unread', tr('unread messages', '条未读消息', 'mensajes sin leer', 'mensagens não lidas')],
 
   // the More-options sheet and the actions
-  ['moreoption', tr('More Options', '更多操作', 'Más opciones', 'Mais opções')],
   ['todo', tr('Waiting processing', '待处理事项', 'Pendiente de procesar', 'Aguardando processamento')],
   ['Confirm_receipt', tr('Received', '确认收货', 'Recibido', 'Recebido')],
-  ['Photo', tr('Photo', '照片', 'Fotos', 'Fotos')],
   ['setdaycc1', tr('Storage Extension', '延长仓储', 'Ampliar almacenamiento', 'Estender armazenagem')],
   ['addorder', tr('Add order', '添加订单', 'Añadir pedido', 'Adicionar pedido')],
   ['takeoutorder', tr('Remove order', '取出订单', 'Quitar pedido', 'Remover pedido')],
   ['invoice', tr('View the invoice', '查看发票', 'Ver la factura', 'Ver a fatura')],
   ['cancel_order', tr('Cancel order', '取消订单', 'Cancelar pedido', 'Cancelar pedido')],
-  [
-    'priority_msg',
-    tr(
-      'Have your parcels packaged before others. 9 AM - 8:30 PM, Monday-Friday',
-      '您的包裹将优先打包。周一至周五，上午9点至晚上8点30分',
-      'Sus paquetes se embalan antes que los demás. De 9:00 a 20:30, de lunes a viernes',
-      'Seus pacotes são embalados antes dos outros. Das 9h às 20h30, de segunda a sexta',
-    ),
-  ],
   [
     'rehearsalmsg',
     tr(
@@ -256,7 +231,7 @@ export default [
   ['setdaycc6', tr('Current Storage time', '当前仓储时间', 'Almacenamiento actual', 'Armazenagem atual')],
   ['setdaycc7', tr('Free Storage Period', '免费仓储期', 'Periodo gratuito', 'Período gratuito')],
   ['setdaycc8', tr('Remaining Storage Time', '剩余仓储时间', 'Tiempo restante', 'Tempo restante')],
-  ['storage_days_unit', tr(' Days', '天', ' días', ' dias')],
+  ['parcel_days_unit', tr(' Days', '天', ' días', ' dias')],
   [
     'setdaycc3',
     tr(
@@ -283,23 +258,10 @@ export default [
   ['SFM_number', tr('Parcel number', '包裹编号', 'Número de paquete', 'Número do pacote')],
   ['Confirm_date', tr('Confirm Date', '提交时间', 'Fecha de confirmación', 'Data de confirmação')],
   ['package_weight', tr('weight', '重量', 'peso', 'peso')],
-  ['Service_Fee', tr('Service Fee', '服务费', 'Tarifa de servicio', 'Taxa de serviço')],
   ['Sum_Insured', tr('Insured amount', '保价金额', 'Importe asegurado', 'Valor segurado')],
   ['Freight_included', tr('Freight', '运费', 'Flete', 'Frete')],
   ['coupon_amount', tr('Coupon amount', '优惠券金额', 'Importe del cupón', 'Valor do cupom')],
   ['Vacuum_packaging', tr('Vacuum package', '真空包装', 'Envase al vacío', 'Embalagem a vácuo')],
-  ['bubble_film', tr('Bubble film', '气泡膜', 'Plástico de burbujas', 'Plástico-bolha')],
-  ['Pinvoice_Service', tr('Paste Invioce', '粘贴发票', 'Pegar factura', 'Colar fatura')],
-  ['labeling_Service', tr('Custom Label', '自定义标签', 'Etiqueta personalizada', 'Etiqueta personalizada')],
-  ['protection', tr('Box corner protection', '纸箱护角', 'Protección de esquinas', 'Proteção de cantos')],
-  [
-    'shoeboxService',
-    tr('Drop Package Service', '去除包装服务', 'Servicio sin embalaje', 'Serviço sem embalagem'),
-  ],
-  [
-    'unplastic',
-    tr('Remove plastic bags', '去除塑料袋', 'Quitar bolsas de plástico', 'Remover sacos plásticos'),
-  ],
   ['totalGoodsPrice', tr('Total goods price', '商品总价', 'Precio total', 'Preço total')],
   ['parcel_yes', tr('Yes', '是', 'Sí', 'Sim')],
   ['parcel_no', tr('NO', '否', 'NO', 'NÃO')],
