@@ -50,15 +50,8 @@ export const demoRemoteConfig = {
 
 export const configHandlers = [
   // the patch is a direct request: plain JSON, no envelope rules
-  // the patch names the demo's own translator of its tracking texts
   ...DEMO_BASES.map((base) =>
-    http.get(base + '/api/v3/language/:code', ({ request }) =>
-      HttpResponse.json({
-        code: 0,
-        msg: '',
-        data: { istranslatetext: new URL(request.url).origin + '/demo-api/translate.json' },
-      }),
-    ),
+    http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
   ),
   ...post('/api/sysconfig/sync/getPayConfig', () =>
     ok({ curConfig: demoRates, recharge_serverfee: 0.02, payConfig: {} }),
