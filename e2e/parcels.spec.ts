@@ -3,7 +3,8 @@ import { expect, signIn, test } from './support'
 
 const LIST = 'pages/sendorder/sendorder'
 const layer = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
-const list = (page: Page) => layer(page, LIST)
+// the pay page puts a new list in its own place, above the one that opened it
+const list = (page: Page) => layer(page, LIST).last()
 const card = (page: Page, number: string) =>
   list(page)
     .locator('.parcel-card')
@@ -67,6 +68,12 @@ test('tracking a parcel with two numbers asks for both, in English first and in 
       asked.push(new URL(request.url()).searchParams.get('sn')!)
   })
   await openParcels(page)
+  // the agent's translation service is a setting; the walk points it at the demo's translator
+  await page.evaluate(() => {
+    const table = JSON.parse(localStorage.getItem('languageObj')!)
+    table.istranslatetext = location.origin + '/demo-api/translate.json'
+    localStorage.setItem('languageObj', JSON.stringify(table))
+  })
   await card(page, 'PT60008').locator('[data-action="track"]').click()
   await expect(page).toHaveURL(
     /#\/pages\/user\/deliver_info\/deliver_info\?deliveryId=YT1234567890%3ALX998877665CN&sid=60008$/,
@@ -96,20 +103,27 @@ test("a parcel's invoice opens in the web view; the filter's slider sets the pri
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
   const address = new URL(page.url().replace('#/', '')).searchParams.get('url')!
   expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1004$/)
-  // the invoice document is served from the app's own origin
-  const invoice = await page.context().newPage()
-  await invoice.goto(address)
+  // the invoice document is served from the app's own origin, framed as the web view frames it
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe')
+    frame.id = 'invoice-frame'
+    frame.title = 'invoice'
+    frame.src = src
+    document.body.appendChild(frame)
+  }, address)
+  const invoice = page.frameLocator('#invoice-frame')
   await expect(invoice.locator('#number')).toHaveText('PT60008')
   await expect(invoice.locator('#goods tr')).toHaveCount(2)
-  await invoice.close()
+  await page.evaluate(() => document.getElementById('invoice-frame')!.remove())
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
   await list(page).getByRole('button', { name: 'Filter parcels' }).click()
   const thumb = page.locator('.moveview__thumb--blue')
+  // the sheet has slid in once the thumb holds still under the pointer
+  await thumb.hover()
   const box = (await thumb.boundingBox())!
   const track = (await page.locator('.moveview').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await page.mouse.move(track.x + (track.width - box.width) * 0.04 + box.width / 2, box.y + box.height / 2, {
     steps: 8,
