@@ -28,6 +28,8 @@ export interface DemoUser {
   commission?: string
   invitenum?: number
   invite_actnum?: number
+  /** customer-service notes on the account */
+  remark?: string
 }
 
 interface DemoState {
@@ -42,7 +44,7 @@ interface DemoState {
 const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
-  nextId: 1004,
+  nextId: 1005,
   users: [
     {
       userId: '1001',
@@ -89,6 +91,22 @@ const SEED: DemoState = {
       order_unread_count: 0,
       send_unread_count: 0,
     },
+    {
+      // registered in 2025: a new account for the checkout rules
+      userId: '1004',
+      uname: 'demo_new',
+      email: 'new@tovira.test',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1735689600,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
   ],
   captchas: {},
 }
@@ -101,6 +119,26 @@ export function session(): Storage | null {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage
   } catch {
     return null
+  }
+}
+
+/** A demo module's memory, kept in the tab's session storage under its own key. */
+export function sessionStore<T>(key: string, seed: () => T): { state(): T; save(): void } {
+  let kept: T | null = null
+  return {
+    state() {
+      if (kept) return kept
+      try {
+        const saved = session()?.getItem(key)
+        kept = saved ? (JSON.parse(saved) as T) : seed()
+      } catch {
+        kept = seed()
+      }
+      return kept
+    },
+    save() {
+      if (kept) session()?.setItem(key, JSON.stringify(kept))
+    },
   }
 }
 
@@ -165,7 +203,7 @@ export function userIndex(user: DemoUser) {
       email: user.email,
       QCcode: user.qcCode ?? 0,
       regtime: user.regtime,
-      remark: '',
+      remark: user.remark ?? '',
       dropshipping: 0,
       getSetRebateAuto: {
         priority_purchase: 0,

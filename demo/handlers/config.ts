@@ -26,6 +26,11 @@ export const demoRemoteConfig = {
     PHOTOFEE: { order: 5, size: 3, wash: 10, material: 3, logo: 3, custom: 5 },
     VIDEO: 15,
     REHEARSAL: 20,
+    SHOEBOX_PRICE: 4,
+    GASBOX_PRICE: 6,
+    MEASUREFEE: { order: 2 },
+    SHOETREE: { order: 3 },
+    PRIORITYFEE: { order: 8 },
   },
 }
 
