@@ -27,6 +27,7 @@ import { readFeeConfig } from '@/logic/shipping/fee-table'
 const FEES = readFeeConfig(demoRemoteConfig.serverfee)
 const UNTIL = 1893456000
 const NEW_ACCOUNT_LIMIT = 200
+const COUPON_HOLDER = '1001'
 
 const ORDER_COUPONS: CouponEntry[] = [
   { cid: 701, sn: 'TVOFF10', name: '¥10 off your order', money: '10.00', endtime: UNTIL, show: 1 },
@@ -67,8 +68,9 @@ function linesOf(userId: string, gids: string | undefined): DemoCartLine[] {
   return cartOf(userId).filter((line) => ids.includes(line.gid))
 }
 
+/** Only demo_user holds coupons; a spent one is gone. */
 const unspent = (userId: string, coupons: CouponEntry[]) =>
-  coupons.filter((coupon) => !couponUsed(userId, String(coupon.cid)))
+  userId === COUPON_HOLDER ? coupons.filter((coupon) => !couponUsed(userId, String(coupon.cid))) : []
 
 /** The destination of the default address, or none. */
 function presetCountry(userId: string) {
