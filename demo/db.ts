@@ -28,6 +28,8 @@ export interface DemoUser {
   commission?: string
   invitenum?: number
   invite_actnum?: number
+  /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
+  authorized_amount?: string
   /** customer-service notes on the account */
   remark?: string
 }
@@ -122,26 +124,6 @@ export function session(): Storage | null {
   }
 }
 
-/** A demo module's memory, kept in the tab's session storage under its own key. */
-export function sessionStore<T>(key: string, seed: () => T): { state(): T; save(): void } {
-  let kept: T | null = null
-  return {
-    state() {
-      if (kept) return kept
-      try {
-        const saved = session()?.getItem(key)
-        kept = saved ? (JSON.parse(saved) as T) : seed()
-      } catch {
-        kept = seed()
-      }
-      return kept
-    },
-    save() {
-      if (kept) session()?.setItem(key, JSON.stringify(kept))
-    },
-  }
-}
-
 export function load(): DemoState {
   if (memory) return memory
   const saved = session()?.getItem(STORE_KEY)
@@ -198,7 +180,7 @@ export function userIndex(user: DemoUser) {
       commission: user.commission ?? '0.00',
       invitenum: user.invitenum ?? 0,
       invite_actnum: user.invite_actnum ?? 0,
-      authorized_amount: '0',
+      authorized_amount: user.authorized_amount ?? '0',
       device: user.device,
       email: user.email,
       QCcode: user.qcCode ?? 0,

@@ -181,6 +181,16 @@ test('two cart lines with a service, a coupon and a searched country become unpa
   // the lines have become orders: the cart is empty now
   await page.evaluate(() => window.__toviraDemo.kit.router.showTab('/pages/cart/cart'))
   await expect(cart.locator('.cart__empty')).toBeVisible()
+
+  // and the order list shows them among the unpaid orders
+  await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist?type=unpaid'))
+  const list = page.locator('[data-page="pages/orderlist/orderlist"]')
+  const cards = orderIds.map((oid) =>
+    list.locator('.order-card').filter({ hasText: `Order ID: TV${240500000 + Number(oid)}` }),
+  )
+  for (const card of cards) await expect(card).toBeVisible()
+  const names = await Promise.all(cards.map((card) => card.locator('.order-card__title').innerText()))
+  expect(names.sort()).toEqual([TOTE.goodsName, MUG.goodsName].sort())
 })
 
 test('a new account may not buy for the United States; elsewhere the server limits it or asks for a top-up', async ({

@@ -7,7 +7,7 @@ import { HttpResponse } from 'msw'
 import { addressBook, findRegion } from '../account-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
-import { addOrders, couponUsed } from '../orders-db'
+import { addDemoOrders, ordersOf } from '../orders-db'
 import { cartOf, deleteLines, type DemoCartLine } from '../product-db'
 import { demoRemoteConfig } from './config'
 import { extrasCouponOf, listedCoupons, type CouponEntry } from '@/logic/checkout/coupons'
@@ -67,6 +67,28 @@ function linesOf(userId: string, gids: string | undefined): DemoCartLine[] {
   const ids = (gids ?? '').split(',')
   return cartOf(userId).filter((line) => ids.includes(line.gid))
 }
+
+/** A coupon is spent once an order of the user names it. */
+function couponUsed(userId: string, cid: string): boolean {
+  return ordersOf(userId).some((order) => order.coupon_id === cid || order.service_coupon_id === cid)
+}
+
+/** The order pictures of the demo products, by item id. */
+const ORDER_PICTURES: Record<string, string> = {
+  '652345678901': 'tote',
+  '610947572360': 'mug',
+  '4455667788': 'hoodie',
+}
+
+/** The picture of a demo product's order; other goods keep the store's own. */
+function orderPicture(goodsurl: string): { picture?: string } {
+  const id = /(?:[?&](?:id|itemID)=|offer\/)(\d+)/.exec(goodsurl)?.[1]
+  const picture = id ? ORDER_PICTURES[id] : undefined
+  return picture ? { picture } : {}
+}
+
+/** The cart's option text ("a;b;") as order lines carry it, with escaped line breaks. */
+const orderOption = (option: string) => option.split(';').filter(Boolean).join('&lt;br /&gt;')
 
 /** Only demo_user holds coupons; a spent one is gone. */
 const unspent = (userId: string, coupons: CouponEntry[]) =>
@@ -160,18 +182,29 @@ export const checkoutHandlers = [
       if (amountOf(user.money) <= 0) return ok({ error_code: -2, error_msg: 'Insufficient balance' })
     }
 
-    const ids = addOrders(
+    const ids = addDemoOrders(
       user.userId,
       lines.map((line, i) => ({
-        line,
-        services: Object.fromEntries(SERVICE_FIELDS.map((field) => [field, choices[field][i]])),
-        photo_detail: JSON.stringify(photos[i] ?? {}),
-        totalprice: lineAmount(line, choices, photos[i], i).toFixed(2),
-        coupon_price: i === 0 ? totals.discount.toFixed(2) : '0.00',
-        country: fields.countryId,
-        addressId: fields.addressId ?? '',
-        coupon_id: fields.coupon_id ?? '0',
-        service_coupon_id: fields.service_coupon_id ?? '0',
+        name: line.goodsname,
+        ...orderPicture(line.goodsurl),
+        seller: line.goodsseller,
+        option: orderOption(line.option),
+        price: line.goodsprice,
+        url: line.goodsurl,
+        special: undefined,
+        num: Number(line.goodsnum) || 1,
+        extra: {
+          sendprice: line.sendprice,
+          sendfee: line.sendfee,
+          services: Object.fromEntries(SERVICE_FIELDS.map((field) => [field, choices[field][i]])),
+          photo_detail: JSON.stringify(photos[i] ?? {}),
+          totalprice: lineAmount(line, choices, photos[i], i).toFixed(2),
+          coupon_price: i === 0 ? totals.discount.toFixed(2) : '0.00',
+          country: fields.countryId,
+          addressId: fields.addressId ?? '',
+          coupon_id: fields.coupon_id ?? '0',
+          service_coupon_id: fields.service_coupon_id ?? '0',
+        },
       })),
     )
     deleteLines(

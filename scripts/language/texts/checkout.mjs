@@ -7,7 +7,6 @@ export default [
     'Shopping_confirmation',
     tr('Shopping Confirmation', '购物确认', 'Confirmación de compra', 'Confirmação de compra'),
   ],
-  ['Shipping_fee', tr('Shipping Fee', '运费', 'Gastos de envío', 'Frete')],
   ['Unpacking', tr('Drop Box', '去掉包装盒', 'Quitar caja', 'Remover caixa')],
   ['unlable', tr('Remove labels', '去除标签', 'Quitar etiquetas', 'Remover etiquetas')],
   ['Take_photos', tr('Pictures', '拍照', 'Fotos', 'Fotos')],
@@ -24,16 +23,6 @@ export default [
   ['YES_purchased', tr('Purchased', '优先购买', 'Comprado', 'Comprado')],
   ['shoe_tree_tips', tr('Shoe tree', '鞋撑', 'Horma para zapatos', 'Forma para sapatos')],
   ['shoe_tree', tr('Shoe stretcher', '撑鞋器', 'Ensanchador de zapatos', 'Alargador de sapatos')],
-  ['service_title1', tr('FREE', '免费', 'GRATIS', 'GRÁTIS')],
-  ['Service_Fee', tr('Service Fee', '服务费', 'Tarifa de servicio', 'Taxa de serviço')],
-  ['foupon', tr('Extras Coupon', '增值服务券', 'Cupón de extras', 'Cupom de extras')],
-  [
-    'temunava',
-    tr('Temporarily unavailable', '暂无可用', 'No disponible por ahora', 'Indisponível no momento'),
-  ],
-  ['Available', tr('Available', '张可用', 'disponibles', 'disponíveis')],
-  ['Valid_until', tr('Valid until', '有效期至', 'Válido hasta', 'Válido até')],
-  ['Unlimited', tr('Unlimited', '不限额', 'Ilimitado', 'Ilimitado')],
   ['Be_careful', tr('Notes:', '注意事项：', 'Notas:', 'Observações:')],
   [
     'PS_1',
@@ -108,27 +97,7 @@ export default [
     ),
   ],
   ['Next_to_Payment', tr('Payment', '去支付', 'Pagar', 'Pagar')],
-  ['Value_added_service', tr('Extras', '增值服务', 'Extras', 'Extras')],
   ['Derate', tr('Derate', '减免', 'Exento', 'Isento')],
-  ['Coupon', tr('Coupon', '优惠券', 'Cupón', 'Cupom')],
-  [
-    'box_tips',
-    tr(
-      'Alert: Selecting this option excludes minimal creases and deformations of the item from insurance claims',
-      '提示：选择此项后，商品的轻微折痕和变形将不在保险理赔范围内',
-      'Aviso: al elegir esta opción, las arrugas y deformaciones mínimas del artículo quedan excluidas de las reclamaciones al seguro',
-      'Aviso: ao escolher esta opção, vincos e deformações mínimas do item ficam excluídos das reclamações de seguro',
-    ),
-  ],
-  [
-    'Cart_recharge_msg',
-    tr(
-      'Not enough account balance. Please recharge first',
-      '账户余额不足，请先充值',
-      'Saldo insuficiente en la cuenta. Recargue primero',
-      'Saldo insuficiente na conta. Recarregue primeiro',
-    ),
-  ],
   [
     'ustip',
     tr(
@@ -181,7 +150,6 @@ export default [
     'qcupsadi',
     tr('Upload sample diagram', '上传示例图', 'Subir imagen de ejemplo', 'Enviar imagem de exemplo'),
   ],
-  ['ADD1', tr('Add', '添加', 'Añadir', 'Adicionar')],
   [
     'qcddphtips',
     tr(
