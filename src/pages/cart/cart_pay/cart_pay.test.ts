@@ -348,6 +348,18 @@ describe('coupons', () => {
     expect(page().find('.full-panel').isVisible()).toBe(false)
   })
 
+  it('closes the open panel on a back step before the page itself goes', async () => {
+    await openCheckout()
+    await openPanel('coupon')
+    kit.router.backPress()
+    await settle(kit)
+    expect(page().find('.full-panel').isVisible()).toBe(false)
+    expect(kit.router.stackPaths()).toEqual([PAGE])
+    kit.router.backPress()
+    await settle(kit)
+    expect(kit.router.stackPaths()).toEqual([])
+  })
+
   it('caps a limited extras coupon at its value and follows the ticks', async () => {
     await openCheckout()
     await openPanel('soupon')
@@ -455,15 +467,25 @@ describe('pay', () => {
     expect(kit.history.current).toBe('/pages/pay/pay?orderId=250301001%2C250301002&type=2')
   })
 
-  it('sends one request for two taps within a second, and none while one is out', async () => {
-    await openCheckout({ before: (k) => k.http.answer(PAY, { ...envelope({ orderIds: '9' }), delay: 3000 }) })
+  it('sends one request for two taps within a second, another after it', async () => {
+    await openCheckout({ before: (k) => k.http.always(PAY, envelope([])) })
     await payTap()
+    await kit.clock.advance(900)
     await payTap()
     expect(pays()).toHaveLength(1)
+    await kit.clock.advance(100)
+    await payTap()
+    expect(pays()).toHaveLength(2)
+  })
+
+  it('sends nothing more while a request is out, past the second', async () => {
+    await openCheckout({ before: (k) => k.http.answer(PAY, { ...envelope({ orderIds: '9' }), delay: 3000 }) })
+    await payTap()
     await kit.clock.advance(1500)
     await payTap()
     expect(pays()).toHaveLength(1)
-    await kit.clock.advance(2000)
+    expect(page().find('.checkout__pay').attributes('aria-busy')).toBe('true')
+    await kit.clock.advance(1500)
     await settle(kit)
     expect(kit.router.stackPaths()).toContain('pages/pay/pay')
   })
