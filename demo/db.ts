@@ -30,6 +30,8 @@ export interface DemoUser {
   invite_actnum?: number
   /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
   authorized_amount?: string
+  /** customer-service notes on the account */
+  remark?: string
 }
 
 interface DemoState {
@@ -44,7 +46,7 @@ interface DemoState {
 const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
-  nextId: 1005,
+  nextId: 1006,
   users: [
     {
       userId: '1001',
@@ -91,9 +93,25 @@ const SEED: DemoState = {
       order_unread_count: 0,
       send_unread_count: 0,
     },
+    {
+      // registered in 2025: a new account for the checkout rules
+      userId: '1004',
+      uname: 'demo_new',
+      email: 'new@tovira.test',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1735689600,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
     // the owner of the demo's parcels in every state (parcel-db.ts)
     {
-      userId: '1004',
+      userId: '1005',
       uname: 'demo_shipper',
       email: 'shipper@tovira.test',
       password: 'demo1234',
@@ -105,7 +123,7 @@ const SEED: DemoState = {
       ipCode: '',
       device: '',
       order_unread_count: 0,
-      send_unread_count: 2,
+      send_unread_count: 0,
     },
   ],
   captchas: {},
@@ -183,7 +201,7 @@ export function userIndex(user: DemoUser) {
       email: user.email,
       QCcode: user.qcCode ?? 0,
       regtime: user.regtime,
-      remark: '',
+      remark: user.remark ?? '',
       dropshipping: 0,
       getSetRebateAuto: {
         priority_purchase: 0,

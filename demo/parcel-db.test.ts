@@ -19,16 +19,16 @@ afterEach(() => vi.useRealTimers())
 
 describe('demo parcel store', () => {
   it("gives demo_shipper parcels in every state, newest first, and nobody else's", () => {
-    const parcels = store.parcelsOf('1004')
+    const parcels = store.parcelsOf('1005')
     expect(new Set(parcels.map((p) => p.state))).toEqual(new Set([0, 1, 2, 3, 4, 5, 7]))
     expect(parcels.map((p) => p.addtime)).toEqual([...parcels.map((p) => p.addtime)].sort((a, b) => b - a))
     expect(store.parcelsOf('1001')).toEqual([])
   })
 
   it('moves a paid parcel on: pending, packed, dispatched with a number, then shipped', () => {
-    const unpaid = store.parcelsOf('1004').find((p) => p.state === 0)!
+    const unpaid = store.parcelsOf('1005').find((p) => p.state === 0)!
     store.markPaid(unpaid)
-    const now = () => store.findParcel('1004', unpaid.sid)!
+    const now = () => store.findParcel('1005', unpaid.sid)!
     expect(now()).toMatchObject({ state: 1, payid: '', sn: '' })
     vi.setSystemTime(START + 2 * 60_000)
     expect(now()).toMatchObject({ state: 1, payid: 'PK' + unpaid.sid, sn: '' })
@@ -44,7 +44,7 @@ describe('demo parcel store', () => {
   })
 
   it('keeps a submitted parcel and lists it first', () => {
-    const seeded = store.parcelsOf('1004')[0]
+    const seeded = store.parcelsOf('1005')[0]
     const added = store.addParcel({ ...seeded, addtime: Math.floor(START / 1000) + 1, userId: '1001' })
     expect(added.rule_sid).toBe('PT' + added.sid)
     expect(store.parcelsOf('1001').map((p) => p.sid)).toEqual([added.sid])

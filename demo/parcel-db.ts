@@ -91,7 +91,7 @@ interface ParcelStore {
 
 const STORE_KEY = 'tovira-demo-parcel-store'
 /** demo_shipper, whose parcels the store is seeded with */
-export const SHIPPER = '1004'
+export const SHIPPER = '1005'
 const DAY = 24 * 3600
 const STEP_S = 120
 

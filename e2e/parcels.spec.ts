@@ -44,7 +44,7 @@ test('the parcels show by tab; an unpaid parcel is paid and then shows as pendin
         const { common, kit } = window.__toviraDemo
         common.POSTJSON(
           '/api/v1/pay/paysendorder',
-          { userId: '1004', orderIds: '60012', packageId: '60012', sids: '60012' },
+          { userId: '1005', orderIds: '60012', packageId: '60012', sids: '60012' },
           (answer: { msg?: string }) => {
             if (answer?.msg) kit.router.replacePage('/pages/sendorder/sendorder')
             resolve()
@@ -102,7 +102,7 @@ test("a parcel's invoice opens in the web view; the filter's slider sets the pri
   await page.locator('[data-entry="invoice"]').click()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
   const address = new URL(page.url().replace('#/', '')).searchParams.get('url')!
-  expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1004$/)
+  expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1005$/)
   // the invoice document is served from the app's own origin, framed as the web view frames it
   await page.evaluate((src) => {
     const frame = document.createElement('iframe')
