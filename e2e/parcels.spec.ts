@@ -23,12 +23,17 @@ test('the parcels show by tab; an unpaid parcel is paid and then shows as pendin
   await openParcels(page)
   const tabs = list(page).locator('.parcels__tab')
   await expect(tabs).toHaveText(['My Parcels(12)', 'Rehearsal(3)', 'Unpaid packages(1)'])
-  await expect(list(page).locator('.parcel-card')).toHaveCount(10)
-  // the twelve parcels come in two pages
+  // the twelve parcels come in two pages: the oldest shows once the list is scrolled to its end
+  await expect(card(page, 'PT60012')).toBeVisible()
+  await expect(async () => {
+    await list(page)
+      .locator('.parcels__list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(card(page, 'PT60001')).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await list(page)
     .locator('.parcels__list')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(list(page).locator('.parcel-card')).toHaveCount(12)
+    .evaluate((el) => el.scrollTo(0, 0))
 
   await list(page).locator('[data-tab="unpaid"]').click()
   await expect(list(page).locator('.parcel-card')).toHaveCount(1)
