@@ -261,12 +261,17 @@ describe('loading the parcel', () => {
 
   it('shows the self-purchase picture for an order without one, on its card and in the order list', async () => {
     await openWizard()
-    const pictures = () => page().findAll('.goods-card__picture').map((img) => img.attributes('src'))
+    const pictures = () =>
+      page()
+        .findAll('.goods-card__picture')
+        .map((img) => img.attributes('src'))
     expect(pictures()).toEqual(['https://img.test/tote.jpg', 'static/img/buyyourself.png'])
     vm().orderpage = 3
     await settle(kit)
     await tap('.wizard__bar-link')
-    const listed = page().findAll('.wizard__order-list img').map((img) => img.attributes('src'))
+    const listed = page()
+      .findAll('.wizard__order-list img')
+      .map((img) => img.attributes('src'))
     expect(listed).toEqual(['https://img.test/tote.jpg', 'static/img/buyyourself.png'])
   })
 
@@ -536,7 +541,9 @@ describe('packing and extras', () => {
     await tick('.wizard__extra-tick--priority_pack')
     await tap('.wizard__total-label')
     await tap('.wizard__breakdown-extras')
-    const breakdown = page().findAll('.wizard__breakdown-row').map((r) => r.text())
+    const breakdown = page()
+      .findAll('.wizard__breakdown-row')
+      .map((r) => r.text())
     expect(breakdown[0]).toBe(`${EN.priority1}Free`)
   })
 
