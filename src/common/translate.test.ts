@@ -22,7 +22,7 @@ describe('fanyi1', () => {
     const [sent] = kit.http.sent()
     expect(sent).toMatchObject({ kind: 'request', method: 'POST', url: SERVICE })
     // no request-layer fields ride along
-    expect(Object.entries(sent.data)).toEqual([
+    expect(Object.entries(sent.data ?? {})).toEqual([
       ['to', 'english'],
       ['text', JSON.stringify(texts)],
       ['from', 'chinese_simplified'],
