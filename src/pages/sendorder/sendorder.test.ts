@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { parseQuery } from '@/kit/router'
@@ -68,6 +68,10 @@ const scrollToEnd = async () => {
 }
 const norm = (text: string) => text.replace(/\s+/g, ' ').trim()
 
+beforeAll(async () => {
+  // the page and its widgets load once, as on a phone after the first visit
+  await import('./sendorder.vue')
+})
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})

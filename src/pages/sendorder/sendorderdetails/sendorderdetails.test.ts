@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { parseQuery } from '@/kit/router'
@@ -73,6 +73,10 @@ const tap = async (selector: string) => {
   await settle(kit)
 }
 
+beforeAll(async () => {
+  // the page and its widgets load once, as on a phone after the first visit
+  await import('./sendorderdetails.vue')
+})
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import type { RecordedRequest } from '@/kit/http.fake'
 import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
@@ -43,6 +43,10 @@ const texts = (index = 0) =>
     [index].findAll('.tracking__content span')
     .map((s) => s.text())
 const translations = (): RecordedRequest[] => kit.http.requests.filter((r) => r.url === TRANSLATOR)
+beforeAll(async () => {
+  // the page and its widgets load once, as on a phone after the first visit
+  await import('./deliver_info.vue')
+})
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
