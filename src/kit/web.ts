@@ -13,6 +13,7 @@ import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
 import { createWebStorage } from './storage.web'
 import { createWebUi } from './ui.web'
+import { createWebViews } from './webview.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
 export function createWebKit(
@@ -46,5 +47,6 @@ export function createWebKit(
     files: createWebFiles(),
     signIn: createWebSignIn(),
     media: createWebMedia(),
+    webViews: createWebViews(),
   }
 }
