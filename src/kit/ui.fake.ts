@@ -1,4 +1,11 @@
-import type { ActionSheetOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, Ui } from './ui'
+import type {
+  ActionSheetOptions,
+  ModalOptions,
+  ModalResult,
+  PreviewImageOptions,
+  ToastOptions,
+  Ui,
+} from './ui'
 
 export class FakeUi implements Ui {
   readonly modals: ModalOptions[] = []

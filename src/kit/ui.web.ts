@@ -1,5 +1,12 @@
 import { createApp, h, ref } from 'vue'
-import type { ActionSheetOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, Ui } from './ui'
+import type {
+  ActionSheetOptions,
+  ModalOptions,
+  ModalResult,
+  PreviewImageOptions,
+  ToastOptions,
+  Ui,
+} from './ui'
 
 // Vant is loaded on first use, so that the first screen does not wait for dialog code.
 const vant = () =>

@@ -55,6 +55,7 @@ export class FakeChildWebView implements ChildWebView {
 export class FakeWebViews implements WebViews {
   readonly created: FakeChildWebView[] = []
   statusBar = 24
+  origin = 'https://app.test'
 
   create(options: ChildWebViewOptions): FakeChildWebView {
     const child = new FakeChildWebView(options)
@@ -63,6 +64,9 @@ export class FakeWebViews implements WebViews {
   }
   statusBarHeight(): number {
     return this.statusBar
+  }
+  appOrigin(): string {
+    return this.origin
   }
   /** the child created last */
   get last(): FakeChildWebView | undefined {

@@ -34,4 +34,6 @@ export interface WebViews {
   create(options: ChildWebViewOptions): ChildWebView
   /** the status bar's height in px */
   statusBarHeight(): number
+  /** the app's own web origin, whose pages a child may show; '' where the app has none (phones) */
+  appOrigin(): string
 }

@@ -124,5 +124,6 @@ export function createWebViews(): WebViews {
   return {
     create: (options) => (Capacitor.isNativePlatform() ? inAppBrowser() : framedHost(options)),
     statusBarHeight: () => 0,
+    appOrigin: () => (Capacitor.isNativePlatform() ? '' : window.location.origin),
   }
 }

@@ -208,10 +208,14 @@ export const homeContent = defineComponent({
     },
 
     getappspfl(): void {
-      common.POSTJSON1('/api/v1/index/categoryList', { lang: kit.storage.get('language') || 'en' }, (value) => {
-        this.catelist = rowsOf<HomeCategory>(value)
-        this.keywload = false
-      })
+      common.POSTJSON1(
+        '/api/v1/index/categoryList',
+        { lang: kit.storage.get('language') || 'en' },
+        (value) => {
+          this.catelist = rowsOf<HomeCategory>(value)
+          this.keywload = false
+        },
+      )
     },
 
     /** Page 1 starts the list again; any other page is the next one of the list. */
