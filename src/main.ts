@@ -16,7 +16,8 @@ async function boot(): Promise<void> {
     await startDemoApi()
   }
   // the browser's address is an outside link like any other
-  const acceptAddress = (url: string) => isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
+  const acceptAddress = (url: string) =>
+    isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
   installKit(createWebKit(PAGES, ENTRY_PAGE, acceptAddress))
   const app = createApp(App)
   installCommon(app)
