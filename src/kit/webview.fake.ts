@@ -37,8 +37,9 @@ export class FakeChildWebView implements ChildWebView {
   back(): void {
     this.backs++
   }
-  close(): void {
+  close(_unwind?: boolean): Promise<void> {
     this.closed = true
+    return Promise.resolve()
   }
 
   /** Test control: a page finished loading in the child. */

@@ -27,7 +27,11 @@ export interface ChildWebView {
   liftFooter(px: number): void
   /** one step back in the child's own history */
   back(): void
-  close(): void
+  /**
+   * Resolves once the child is gone and, unless `unwind` is false (its page is closing already),
+   * the app's own history is back in step with its pages.
+   */
+  close(unwind?: boolean): Promise<void>
 }
 
 export interface WebViews {

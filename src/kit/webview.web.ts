@@ -20,6 +20,10 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
   })
   const loaded: Array<(address: string) => void> = []
   const scripts: string[] = []
+  // every page the frame moves on to is one more entry of the window's history
+  let pagesLoaded = 0
+  let unwinding: (() => void) | null = null
+  let closing: Promise<void> | null = null
 
   /** The frame's document when it is of this origin, else null. */
   const sameOriginDocument = (): Document | null => {
@@ -39,6 +43,8 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
   }
 
   frame.addEventListener('load', () => {
+    if (unwinding) return unwinding()
+    pagesLoaded++
     const doc = sameOriginDocument()
     if (doc?.head) {
       for (const path of scripts) {
@@ -65,14 +71,28 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
       const footer = sameOriginDocument()?.querySelector<HTMLElement>('.footer')
       if (footer) footer.style.bottom = `${px}px`
     },
-    back() {
-      try {
-        frame.contentWindow?.history.back()
-      } catch {
-        /* a frame of another origin keeps its history to itself */
-      }
+    // the frame's steps are all taken back when it closes, so that the app's pages and the
+    // window's history stay in step
+    back: () => {},
+    close(unwind = true) {
+      if (closing) return closing
+      const steps = unwind ? pagesLoaded - 1 : 0
+      closing = new Promise<void>((resolve) => {
+        const done = () => {
+          unwinding = null
+          frame.remove()
+          resolve()
+        }
+        if (steps <= 0 || !frame.isConnected) return done()
+        const timer = window.setTimeout(done, 1500)
+        unwinding = () => {
+          window.clearTimeout(timer)
+          done()
+        }
+        window.history.go(-steps)
+      })
+      return closing
     },
-    close: () => frame.remove(),
   }
 }
 
@@ -110,7 +130,7 @@ function inAppBrowser(): ChildWebView {
     back: () => {},
     close() {
       closedByApp = true
-      void plugin
+      return plugin
         .then(async ({ InAppBrowser }) => {
           await InAppBrowser.close()
           InAppBrowser.removeAllListeners()
