@@ -24,6 +24,14 @@ const BUDGET_INITIAL_KB = 170
 const BUDGET_FCP_RATIO = 1.5
 const CPU_SLOWDOWN = 4
 
+const FIRST_GOODS_MARK = 'tovira:first-goods-card'
+const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
+const BUDGET_CONTENT_RATIO = 1.5
+const WATERFALL_GOODS = 1000
+const BUDGET_LONG_FRAME_MS = 50
+const BUDGET_LONG_FRAME_SHARE = 0.05
+const WATERFALL_TIMEOUT_MS = 120_000
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -241,6 +249,109 @@ async function measure(browser, { url, dist, isApp, label }) {
   }
 }
 
+/** A throttled phone-sized page of the app. */
+async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/**
+ * The Home tab with its content: the time until the first goods card shows, and how long the
+ * demo API took to answer the goods request (its resource timing).
+ */
+async function measureHomeContent(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    const firstCard = await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'home content')
+    const answer = await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.endsWith(path))
+      return entry ? entry.responseEnd - entry.requestStart : null
+    }, GOODS_LIST_PATH)
+    if (answer == null) throw new BenchError('home content: no timing of the goods request')
+    return { firstCard, answer }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A page of generated goods: the demo pictures, every third a 1688 offer. */
+function generatedGoods(pageNumber, total) {
+  const first = (pageNumber - 1) * 10
+  if (first >= total) return []
+  return Array.from({ length: Math.min(10, total - first) }, (_, i) => {
+    const n = first + i + 1
+    return {
+      goodsurl:
+        n % 3 === 0 ? `https://detail.1688.com/offer/${n}.html` : `https://item.taobao.com/item.htm?id=${n}`,
+      goodsimg: `/static/img/demo/goods-${(n % 12) + 1}.svg`,
+      goodsname: `Benchmark goods number ${n}, with a title long enough for two lines`,
+      goodsprice: String(10 + (n % 90)),
+    }
+  })
+}
+
+/**
+ * Scrolls the Home tab's waterfall through `WATERFALL_GOODS` goods at a steady finger speed and
+ * counts the frames that took longer than the budget. Placed cards stay, so the DOM grows.
+ */
+async function measureWaterfallScroll(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.route(`**${GOODS_LIST_PATH}`, async (route) => {
+      const fields = new URLSearchParams(route.request().postData() ?? '')
+      const list = generatedGoods(Number(fields.get('p')) || 1, WATERFALL_GOODS)
+      const origin = new URL(route.request().url()).origin
+      for (const goods of list) goods.goodsimg = origin + goods.goodsimg
+      await route.fulfill({ json: { code: 0, msg: '', data: { list } } })
+    })
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'waterfall')
+    return await page.evaluate(
+      ({ goods, longFrame, timeout }) =>
+        new Promise((resolve) => {
+          const area = document.querySelector('.home')
+          const deltas = []
+          const started = performance.now()
+          let last = started
+          let placed = 0
+          const step = (now) => {
+            deltas.push(now - last)
+            last = now
+            area.scrollTop += 40
+            // counting the cards costs a walk of the page: once a second is enough
+            if (deltas.length % 30 === 0) placed = document.querySelectorAll('.wf-card').length
+            if (placed >= goods || now - started > timeout) {
+              resolve({
+                placed,
+                frames: deltas.length,
+                longFrames: deltas.filter((d) => d > longFrame).length,
+                seconds: (now - started) / 1000,
+                domNodes: document.getElementsByTagName('*').length,
+              })
+              return
+            }
+            requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      { goods: WATERFALL_GOODS, longFrame: BUDGET_LONG_FRAME_MS, timeout: WATERFALL_TIMEOUT_MS },
+    )
+  } finally {
+    await context.close()
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -336,6 +447,20 @@ async function main() {
         median: summarise(appRuns, ['fcp', 'launched', 'firstPage', 'gzipBytes']),
         runs: appRuns,
       }
+      const contentRuns = []
+      for (let i = 0; i < runs; i++) {
+        const r = await measureHomeContent(browser, appServer.url)
+        contentRuns.push(r)
+        console.log(
+          `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms`,
+        )
+      }
+      result.homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
+      result.waterfall = await measureWaterfallScroll(browser, appServer.url)
+      const w = result.waterfall
+      console.log(
+        `  waterfall: ${w.placed} cards in ${w.seconds.toFixed(1)} s, ${w.longFrames}/${w.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${w.domNodes} DOM nodes`,
+      )
     } catch (err) {
       result.error = err instanceof Error ? err.message : String(err)
     }
@@ -369,6 +494,22 @@ async function main() {
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
+  if (!result.homeContent || !result.waterfall) {
+    writeResult(result)
+    throw new BenchError(`Could not measure the Home tab's content: ${result.error}`)
+  }
+  const c = result.homeContent.median
+  const contentLimit = BUDGET_CONTENT_RATIO * (b.fcp + c.answer)
+  const w = result.waterfall
+  const longShare = w.frames ? w.longFrames / w.frames : 1
+  result.targets.homeContent = { limitMs: contentLimit, ms: c.firstCard, pass: c.firstCard <= contentLimit }
+  result.targets.waterfall = {
+    limitShare: BUDGET_LONG_FRAME_SHARE,
+    share: longShare,
+    placed: w.placed,
+    domNodes: w.domNodes,
+    pass: longShare <= BUDGET_LONG_FRAME_SHARE && w.placed >= WATERFALL_GOODS,
+  }
   const t = result.targets
   console.log(
     `${t.initialJsCss.pass ? 'PASS' : 'FAIL'}  app initial JS+CSS ${initialKb.toFixed(1)} KB gzip <= ${BUDGET_INITIAL_KB} KB`,
@@ -376,9 +517,17 @@ async function main() {
   console.log(
     `${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`,
   )
+  console.log(
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${b.fcp.toFixed(0)} ms + goods answer ${c.answer.toFixed(0)} ms) = ${contentLimit.toFixed(0)} ms`,
+  )
+  console.log(
+    `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(longShare * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+  )
+  console.log(`      DOM nodes at the end of the waterfall: ${w.domNodes} (placed cards stay; no target)`)
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass) process.exitCode = 1
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.homeContent.pass || !t.waterfall.pass)
+    process.exitCode = 1
 }
 
 main().catch((err) => {

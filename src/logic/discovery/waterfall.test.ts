@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dragPosition, firstUnplaced, shorterColumn, snapPosition, storedPosition } from './waterfall'
+import { dragPosition, firstUnplacedIndex, shorterColumn, snapPosition, storedPosition } from './waterfall'
 
 describe('column balancing', () => {
   it.each([
@@ -31,10 +31,13 @@ describe('column balancing', () => {
     const a = { id: 'a' }
     const b = { id: 'b' }
     const c = { id: 'c' }
-    expect(firstUnplaced([a, b, c], [[a], []])).toBe(b)
-    expect(firstUnplaced([a, b, c], [[a], [b]])).toBe(c)
-    expect(firstUnplaced([a, b], [[a], [b]])).toBeUndefined()
-    expect(firstUnplaced([], [[], []])).toBeUndefined()
+    expect(firstUnplacedIndex([a, b, c], 0, new Set([a]))).toBe(1)
+    expect(firstUnplacedIndex([a, b, c], 0, new Set([a, b]))).toBe(2)
+    expect(firstUnplacedIndex([a, b, c], 1, new Set([b]))).toBe(2)
+    expect(firstUnplacedIndex([a, b], 0, new Set([a, b]))).toBe(2)
+    expect(firstUnplacedIndex([], 0, new Set())).toBe(0)
+    // a list that shrank below the cursor has nothing left to place
+    expect(firstUnplacedIndex([a], 3, new Set())).toBe(3)
   })
 })
 

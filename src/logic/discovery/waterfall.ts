@@ -8,13 +8,18 @@ export function shorterColumn(leftBottom: number, rightBottom: number): Column {
 }
 
 /**
- * The first item of the list that no column holds yet, or undefined when all are placed. It is
- * chosen when the columns have been measured, so that two placements never take the same item.
+ * The index of the first item of the list, from `from` on, that no column holds yet, or the
+ * list's length when all are placed. Items are chosen when the columns have been measured, so
+ * two placements that overlap never take the same item.
  */
-export function firstUnplaced<T>(list: readonly T[], columns: readonly (readonly T[])[]): T | undefined {
-  const placed = new Set<T>()
-  for (const column of columns) for (const item of column) placed.add(item)
-  return list.find((item) => !placed.has(item))
+export function firstUnplacedIndex<T extends object>(
+  list: readonly T[],
+  from: number,
+  placed: { has(item: T): boolean },
+): number {
+  let index = Math.max(0, from)
+  while (index < list.length && placed.has(list[index])) index++
+  return index
 }
 
 export interface Point {

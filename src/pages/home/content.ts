@@ -104,10 +104,16 @@ const SCROLL_SETTLE_MS = 100
 // the sticky threshold of the goods header, single-row strip and wrapped strip
 const STICKY_FROM = 320
 const STICKY_FROM_EXPANDED = 387
-// ask for the next goods page a little before the very end
-const END_REACHED_PX = 200
+
+const thresholdWatchers = new WeakMap<object, IntersectionObserver>()
 
 export const homeContent = defineComponent({
+  mounted() {
+    this.watchThreshold()
+  },
+  beforeUnmount() {
+    thresholdWatchers.get(this)?.disconnect()
+  },
   data() {
     return {
       goodsrec: [] as HomeBanner[],
@@ -434,14 +440,21 @@ export const homeContent = defineComponent({
 
     // --- scrolling ---
 
+    /** The position once the scrolling rests; a crossing of the threshold is reported at once. */
     onHomeScroll(area: HTMLElement): void {
-      const page = host(this)
-      const position = area.scrollTop
-      // crossing the sticky threshold shows at once; other moves once the scrolling rests
-      if (page.scrollTop > this.stickyFrom !== position > this.stickyFrom) page.scrollTop = position
       kit.clock.clearTimeout(this.scrollTimer)
-      this.scrollTimer = kit.clock.setTimeout(() => (page.scrollTop = area.scrollTop), SCROLL_SETTLE_MS)
-      if (area.scrollHeight - position - area.clientHeight <= END_REACHED_PX) this.Next()
+      this.scrollTimer = kit.clock.setTimeout(() => (host(this).scrollTop = area.scrollTop), SCROLL_SETTLE_MS)
+    },
+
+    /** Watches the threshold marker, so that scrolling itself measures nothing. */
+    watchThreshold(): void {
+      const area = this.$refs.scroller as HTMLElement | undefined
+      const marker = this.$refs.threshold as HTMLElement | undefined
+      if (!area || !marker || typeof IntersectionObserver === 'undefined') return
+      thresholdWatchers.get(this)?.disconnect()
+      const observer = new IntersectionObserver(() => (host(this).scrollTop = area.scrollTop), { root: area })
+      observer.observe(marker)
+      thresholdWatchers.set(this, observer)
     },
   },
 })
