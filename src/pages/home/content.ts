@@ -108,12 +108,6 @@ const STICKY_FROM_EXPANDED = 387
 const thresholdWatchers = new WeakMap<object, IntersectionObserver>()
 
 export const homeContent = defineComponent({
-  mounted() {
-    this.watchThreshold()
-  },
-  beforeUnmount() {
-    thresholdWatchers.get(this)?.disconnect()
-  },
   data() {
     return {
       goodsrec: [] as HomeBanner[],
@@ -155,6 +149,12 @@ export const homeContent = defineComponent({
     stickyFrom(): number {
       return this.scrmue ? STICKY_FROM_EXPANDED : STICKY_FROM
     },
+  },
+  mounted() {
+    this.watchThreshold()
+  },
+  beforeUnmount() {
+    thresholdWatchers.get(this)?.disconnect()
   },
   methods: {
     /** The content loads of a bootstrap, in the order they leave. */
