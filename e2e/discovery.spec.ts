@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
 
 /** The query of the page the browser's address names. */
 async function routeQuery(page: Page): Promise<{ path: string; query: Record<string, string> }> {

@@ -21,7 +21,10 @@ const FIRST_PAGE_MARK = 'tovira:first-page'
 const WORKER_PATH = '/mockServiceWorker.js'
 
 const BUDGET_INITIAL_KB = 170
+const BUDGET_LONG_LINK_MS = 50
+const LONG_LINK_CHARS = 200_000
 const BUDGET_FCP_RATIO = 1.5
+const BUDGET_PRODUCT_OPEN_MS = 1000
 const CPU_SLOWDOWN = 4
 
 const FIRST_GOODS_MARK = 'tovira:first-goods-card'
@@ -107,6 +110,8 @@ async function loadDemoApi() {
       res.writeHead(response.status, Object.fromEntries(response.headers))
       res.end(Buffer.from(await response.arrayBuffer()))
     },
+    /** one of the app's own modules, run in Node */
+    load: (file) => vite.ssrLoadModule(file),
     close: () => vite.close(),
   }
 }
@@ -183,19 +188,51 @@ async function waitForEntry(page, name, timeoutMs, what) {
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
 }
 
-/** One cold load of a page in a fresh phone-sized context. */
-async function measure(browser, { url, dist, isApp, label }) {
+/**
+ * The link parser on links of 200,000 characters, and on the longest link it reads, each built to
+ * make a retrying pattern slow: the worst median time of one parse.
+ */
+async function measureLongLinks(load) {
+  const { parse_url, MAX_LINK_LENGTH } = await load('/src/common/parse_url.ts')
+  const worst = (length) => [
+    ('https://www.amazon.' + 'amazon.'.repeat(length / 7)).slice(0, length),
+    ('https://biyao.' + 'biyao.'.repeat(length / 6)).slice(0, length),
+    ('https://aliexpress.com/item/' + 'a'.repeat(length)).slice(0, length),
+    ('https://item.taobao.com/item/' + '1'.repeat(length)).slice(0, length),
+    '/'.repeat(length - 1) + 'a',
+  ]
+  const links = [...worst(LONG_LINK_CHARS), ...worst(MAX_LINK_LENGTH)]
+  let slowest = 0
+  for (const link of links) {
+    const times = []
+    for (let i = 0; i < 7; i++) {
+      const started = performance.now()
+      parse_url(link)
+      times.push(performance.now() - started)
+    }
+    slowest = Math.max(slowest, median(times))
+  }
+  return slowest
+}
+
+/** A fresh phone-sized context with one page, its CPU slowed down like a phone's. */
+async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
 
+/** One cold load of a page in a fresh phone-sized context. */
+async function measure(browser, { url, dist, isApp, label }) {
+  const { context, page } = await phonePage(browser)
+  try {
     const responses = new Map()
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -249,18 +286,50 @@ async function measure(browser, { url, dist, isApp, label }) {
   }
 }
 
-/** A throttled phone-sized page of the app. */
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page }
+const PRODUCT_LAYER = '[data-page="pages/product_details/product_details"]'
+const PRODUCT_REF = { goodsId: '652345678901', is1688: false, channel: 'taobao' }
+
+/**
+ * From the tap on a goods card to the product page's title and price on screen, the item's
+ * answer from the demo server included. The tap opens the page's address, as a card does.
+ */
+async function measureProductOpen(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'product open (mark missing from the app)')
+    // the Home tab has finished its bootstrap before anyone taps a card
+    await page.waitForLoadState('networkidle')
+    const address =
+      '/pages/product_details/product_details?result=' + encodeURIComponent(JSON.stringify(PRODUCT_REF))
+    return await page.evaluate(
+      ({ address, layer }) =>
+        new Promise((resolve, reject) => {
+          const shown = () => {
+            const product = document.querySelector(layer)
+            const title = product?.querySelector('.product__title')?.textContent?.trim()
+            const price = product?.querySelector('.product__price')?.textContent?.trim()
+            return !!(title && price)
+          }
+          const start = performance.now()
+          const observer = new MutationObserver(() => {
+            if (!shown()) return
+            observer.disconnect()
+            // the frame that paints them
+            requestAnimationFrame(() => resolve(performance.now() - start))
+          })
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+          setTimeout(() => {
+            observer.disconnect()
+            reject(new Error('the product page showed no title and price within 15 s'))
+          }, 15_000)
+          location.hash = '#' + address
+        }),
+      { address, layer: PRODUCT_LAYER },
+    )
+  } finally {
+    await context.close()
+  }
 }
 
 /**
@@ -350,6 +419,71 @@ async function measureWaterfallScroll(browser, url) {
   } finally {
     await context.close()
   }
+}
+
+/** The Home tab's content, `runs` times, and the waterfall scrolled once. */
+async function measureDiscovery(browser, url, runs) {
+  const contentRuns = []
+  for (let i = 0; i < runs; i++) {
+    const r = await measureHomeContent(browser, url)
+    contentRuns.push(r)
+    console.log(
+      `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms`,
+    )
+  }
+  const homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
+  const waterfall = await measureWaterfallScroll(browser, url)
+  console.log(
+    `  waterfall: ${waterfall.placed} cards in ${waterfall.seconds.toFixed(1)} s, ${waterfall.longFrames}/${waterfall.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${waterfall.domNodes} DOM nodes`,
+  )
+  return { homeContent, waterfall }
+}
+
+/** Within 1.5 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
+function discoveryTargets(result) {
+  if (!result.homeContent || !result.waterfall) {
+    return { homeContent: { pass: false }, waterfall: { pass: false } }
+  }
+  const c = result.homeContent.median
+  const limitMs = BUDGET_CONTENT_RATIO * (result.bare.median.fcp + c.answer)
+  const w = result.waterfall
+  const share = w.frames ? w.longFrames / w.frames : 1
+  return {
+    homeContent: { limitMs, ms: c.firstCard, pass: c.firstCard <= limitMs },
+    waterfall: {
+      limitShare: BUDGET_LONG_FRAME_SHARE,
+      share,
+      placed: w.placed,
+      domNodes: w.domNodes,
+      pass: share <= BUDGET_LONG_FRAME_SHARE && w.placed >= WATERFALL_GOODS,
+    },
+  }
+}
+
+function printDiscoveryTargets(result, t) {
+  if (!result.homeContent || !result.waterfall) {
+    console.log(`FAIL  Home tab content and waterfall not measured: ${result.discoveryError}`)
+    return
+  }
+  const c = result.homeContent.median
+  const w = result.waterfall
+  console.log(
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${result.bare.median.fcp.toFixed(0)} ms + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
+  )
+  console.log(
+    `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(t.waterfall.share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+  )
+  console.log(`      DOM nodes at the end of the waterfall: ${w.domNodes} (placed cards stay; no target)`)
+}
+
+async function measureProductOpens(browser, url, runs) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const elapsed = await measureProductOpen(browser, url)
+    results.push(elapsed)
+    console.log(`  product open run ${i + 1}/${runs}: ${elapsed.toFixed(0)} ms`)
+  }
+  return results
 }
 
 function median(values) {
@@ -447,22 +581,20 @@ async function main() {
         median: summarise(appRuns, ['fcp', 'launched', 'firstPage', 'gzipBytes']),
         runs: appRuns,
       }
-      const contentRuns = []
-      for (let i = 0; i < runs; i++) {
-        const r = await measureHomeContent(browser, appServer.url)
-        contentRuns.push(r)
-        console.log(
-          `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms`,
-        )
-      }
-      result.homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
-      result.waterfall = await measureWaterfallScroll(browser, appServer.url)
-      const w = result.waterfall
-      console.log(
-        `  waterfall: ${w.placed} cards in ${w.seconds.toFixed(1)} s, ${w.longFrames}/${w.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${w.domNodes} DOM nodes`,
-      )
     } catch (err) {
       result.error = err instanceof Error ? err.message : String(err)
+    }
+    result.longLinkMs = await measureLongLinks(demoApi.load)
+    try {
+      const openRuns = await measureProductOpens(browser, appServer.url, runs)
+      result.productOpen = { median: median(openRuns), runs: openRuns }
+    } catch (err) {
+      result.productOpenError = err instanceof Error ? err.message : String(err)
+    }
+    try {
+      Object.assign(result, await measureDiscovery(browser, appServer.url, runs))
+    } catch (err) {
+      result.discoveryError = err instanceof Error ? err.message : String(err)
     }
   } finally {
     await browser?.close()
@@ -491,25 +623,16 @@ async function main() {
   result.targets = {
     initialJsCss: { limitKb: BUDGET_INITIAL_KB, kb: initialKb, pass: initialKb <= BUDGET_INITIAL_KB },
     fcpRatio: { limit: BUDGET_FCP_RATIO, ratio, pass: ratio <= BUDGET_FCP_RATIO },
+    longLink: {
+      limitMs: BUDGET_LONG_LINK_MS,
+      ms: result.longLinkMs,
+      pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
+    },
+    productOpen: productOpenTarget(result),
+    ...discoveryTargets(result),
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
-  if (!result.homeContent || !result.waterfall) {
-    writeResult(result)
-    throw new BenchError(`Could not measure the Home tab's content: ${result.error}`)
-  }
-  const c = result.homeContent.median
-  const contentLimit = BUDGET_CONTENT_RATIO * (b.fcp + c.answer)
-  const w = result.waterfall
-  const longShare = w.frames ? w.longFrames / w.frames : 1
-  result.targets.homeContent = { limitMs: contentLimit, ms: c.firstCard, pass: c.firstCard <= contentLimit }
-  result.targets.waterfall = {
-    limitShare: BUDGET_LONG_FRAME_SHARE,
-    share: longShare,
-    placed: w.placed,
-    domNodes: w.domNodes,
-    pass: longShare <= BUDGET_LONG_FRAME_SHARE && w.placed >= WATERFALL_GOODS,
-  }
   const t = result.targets
   console.log(
     `${t.initialJsCss.pass ? 'PASS' : 'FAIL'}  app initial JS+CSS ${initialKb.toFixed(1)} KB gzip <= ${BUDGET_INITIAL_KB} KB`,
@@ -518,16 +641,29 @@ async function main() {
     `${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`,
   )
   console.log(
-    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${b.fcp.toFixed(0)} ms + goods answer ${c.answer.toFixed(0)} ms) = ${contentLimit.toFixed(0)} ms`,
+    `${t.longLink.pass ? 'PASS' : 'FAIL'}  link parser, ${LONG_LINK_CHARS.toLocaleString('en')}-character links: ${t.longLink.ms.toFixed(2)} ms < ${BUDGET_LONG_LINK_MS} ms`,
   )
+  const open = t.productOpen
   console.log(
-    `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(longShare * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+    `${open.pass ? 'PASS' : 'FAIL'}  goods card tap to product title and price ` +
+      (open.ms == null ? `not measured: ${result.productOpenError}` : `${open.ms.toFixed(0)} ms`) +
+      ` <= ${BUDGET_PRODUCT_OPEN_MS} ms`,
   )
-  console.log(`      DOM nodes at the end of the waterfall: ${w.domNodes} (placed cards stay; no target)`)
+  printDiscoveryTargets(result, t)
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.homeContent.pass || !t.waterfall.pass)
+  const discovery = t.homeContent.pass && t.waterfall.pass
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass || !discovery)
     process.exitCode = 1
+}
+
+function productOpenTarget(result) {
+  const elapsed = result.productOpen?.median ?? null
+  return {
+    limitMs: BUDGET_PRODUCT_OPEN_MS,
+    ms: elapsed,
+    pass: elapsed != null && elapsed <= BUDGET_PRODUCT_OPEN_MS,
+  }
 }
 
 main().catch((err) => {

@@ -93,13 +93,19 @@ export const PAGES: PageDef[] = [
   placeholder('pages/reg_login/synclogin'),
   placeholder('pages/user/email/email'),
   placeholder('pages/user/cemail'),
-  tabPlaceholder('pages/user/user', 'user'),
-  placeholder('pages/user/set/set'),
+  { path: 'pages/user/user', tab: true, load: () => import('./pages/user/user.vue') },
+  { path: 'pages/user/set/set', load: () => import('./pages/user/set/set.vue') },
   placeholder('pages/user/profile'),
   placeholder('pages/user/about/about'),
-  placeholder('pages/user/address/address'),
-  placeholder('pages/user/address/add_address/add_address'),
-  placeholder('pages/user/address/seletcoutry/seletcoutry'),
+  { path: 'pages/user/address/address', load: () => import('./pages/user/address/address.vue') },
+  {
+    path: 'pages/user/address/add_address/add_address',
+    load: () => import('./pages/user/address/add_address/add_address.vue'),
+  },
+  {
+    path: 'pages/user/address/seletcoutry/seletcoutry',
+    load: () => import('./pages/user/address/seletcoutry/seletcoutry.vue'),
+  },
   // Home and discovery
   { path: 'pages/home/home', tab: true, load: () => Promise.resolve(HomePage) },
   placeholder('pages/home/index'),
@@ -111,11 +117,17 @@ export const PAGES: PageDef[] = [
   placeholder('pages/product_details/bottom_nav/bottom_nav'),
   placeholder('pages/user/collection/collection', { style: { bounce: false } }),
   // Product and cart
-  placeholder('pages/product_details/product_details'),
+  {
+    path: 'pages/product_details/product_details',
+    load: () => import('./pages/product_details/product_details.vue'),
+  },
   placeholder('pages/product_details/prreview/prreview'),
   placeholder('pages/product_details/sizeguide/sizeguide'),
-  placeholder('pages/product_details/shopping_bomb/shopping_bomb'),
-  tabPlaceholder('pages/cart/cart', 'cart'),
+  {
+    path: 'pages/product_details/shopping_bomb/shopping_bomb',
+    load: () => import('./components/shopping/Shopping.vue'),
+  },
+  { path: 'pages/cart/cart', tab: true, load: () => import('./pages/cart/cart.vue') },
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
   placeholder('pages/cart/cart_pay/cart_pay'),
@@ -143,8 +155,11 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/authorization/authorization'),
   placeholder('pages/user/deliver_info/deliver_info'),
   // Wallet and top-up
-  placeholder('pages/user/wallet/wallet'),
-  placeholder('pages/user/wallet/expenses_record/expenses_record'),
+  { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },
+  {
+    path: 'pages/user/wallet/expenses_record/expenses_record',
+    load: () => import('./pages/user/wallet/expenses_record/expenses_record.vue'),
+  },
   placeholder('pages/user/withdraw/withdraw'),
   placeholder('pages/user/recharge/recharge'),
   placeholder('pages/user/recharge/credit/credit'),

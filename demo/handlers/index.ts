@@ -1,15 +1,22 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { productHandlers } from './product'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
+// the catalogue's items answer before the general item handler
 export const handlers = [
   ...configHandlers,
+  ...productHandlers,
   ...discoveryHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,
+  ...accountHandlers,
+  ...walletHandlers,
 ]

@@ -168,7 +168,7 @@ describe('LiteralText keys', () => {
   it.each<[string, LanguageTable]>([
     ['does not parse', { zxtype: '{paypal:1,' }],
     ['is code', { zxtype: 'paypal=1' }],
-    ['has the wrong shape', { zxtype: "{paypal:'1'}" }],
+    ['is a list, not a record', { zxtype: '[{paypal:1}]' }],
   ])('a patched value that %s is logged and leaves the built-in default', (_name, table) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(channelSwitches(table, 'zxtype')).toEqual({})

@@ -4,7 +4,7 @@
 
 import { kit } from '@/kit'
 import { settings, type LanguageSettings } from '@/settings'
-import type { LanguageTable } from './language'
+import { tableValue, type LanguageTable } from './language'
 import { isTextRecord, readLiteral } from './literal'
 
 const CHAT_KEY = 'online_customer_url'
@@ -27,9 +27,7 @@ function withChatLanguage(address: string, language: string): string {
  * parameter by `language`, the stored language by default.
  */
 export function configText(table: LanguageTable, key: string, language?: string): string {
-  // inherited members ("toString", "constructor") are not keys of the table
-  const value = Object.hasOwn(table, key) ? table[key] : undefined
-  const own = value == null ? '' : String(value)
+  const own = tableValue(table, key) ?? ''
   if (own !== '' || !isSettingKey(key)) return own
   const setting = settings.languageSettings[key]
   if (key !== CHAT_KEY) return setting
@@ -77,27 +75,8 @@ export function literal<T>(
   return readLiteral(Object.hasOwn(table, key) ? table[key] : undefined, fallback, validate)
 }
 
-/** Channel switches of the pay page and the top-up hub: 0 hides a channel or a method. */
-export interface ChannelSwitches {
-  [channel: string]: number | Record<string, number>
-}
-
-function isChannelSwitches(value: unknown): value is ChannelSwitches {
-  const isRecord = (v: unknown): v is Record<string, unknown> =>
-    typeof v === 'object' && v !== null && !Array.isArray(v)
-  return (
-    isRecord(value) &&
-    Object.values(value).every(
-      (member) =>
-        typeof member === 'number' ||
-        (isRecord(member) && Object.values(member).every((method) => typeof method === 'number')),
-    )
-  )
-}
-
-export function channelSwitches(table: LanguageTable, key: string): ChannelSwitches {
-  return literal<ChannelSwitches>(table, key, {}, isChannelSwitches)
-}
+// Channel switches have their one reader beside the payment rules that use them.
+export { channelSwitches, type ChannelSwitches } from '@/logic/payment/switches'
 
 function isOneRecordList(value: unknown): value is [Record<string, string>, ...unknown[]] {
   return Array.isArray(value) && isTextRecord(value[0])

@@ -16,12 +16,14 @@ import {
   goodsImageUrl,
   orderImageUrl,
   getSpecificCurrency,
+  displayAmount,
   idList,
   isPrice,
   isRealNum,
   lazySrc,
   picUrl,
   readCurrencyState,
+  readDisplayCurrency,
   splitIdList,
   startDate,
   startWith,
@@ -108,6 +110,18 @@ describe('getSpecificCurrency', () => {
     storeRates({ USD: { rate: 8 } })
     expect(getSpecificCurrency(100, 'USD')).toBe('12.50')
   })
+
+  it.each([
+    [12.5, 'USD', '1.74'],
+    ['8.5-12', 'USD', '1.18-1.67'],
+    ['8.5-abc', 'USD', ''],
+    ['', 'USD', ''],
+    [null, 'USD', ''],
+    [100, 'GBP', ''],
+    [100, '', ''],
+  ])('shows %j in %s as %j, a range bound by bound', (amount, code, shown) => {
+    expect(displayAmount(amount, code)).toBe(shown)
+  })
 })
 
 describe('readCurrencyState', () => {
@@ -129,6 +143,20 @@ describe('readCurrencyState', () => {
   it('falls back to USD when no currency is stored', () => {
     storeRates({ USD: { rate: 7.1 } })
     expect(readCurrencyState()).toEqual({ curr: 'USD', sy: '$', rate: 7.1 })
+  })
+})
+
+describe('readDisplayCurrency', () => {
+  it.each([
+    [{ EUR: { rate: '7.8' } }, 'EUR', { curr: 'EUR', sy: '€', rate: 7.8, convertible: true }],
+    // the dollar defaults stand in, but there is no rate to convert the stored currency with
+    [{ USD: { rate: 7 } }, 'EUR', { curr: 'USD', sy: '$', rate: 7.9, convertible: false }],
+    [{ USD: { rate: 7 } }, '', { curr: 'USD', sy: '$', rate: 7, convertible: true }],
+  ])('rates %j, currency %j', (rates, curr, expected) => {
+    storeRates(rates)
+    fake.storage.set('curr', curr)
+    fake.storage.set('sy', curr ? '€' : '')
+    expect(readDisplayCurrency()).toEqual(expected)
   })
 })
 

@@ -57,6 +57,17 @@ export function getSpecificCurrency<T extends string | number | null | undefined
   return formatMoney(Number(amount) / rate)
 }
 
+/**
+ * A yuan amount, or a price range "low-high", in the display currency `code`; the empty text
+ * when any part of it cannot be converted (no number, no usable rate).
+ */
+export function displayAmount(amount: string | number | null | undefined, code: string): string {
+  if (!code) return ''
+  const parts = typeof amount === 'string' && amount.includes('-') ? amount.split('-') : [amount]
+  const converted = parts.map((part) => (isRealNum(part) ? String(getSpecificCurrency(part, code)) : ''))
+  return converted.includes('') ? '' : converted.join('-')
+}
+
 /** The currency fields that every page showing prices holds. */
 export interface CurrencyState {
   curr: string
@@ -76,6 +87,15 @@ export function readCurrencyState(): CurrencyState {
   const rate = storedRate(curr)
   if (rate == null) return { ...DEFAULT_CURRENCY }
   return { curr, sy: stored ? kit.storage.get('sy') : DEFAULT_CURRENCY.sy, rate }
+}
+
+/**
+ * The page currency state, and whether the stored rates name the stored display currency: where
+ * they do not, a page has no rate to convert with and shows its amounts in yuan.
+ */
+export function readDisplayCurrency(): CurrencyState & { convertible: boolean } {
+  const state = readCurrencyState()
+  return { ...state, convertible: storedRate(kit.storage.get('curr') || DEFAULT_CURRENCY.curr) !== null }
 }
 
 /** True when `part` occurs anywhere in `text` (the name is old; it is no prefix test). */

@@ -70,6 +70,7 @@ export interface HistoryAdapter {
 }
 
 export interface PageRouter {
+  /** an address without a leading "/" is resolved against the folder of the page on top */
   openPage(url: string): boolean
   replacePage(url: string): boolean
   showTab(url: string): boolean
@@ -85,7 +86,13 @@ export interface PageRouter {
 }
 
 export function pathOf(url: string): string {
-  return url.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
+  const path = url.split('?')[0]
+  // slashes trimmed by hand: a trailing-slash pattern retries from every slash of a long address
+  let start = 0
+  let end = path.length
+  while (start < end && path[start] === '/') start++
+  while (end > start && path[end - 1] === '/') end--
+  return path.slice(start, end)
 }
 
 /** Query values are decoded here, once; whoever builds an address encodes them once. */
@@ -128,6 +135,8 @@ interface RouterOptions {
   quit: () => void
   /** addresses typed or linked into the browser come from outside: this decides which may open */
   acceptAddress?: (url: string) => boolean
+  /** a back step first closes a modal on screen; true when it did */
+  interceptBack?: () => boolean
 }
 
 export class StackRouter implements PageRouter {
@@ -175,7 +184,8 @@ export class StackRouter implements PageRouter {
     return this.current.value
   }
 
-  openPage(url: string): boolean {
+  openPage(address: string): boolean {
+    const url = this.resolve(address)
     const def = this.routable(url, 'openPage')
     if (!def) return false
     this.hide(this.active())
@@ -232,6 +242,7 @@ export class StackRouter implements PageRouter {
 
   /** The system back action: the page may keep itself open; a tab page leaves the app. */
   backPress(): void {
+    if (this.options.interceptBack?.()) return
     const top = this.active()
     if (top && this.callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
     if (this.stack.length) this.goBack(1)
@@ -295,6 +306,18 @@ export class StackRouter implements PageRouter {
     return this.stack[this.stack.length - 1] ?? this.tabs.get(this.current.value)
   }
 
+  /**
+   * An address without a leading "/" names a page in the folder of the page on top
+   * ("expenses_record/expenses_record" from "pages/user/wallet/wallet"); one that is a registered
+   * path as it stands keeps meaning that page.
+   */
+  private resolve(url: string): string {
+    if (url.startsWith('/') || this.registry.has(pathOf(url))) return url
+    const top = this.active()
+    if (!top) return url
+    return '/' + top.path.slice(0, top.path.lastIndexOf('/') + 1) + url
+  }
+
   private address(url: string): string {
     const at = url.indexOf('?')
     return '/' + pathOf(url) + (at >= 0 ? url.slice(at) : '')
@@ -346,6 +369,7 @@ export class StackRouter implements PageRouter {
   }
 
   private userBack(count: number): boolean {
+    if (this.options.interceptBack?.()) return false
     if (!this.stack.length) return false
     const top = this.stack[this.stack.length - 1]
     if (top.def.style?.swipeBack === false) return false

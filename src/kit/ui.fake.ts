@@ -33,6 +33,13 @@ export class FakeUi implements Ui {
     this.waiting.shift()?.(confirm)
   }
 
+  /** A back step closes the modal on screen (the oldest held one) as a cancel. */
+  dismissTop(): boolean {
+    const top = this.waiting.shift()
+    top?.(false)
+    return top !== undefined
+  }
+
   /** Modals shown and not yet answered (with `holdModals`). */
   get openModals(): number {
     return this.waiting.length

@@ -11,7 +11,7 @@ import { createWebPush } from './push.web'
 import { createWebSignIn } from './signin.web'
 import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
-import { createWebStorage } from './storage.web'
+import type { KeyValueStore } from './storage'
 import { createWebUi } from './ui.web'
 import { createWebViews } from './webview.web'
 
@@ -19,10 +19,12 @@ import { createWebViews } from './webview.web'
 export function createWebKit(
   pages: PageDef[],
   entryPage: string,
+  storage: KeyValueStore,
   acceptAddress?: (url: string) => boolean,
 ): Kit {
   const events = createEventBus()
   const device = createWebDevice()
+  const ui = createWebUi()
   const router = new StackRouter({
     pages,
     entryPage,
@@ -31,13 +33,14 @@ export function createWebKit(
     restart: () => device.restart(),
     quit: () => device.quit(),
     acceptAddress,
+    interceptBack: () => ui.dismissTop(),
   })
   device.onBackButton(() => router.backPress())
   return {
     router,
-    storage: createWebStorage(),
+    storage,
     http: createWebHttp(),
-    ui: createWebUi(),
+    ui,
     events,
     device,
     clipboard: createWebClipboard(),

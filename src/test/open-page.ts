@@ -27,6 +27,7 @@ export async function openPage(
   options: { os?: OsName; storage?: Record<string, string>; before?: (kit: FakeKit) => void } = {},
 ): Promise<OpenedPage> {
   const kit = fakeApp({ storage: { languageObj: enText, ...options.storage } })
+  recordOpenedPages(kit)
   kit.device.os = options.os ?? 'android'
   options.before?.(kit)
   const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
@@ -51,8 +52,23 @@ export function topQuery(kit: FakeKit): Record<string, string> {
   return parseQuery(kit.history.current)
 }
 
-/** The product reference that the page on top was opened with, or null when it is no product page. */
+const openedPages = new WeakMap<FakeKit, string[]>()
+
+/** Keeps every address opened, so a test sees it even after that page has closed itself. */
+function recordOpenedPages(kit: FakeKit): void {
+  const opened: string[] = []
+  openedPages.set(kit, opened)
+  const openPage = kit.router.openPage.bind(kit.router)
+  kit.router.openPage = (url: string) => {
+    opened.push(url)
+    return openPage(url)
+  }
+}
+
+/** The product reference that the product page was last opened with, or null when none was opened. */
 export function openedProduct(kit: FakeKit): unknown {
-  if (kit.router.topPath() !== 'pages/product_details/product_details') return null
-  return JSON.parse(topQuery(kit).result)
+  const url = [...(openedPages.get(kit) ?? [])]
+    .reverse()
+    .find((address) => pathOf(address) === 'pages/product_details/product_details')
+  return url ? JSON.parse(parseQuery(url).result) : null
 }

@@ -2,7 +2,7 @@
 import { tr } from '../values.mjs'
 
 export default [
-  // top bar and shortcut cards
+  // top bar and shortcut cards (the Me tab's module holds Order, Delivery_Pending, Delivered and Affiliates)
   [
     'keyurl',
     tr(
@@ -13,13 +13,9 @@ export default [
     ),
   ],
   ['cost_estimate', tr('Cost Calculator', '运费估算', 'Calculadora de costes', 'Calculadora de custos')],
-  ['Order', tr('Orders', '订单', 'Pedidos', 'Pedidos')],
-  ['Delivery_Pending', tr('In Warehouse', '已到仓库', 'En almacén', 'No armazém')],
-  ['Delivered', tr('Parcels', '包裹', 'Paquetes', 'Pacotes')],
   ['discount', tr('Discount', '折扣', 'Descuentos', 'Descontos')],
   ['shipping', tr('Shipping', '集运', 'Envío', 'Envio')],
   ['tasklist', tr('Task List', '任务列表', 'Lista de tareas', 'Lista de tarefas')],
-  ['Affiliates', tr('Affiliates', '联盟推广', 'Afiliados', 'Afiliados')],
   ['Hot_goods', tr('Live Deals', '实时好物', 'Ofertas en vivo', 'Ofertas ao vivo')],
   ['ymlike', tr('You May Like', '猜你喜欢', 'Te puede gustar', 'Você pode gostar')],
   // reward video

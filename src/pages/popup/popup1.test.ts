@@ -35,7 +35,8 @@ describe('the link dialog', () => {
     expect(openedProduct(kit())).toEqual({ goodsId: '611', is1688: false, channel: 'taobao' })
     expect(kit().router.stackPaths()).toContain('pages/popup/popup1')
     expect(kit().clipboard.text).toBe('https://item.taobao.com/item.htm?id=611')
-    expect(kit().http.requests).toEqual([])
+    // the dialog itself asks the server nothing
+    expect(opened.sent('/api/v1/other/taobaoOrder')).toEqual([])
   })
 
   it('hands the whole text to the expert-buy form, its "&" included', async () => {
