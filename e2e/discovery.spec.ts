@@ -36,7 +36,9 @@ test('a keyword shows results only after Accept, and a tab shows only its own ro
   await page.locator('.search__input').fill('lamp')
   await page.locator('.search__go').click()
   await expect(page.locator('.shop-notice')).toBeVisible()
-  await expect(page.locator('.shop__title')).toHaveText('1688')
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    '1688',
+  )
   await page.waitForTimeout(300)
   await expect(page.locator('.shop-card')).toHaveCount(0)
   await page.locator('.shop-notice__accept').click()
@@ -62,7 +64,9 @@ test('a keyword shows results only after Accept, and a tab shows only its own ro
     )
   })
   await page.locator('[data-tab="taobao"]').click()
-  await expect(page.locator('.shop__title')).toHaveText('taobao')
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    'taobao',
+  )
   await page.locator('[data-tab="micro"]').click()
   await expect(page.locator('.shop-card__title').first()).toContainText('micro · lamp')
   await page.waitForFunction(() => window.__hits.late === 1)
@@ -70,7 +74,9 @@ test('a keyword shows results only after Accept, and a tab shows only its own ro
   const titles = await page.locator('.shop-card__title').allTextContents()
   expect(titles.length).toBeGreaterThan(0)
   expect(titles.every((title) => title.startsWith('micro · lamp'))).toBe(true)
-  await expect(page.locator('.shop__title')).toHaveText('micro')
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    'micro',
+  )
 })
 
 test('an "app:" banner opens its page', async ({ page }) => {
@@ -89,7 +95,7 @@ test('an outside banner opens the web view, which closes itself at the payment-s
   })
   await page.locator('.home-banners__item[aria-label="Demo payment"]').dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
-  await expect(page.locator('.webview__title')).toHaveText('Demo payment')
+  await expect(page.locator('.title-bar__title')).toHaveText('Demo payment')
   const gateway = page.frameLocator('#custom-webview')
   await gateway.locator('#pay').click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
@@ -139,17 +145,17 @@ test('markup and javascript: links in banners and notices run nothing', async ({
   await page.locator('.home-notice-popup__image').click()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview/)
   await expect(page.locator('.webview-refusal')).toBeVisible()
-  await page.locator('.webview__back').click()
+  await page.locator('.title-bar__back').click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   await page.locator('.home-notice-popup').click({ position: { x: 5, y: 5 } })
   await page.locator('.home-banners__item').first().dispatchEvent('click')
-  await expect(page.locator('.webview__title')).toHaveText(
+  await expect(page.locator('.title-bar__title')).toHaveText(
     '<img src=x onerror="window.__xss=(window.__xss||0)+1">',
   )
   await expect(page.locator('.webview-refusal')).toBeVisible()
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
-  expect(await page.locator('.webview__title img').count()).toBe(0)
+  expect(await page.locator('.title-bar__title img').count()).toBe(0)
   expect(dialogs).toEqual([])
 })
 

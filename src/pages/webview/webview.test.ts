@@ -46,7 +46,7 @@ describe('the general web view', () => {
     await openWebView({ url, name: 'Pay' }, os)
     expect(child().options.top).toBe(top)
     expect(child().loads).toEqual([url])
-    expect(opened.page().find('.webview__title').text()).toBe('Pay')
+    expect(opened.page().find('.title-bar__title').text()).toBe('Pay')
   })
 
   it('shortens the child and attaches the script a second later, and lifts a gateway footer at every load', async () => {
@@ -76,7 +76,7 @@ describe('the general web view', () => {
   })
 
   it.each([
-    ['the back icon', (o: OpenedPage) => o.tap('.webview__back')],
+    ['the back icon', (o: OpenedPage) => o.tap('.title-bar__back')],
     ['the back key', async (o: OpenedPage) => (o.kit.router.backPress(), settle(o.kit))],
     [
       'the in-app browser closed by the user',
@@ -100,8 +100,8 @@ describe('the general web view', () => {
     await openWebView({ url, name: '<img src=x onerror=alert(1)>' })
     expect(kit().webViews.created).toEqual([])
     expect(opened.page().find('.webview-refusal').exists()).toBe(true)
-    expect(opened.page().find('.webview__title').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(opened.page().find('.webview__title img').exists()).toBe(false)
+    expect(opened.page().find('.title-bar__title').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(opened.page().find('.title-bar__title img').exists()).toBe(false)
     const open = opened.page().find('.webview-refusal__open')
     expect(open.exists()).toBe(offered)
     if (offered) {
@@ -131,7 +131,7 @@ describe('the chat page', () => {
 
   it('goes back one page from its own back icon', async () => {
     await openWebView({ url: CHAT }, 'android', '/pages/webview/customer1')
-    await opened.tap('.chat-page__back')
+    await opened.tap('.title-bar__back')
     expect(kit().router.topPath()).toBe('pages/pay/pay')
   })
 })

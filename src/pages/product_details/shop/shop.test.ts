@@ -108,14 +108,14 @@ describe('keyword search', () => {
     await accept()
     kit().http.answer(KEYWORD_TAOBAO, { ...ok(taobaoRows('late taobao lamp')), delay: 2000 } as FakeAnswer)
     await opened.tap('[data-tab="taobao"]')
-    expect(opened.page().find('.shop__title').text()).toBe('taobao')
+    expect(opened.page().find('.title-bar__title').text()).toBe('taobao')
     kit().http.answer(KEYWORD_MICRO, ok(weidianRows('micro lamp')))
     await opened.tap('[data-tab="micro"]')
     await kit().clock.advance(2000)
     await settle(kit())
     expect(opened.sent(KEYWORD_TAOBAO)[0].data).toMatchObject({ keyword: 'lamp', pageNum: 1 })
     expect(titles()).toEqual(['micro lamp'])
-    expect(opened.page().find('.shop__title').text()).toBe('micro')
+    expect(opened.page().find('.title-bar__title').text()).toBe('micro')
   })
 
   it('appends later pages, and after an empty page says so once and asks no more', async () => {
