@@ -100,7 +100,8 @@ async function loadDemoApi() {
       const chunks = []
       for await (const chunk of req) chunks.push(chunk)
       const body = chunks.length ? Buffer.concat(chunks) : undefined
-      const request = new Request(new URL(req.url, 'http://127.0.0.1'), {
+      // the request's own host, so that answers can name addresses of the server that was asked
+      const request = new Request(new URL(req.url, `http://${req.headers.host ?? '127.0.0.1'}`), {
         method: req.method,
         headers: req.headers,
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
