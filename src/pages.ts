@@ -133,7 +133,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/cart/cart_pay/cart_pay'),
   placeholder('pages/pay/pay'),
   // Purchase orders
-  placeholder('pages/orderlist/orderlist'),
+  { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },
   placeholder('pages/orderlist/orderdetails/orderdetails'),
   placeholder('pages/orderlist/orderReturn/orderReturn'),
   placeholder('pages/orderlist/returnship/returnship'),
@@ -141,8 +141,14 @@ export const PAGES: PageDef[] = [
   placeholder('pages/photo/item'),
   placeholder('pages/sendorder/transport_submit/transport_submit'),
   // Parcels and shipping
-  placeholder('pages/orderlist/order_submit/order_submit'),
-  placeholder('pages/orderlist/order_ligistics/order_ligistics'),
+  {
+    path: 'pages/orderlist/order_submit/order_submit',
+    load: () => import('./pages/orderlist/order_submit/order_submit.vue'),
+  },
+  {
+    path: 'pages/orderlist/order_ligistics/order_ligistics',
+    load: () => import('./pages/orderlist/order_ligistics/order_ligistics.vue'),
+  },
   placeholder('pages/sendorder/sendorder'),
   placeholder('pages/sendorder/sendorderdetails/sendorderdetails'),
   placeholder('pages/sendorder/todo/todo'),
@@ -152,7 +158,10 @@ export const PAGES: PageDef[] = [
   placeholder('pages/sendorder/moveview/moveview'),
   placeholder('pages/sendorder/editinv/editinv'),
   placeholder('pages/calculation/calculation'),
-  placeholder('pages/user/authorization/authorization'),
+  {
+    path: 'pages/user/authorization/authorization',
+    load: () => import('./pages/user/authorization/authorization.vue'),
+  },
   placeholder('pages/user/deliver_info/deliver_info'),
   // Wallet and top-up
   { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },

@@ -25,7 +25,23 @@ export const demoRemoteConfig = {
   serverfee: {
     PHOTOFEE: { order: 5, size: 3, wash: 10, material: 3, logo: 3, custom: 5 },
     VIDEO: 15,
-    REHEARSAL: 20,
+    REHEARSAL: { sendorder: 20 },
+    // the parcel services, in yuan, and the weights they add, in grams
+    PRIORITY_PACK: 8,
+    VACUUMFEE: { sendorder: 10 },
+    BUBBLEFEE: { sendorder: 5 },
+    PROTECTION: 6,
+    WATERPROOF: 7,
+    PINVOICEFEE: { sendorder: 3 },
+    SHOEBOX_WEIGHT: 400,
+    VACUUM_WEIGHT: 60,
+    PROTECTION_WEIGHT: 120,
+    GASBOX_WEIGHT: 80,
+    WATERPROOF_WEIGHT: 100,
+    INSURANCEFEE: { sendorder: 0.03 },
+    InvoiveRule: { InvoiceRatio: 2, InvoiceMax: 400 },
+    ARRIVE_TIME: 90,
+    DELAYEDFEE: 15,
   },
 }
 

@@ -5,6 +5,8 @@ import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
+import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -16,7 +18,9 @@ export const handlers = [
   ...discoveryHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...orderHandlers,
 ]

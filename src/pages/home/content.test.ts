@@ -26,6 +26,7 @@ interface Start {
   notices?: unknown
   differences?: unknown
   answers?: (kit: FakeKit) => void
+  language?: string
 }
 
 async function start(options: Start = {}) {
@@ -40,7 +41,10 @@ async function start(options: Start = {}) {
         prentips5: 'View Now',
       }),
     },
-    storage: options.userId ? { userId: options.userId } : {},
+    storage: {
+      ...(options.userId ? { userId: options.userId } : {}),
+      ...(options.language ? { language: options.language } : {}),
+    },
     before: (k) => {
       k.device.os = options.os ?? 'android'
       k.storage.set('yscl', '1')
@@ -316,6 +320,15 @@ describe('reminders', () => {
     expect(kit.router.topPath()).toBe('pages/pay/pay')
     expect(topQuery(kit)).toEqual({ orderId: '7', type: '6' })
     expect(home().find('.home-reminder--price').exists()).toBe(false)
+  })
+
+  it('titles the reminder in Portuguese, whose table ships without the title', async () => {
+    await start({
+      userId: '42',
+      language: 'pt',
+      differences: { order_diff_price: { oid: '7', diff_price: '1' } },
+    })
+    expect(home().find('.home-reminder--price .home-reminder__title').text()).toBe('Lembrete de pagamento')
   })
 
   it('opens the pay page of the one parcel with type 4', async () => {
