@@ -239,10 +239,11 @@ export const homeContent = defineComponent({
           this.goodsload = false
           if (ticket.page === 1) {
             this.hotList = rows
-            kit.clock.setTimeout(() => this.waterfall()?.init(), 0)
+            // once the list is on screen; a timer would wait behind every other answer's drawing
+            void this.$nextTick(() => this.waterfall()?.init())
           } else {
             this.hotList.push(...rows)
-            kit.clock.setTimeout(() => this.waterfall()?.handleViewRender(), 0)
+            void this.$nextTick(() => this.waterfall()?.handleViewRender())
           }
         },
         () => {
