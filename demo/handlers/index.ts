@@ -1,6 +1,7 @@
 // The demo API: every handler of the agent's server that the app calls.
 
 import { accountHandlers } from './account'
+import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
@@ -16,6 +17,7 @@ export const handlers = [
   ...configHandlers,
   ...productHandlers,
   ...discoveryHandlers,
+  ...checkoutHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...parcelHandlers,
