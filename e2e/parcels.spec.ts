@@ -108,19 +108,11 @@ test("a parcel's invoice opens in the web view; the filter's slider sets the pri
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
   const address = new URL(page.url().replace('#/', '')).searchParams.get('url')!
   expect(address).toMatch(/\/demo-api\/api\/Invoice\/pdf\/getInvoice\?sid=60008&userId=1005$/)
-  // the invoice document is served from the app's own origin, framed as the web view frames it
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe')
-    frame.id = 'invoice-frame'
-    frame.title = 'invoice'
-    frame.src = src
-    document.body.appendChild(frame)
-  }, address)
-  const invoice = page.frameLocator('#invoice-frame')
+  // the web view loads the document, which is served from the app's own origin
+  await expect(layer(page, 'pages/webview/webview').locator('.title-bar__title')).toHaveText('invoice')
+  const invoice = page.frameLocator('#custom-webview')
   await expect(invoice.locator('#number')).toHaveText('PT60008')
   await expect(invoice.locator('#goods tr')).toHaveCount(2)
-  await page.evaluate(() => document.getElementById('invoice-frame')!.remove())
-
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
   await list(page).getByRole('button', { name: 'Filter parcels' }).click()

@@ -3,7 +3,6 @@ import { all, tr } from '../values.mjs'
 
 export default [
   // states and tabs
-  ['My_Parcels', tr('My Parcels', '我的包裹', 'Mis paquetes', 'Meus pacotes')],
   ['Confirmed', tr('Confirmed', '已签收', 'Confirmado', 'Confirmado')],
   ['Dispatched', tr('Dispatched', '已出库', 'Despachado', 'Despachado')],
   ['Payment_Pending', tr('Unpaid packages', '待付款包裹', 'Paquetes sin pagar', 'Pacotes não pagos')],
@@ -91,15 +90,6 @@ export default [
     ),
   ],
   ['excellent', tr('Excellent', '优先', 'Prioritario', 'Prioritário')],
-  [
-    'cdfil',
-    tr(
-      'Customs declaration failed',
-      '报关失败',
-      'Falló la declaración de aduanas',
-      'Falha na declaração alfandegária',
-    ),
-  ],
   ['inins', tr('In inspection', '审核中', 'En inspección', 'Em inspeção')],
   ['sudecl', tr('Successful declaration', '申报成功', 'Declaración correcta', 'Declaração aprovada')],
   ['Order_details', tr('Order Details', '订单详情', 'Detalles del pedido', 'Detalhes do pedido')],
