@@ -117,7 +117,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
   placeholder('pages/cart/cart_pay/cart_pay'),
-  placeholder('pages/pay/pay'),
+  { path: 'pages/pay/pay', load: () => import('./pages/pay/pay.vue') },
   // Purchase orders
   placeholder('pages/orderlist/orderlist'),
   placeholder('pages/orderlist/orderdetails/orderdetails'),
