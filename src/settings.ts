@@ -90,6 +90,8 @@ export interface Settings {
   storeUrls: { android: string; ios: string }
   /** the agent's merchant id at the card gateway that tokenises Google Pay */
   googlePayMerchantId: string
+  /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
+  protectedAccount: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -199,6 +201,7 @@ export function readSettings(env: Env): Settings {
       ios: text(env, 'VITE_STORE_URL_IOS'),
     },
     googlePayMerchantId: text(env, 'VITE_GOOGLE_PAY_MERCHANT_ID'),
+    protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
   }
 }
 

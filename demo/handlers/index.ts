@@ -1,5 +1,6 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
@@ -14,5 +15,6 @@ export const handlers = [
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,
+  ...accountHandlers,
   ...walletHandlers,
 ]
