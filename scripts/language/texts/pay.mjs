@@ -82,7 +82,6 @@ export default [
   // the billing address
   ['payaddress', tr('Delivery Address', '收货地址', 'Dirección de entrega', 'Endereço de entrega')],
   ['ADD', tr('Add', '添加', 'Añadir', 'Adicionar')],
-  ['address', tr('Address', '地址', 'Dirección', 'Endereço')],
   ['QAboutTips3', tr('Change', '更换', 'Cambiar', 'Alterar')],
   ['add_address1', tr('Add address', '添加地址', 'Añadir dirección', 'Adicionar endereço')],
   [
