@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -17,4 +18,5 @@ export const handlers = [
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...payHandlers,
 ]

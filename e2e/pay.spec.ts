@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './support'
+
+const PAY = '[data-page="pages/pay/pay"]'
+// the demo user's unpaid tote (47.90 yuan) and mug (33.50 yuan), and a watch (471 yuan)
+const TOTE_AND_MUG = '250401001,250401002'
+const WATCH = '250401003'
+
+const card = (page: Page, row: number) => page.locator(`${PAY} .pay-card__choose[data-row="${row}"]`)
+const chosen = (page: Page) => page.locator(`${PAY} .pay-card--chosen`)
+const payNow = (page: Page) => page.locator(`${PAY} .pay__now`)
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** Opens the pay page for goods orders and counts the requests sent to each path from then on. */
+async function openPay(page: Page, orderId: string) {
+  await page.evaluate((orderId) => {
+    const hits: Record<string, number> = {}
+    window.__hits = hits
+    window.__toviraDemo.worker.events.on('request:start', ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/demo-api/, '')
+      hits[path] = (hits[path] ?? 0) + 1
+    })
+    window.__toviraDemo.kit.router.openPage(`/pages/pay/pay?orderId=${orderId}&type=2`)
+  }, orderId)
+  await expect(page.locator(`${PAY} .title-bar__title`)).toHaveText('Pay Order')
+}
+
+const hits = (page: Page, path: string) => page.evaluate((path) => window.__hits[path] ?? 0, path)
+
+test('goods orders paid from the balance: the order list replaces the pay page', async ({ page }) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  await openPay(page, TOTE_AND_MUG)
+  // 81.40 yuan at 7.2 yuan to the dollar
+  await expect(page.locator(`${PAY} [data-row="totalPrice"] dd`)).toHaveText('$11.31')
+  await expect(card(page, 1)).toContainText('$17.85')
+
+  await card(page, 1).click()
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $11.31')
+  await payNow(page).dblclick()
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?sort=%22%22$/)
+  expect(await hits(page, '/api/v1/order/orderConfirm')).toBe(1)
+
+  // the pay page is gone from the history, and the balance is 81.40 yuan lower
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/wallet/wallet'))
+  await expect(page.locator('.wallet__money')).toHaveText('¥47.10')
+})
+
+test('a gateway card shows its charge and fee; its page returns through the success address', async ({
+  page,
+}) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  await openPay(page, TOTE_AND_MUG)
+
+  // PayPal: (81.40 / 7.2 + 0.3) / (1 - 0.03 - 0.02), rounded up to the cent
+  await card(page, 3).click()
+  await expect(chosen(page).locator('.pay__fee')).toHaveText([
+    'Transaction fee：3% + 0.3USD',
+    'Platform service fee：$0.24',
+    'Total Price：$12.220',
+  ])
+  await expect(chosen(page).locator('.pay__address-text')).not.toBeEmpty()
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $12.220')
+
+  // CoinPal: 81.40 / (0.985 - 0.02) / 7.2
+  await card(page, 2).click()
+  await expect(chosen(page).locator('.pay__fee')).toHaveText([
+    'Transaction fee：1.5%',
+    'Platform service fee：$0.23',
+    'Total Price：$11.72',
+  ])
+  await payNow(page).dblclick()
+  await expect(page).toHaveURL(/#\/pages\/webview\/webview\?/)
+  expect(await hits(page, '/api/v1/recharge/payment')).toBe(1)
+  await expect(page.locator('.webview__title')).toHaveText('CoinPal')
+
+  const gateway = page.frameLocator('[data-page="pages/webview/webview"] iframe')
+  await expect(gateway.locator('#amount')).toHaveText('11.72 USD')
+  await gateway.getByRole('button', { name: 'Pay' }).click()
+  // the success address closes the web view: the pay page is back
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?/)
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $11.72')
+
+  // the orders are paid now
+  await page.evaluate((orderId) => {
+    window.__toviraDemo.kit.router.openPage(`/pages/pay/pay?orderId=${orderId}&type=2`)
+  }, TOTE_AND_MUG)
+  await expect(dialog(page)).toContainText('This payment does not exist or has been paid')
+})
+
+test('a balance too low offers the top-up hub, and the balance stays locked with its countdown', async ({
+  page,
+}) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  await openPay(page, WATCH)
+  await card(page, 1).click()
+  await payNow(page).click()
+  await expect(dialog(page)).toContainText('Your balance is insufficient, please recharge first')
+  await dialog(page).locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/recharge\/recharge$/)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?/)
+  await expect(page.locator(`${PAY} .pay__countdown`)).toHaveText(/^Loadding \.\.\. \((8\d|90)\)\s*$/)
+  await page.locator(`${PAY} .pay__bar`).click()
+  expect(await hits(page, '/api/v1/order/orderConfirm')).toBe(1)
+})
