@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
@@ -18,5 +19,6 @@ export const handlers = [
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...orderHandlers,
   ...payHandlers,
 ]

@@ -16,7 +16,6 @@ export default [
   ],
   ['fspre', tr('Freight spread', '运费差价', 'Diferencia de flete', 'Diferença de frete')],
   ['amins', tr('Amount insured', '保价金额', 'Importe asegurado', 'Valor segurado')],
-  ['totalPrice', tr('Total Price', '总价', 'Precio total', 'Preço total')],
 
   // the channel list and the fee explanation
   ['Payment_issues', tr('Payment', '支付方式', 'Pago', 'Pagamento')],
@@ -97,7 +96,6 @@ export default [
   ['pay_edit_address', tr('Edit address', '编辑地址', 'Editar dirección', 'Editar endereço')],
 
   // the pay bar
-  ['pay_immediately', tr('Pay Now', '立即支付', 'Pagar ahora', 'Pagar agora')],
   ['loadding', tr('Loadding ... ', '处理中…… ', 'Procesando... ', 'Processando... ')],
 
   // after paying
