@@ -297,6 +297,13 @@ export function payDemoOrders(userId: string, oids: Array<string | number>): voi
   save()
 }
 
+/** A paid price difference leaves the order with none. */
+export function settleOrderDifference(userId: string, oid: string | number): void {
+  const found = book(userId).orders.find((o) => String(o.oid) === String(oid))
+  if (found) found.diff_price = '0.00'
+  save()
+}
+
 /** A long order history, for measuring the list: `count` orders in the warehouse. */
 export function seedManyOrders(userId: string, count: number): void {
   const state = load()

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, signIn, test } from './support'
 
 const PAY = '[data-page="pages/pay/pay"]'
-// the demo user's unpaid tote (47.90 yuan) and mug (33.50 yuan), and a watch (471 yuan)
-const TOTE_AND_MUG = '250401001,250401002'
-const WATCH = '250401003'
+// the demo user's unpaid orders: a mug (33.50 yuan with its shipping) and two lamps (180 yuan)
+const MUG = '5006'
+const LAMPS = '5007'
 
 const card = (page: Page, row: number) => page.locator(`${PAY} .pay-card__choose[data-row="${row}"]`)
 const chosen = (page: Page) => page.locator(`${PAY} .pay-card--chosen`)
@@ -29,46 +29,46 @@ const hits = (page: Page, path: string) => page.evaluate((path) => window.__hits
 
 test('goods orders paid from the balance: the order list replaces the pay page', async ({ page }) => {
   await signIn(page, 'demo_user', 'demo1234')
-  await openPay(page, TOTE_AND_MUG)
-  // 81.40 yuan at 7.2 yuan to the dollar
-  await expect(page.locator(`${PAY} [data-row="totalPrice"] dd`)).toHaveText('$11.31')
+  await openPay(page, MUG)
+  // 33.50 yuan at 7.2 yuan to the dollar
+  await expect(page.locator(`${PAY} [data-row="totalPrice"] dd`)).toHaveText('$4.65')
   await expect(card(page, 1)).toContainText('$17.85')
 
   await card(page, 1).click()
-  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $11.31')
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $4.65')
   await payNow(page).dblclick()
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?sort=%22%22$/)
   expect(await hits(page, '/api/v1/order/orderConfirm')).toBe(1)
 
-  // the pay page is gone from the history, and the balance is 81.40 yuan lower
+  // the pay page is gone from the history, and the balance is 33.50 yuan lower
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/wallet/wallet'))
-  await expect(page.locator('.wallet__money')).toHaveText('¥47.10')
+  await expect(page.locator('.wallet__money')).toHaveText('¥95.00')
 })
 
 test('a gateway card shows its charge and fee; its page returns through the success address', async ({
   page,
 }) => {
   await signIn(page, 'demo_user', 'demo1234')
-  await openPay(page, TOTE_AND_MUG)
+  await openPay(page, MUG)
 
-  // PayPal: (81.40 / 7.2 + 0.3) / (1 - 0.03 - 0.02), rounded up to the cent
+  // PayPal: (33.50 / 7.2 + 0.3) / (1 - 0.03 - 0.02), rounded up to the cent
   await card(page, 3).click()
   await expect(chosen(page).locator('.pay__fee')).toHaveText([
     'Transaction fee：3% + 0.3USD',
-    'Platform service fee：$0.24',
-    'Total Price：$12.220',
+    'Platform service fee：$0.10',
+    'Total Price：$5.220',
   ])
   await expect(chosen(page).locator('.pay__address-text')).not.toBeEmpty()
-  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $12.220')
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $5.220')
 
-  // CoinPal: 81.40 / (0.985 - 0.02) / 7.2
+  // CoinPal: 33.50 / (0.985 - 0.02) / 7.2
   await card(page, 2).click()
   await expect(chosen(page).locator('.pay__fee')).toHaveText([
     'Transaction fee：1.5%',
-    'Platform service fee：$0.23',
-    'Total Price：$11.72',
+    'Platform service fee：$0.10',
+    'Total Price：$4.83',
   ])
   await payNow(page).dblclick()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?/)
@@ -76,16 +76,16 @@ test('a gateway card shows its charge and fee; its page returns through the succ
   await expect(page.locator('.webview__title')).toHaveText('CoinPal')
 
   const gateway = page.frameLocator('[data-page="pages/webview/webview"] iframe')
-  await expect(gateway.locator('#amount')).toHaveText('11.72 USD')
+  await expect(gateway.locator('#amount')).toHaveText('4.83 USD')
   await gateway.getByRole('button', { name: 'Pay' }).click()
   // the success address closes the web view: the pay page is back
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?/)
-  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $11.72')
+  await expect(page.locator(`${PAY} .pay__total`)).toHaveText('Total $4.83')
 
   // the orders are paid now
   await page.evaluate((orderId) => {
     window.__toviraDemo.kit.router.openPage(`/pages/pay/pay?orderId=${orderId}&type=2`)
-  }, TOTE_AND_MUG)
+  }, MUG)
   await expect(dialog(page)).toContainText('This payment does not exist or has been paid')
 })
 
@@ -93,7 +93,7 @@ test('a balance too low offers the top-up hub, and the balance stays locked with
   page,
 }) => {
   await signIn(page, 'demo_user', 'demo1234')
-  await openPay(page, WATCH)
+  await openPay(page, LAMPS)
   await card(page, 1).click()
   await payNow(page).click()
   await expect(dialog(page)).toContainText('Your balance is insufficient, please recharge first')

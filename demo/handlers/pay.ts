@@ -1,32 +1,48 @@
 // The pay page: what is due for each kind of payment, the balance payments that lower the demo
-// balance, and order payments through the demo gateway, a page of the app's own origin
-// (demo/gateway/orders) that settles the checkout and moves on to the success address.
+// balance and settle what they pay (purchase orders in the order store of orders-db.ts), and
+// payments through the demo gateway, a page of the app's own origin (demo/gateway/orders) that
+// settles the checkout and moves on to the success address.
 
 import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
+import { ordersOf, payDemoOrders, settleOrderDifference, type DemoOrder } from '../orders-db'
 import {
   addCheckout,
   findCheckout,
   idsOf,
   markCheckoutPaid,
   markItemPaid,
-  markOrdersPaid,
   unpaidItem,
-  unpaidOrders,
-  unpaidOrdersBut,
   type PayableItem,
-  type PayableOrder,
 } from '../pay-db'
 import { moveBalance } from '../wallet-db'
 
-const CHINA = 'China中国'
-/** the agent's service fee on goods sent within China */
-const CHINA_SENDFEE = 6
+/** where the demo user's orders go: the country of the demo address */
+const DESTINATION = 'Germany德国'
 const GONE = 'This payment does not exist or has been paid'
 
 const cents = (yuan: number) => Math.round(yuan * 100) / 100
-const sum = (orders: PayableOrder[]) => cents(orders.reduce((total, order) => total + order.total, 0))
+/** goods and domestic shipping */
+const orderTotal = (o: DemoOrder) => Number(o.goodsprice) * o.goodsnum + Number(o.sendprice)
+const sum = (orders: DemoOrder[]) => cents(orders.reduce((total, o) => total + orderTotal(o), 0))
+
+/** The user's unpaid orders named by the ids; null when one of them is unknown or paid. */
+function unpaidOrders(userId: string, ids: string[]): DemoOrder[] | null {
+  const orders = ordersOf(userId)
+  const found = ids.map((id) => orders.find((o) => String(o.oid) === id && o.state === 0))
+  return ids.length && found.every(Boolean) ? (found as DemoOrder[]) : null
+}
+
+/** Under select-all: every unpaid order of the user but the ones left out. */
+function unpaidOrdersBut(userId: string, leftOut: string[]): DemoOrder[] {
+  return ordersOf(userId).filter((o) => o.state === 0 && !leftOut.includes(String(o.oid)))
+}
+
+/** An order with a price difference still to pay. */
+function orderDifference(userId: string, oid: string): DemoOrder | null {
+  return ordersOf(userId).find((o) => String(o.oid) === oid && Number(o.diff_price) > 0) ?? null
+}
 
 function signedOut(): Response {
   return fail('Please sign in', 101)
@@ -36,12 +52,6 @@ async function withUser(request: Request, act: (user: DemoUser, fields: Record<s
   const fields = await fieldsOf(request)
   const user = fields.userId ? findUser({ userId: fields.userId }) : undefined
   return user ? act(user, fields) : signedOut()
-}
-
-/** Orders to China also pay the agent's service fee. */
-function dueOf(orders: PayableOrder[]): number {
-  const toChina = orders[0]?.sendTo_country === CHINA
-  return cents(sum(orders) + (toChina ? CHINA_SENDFEE : 0))
 }
 
 /** A balance payment: too low a balance is a success answer that says so. */
@@ -60,25 +70,35 @@ function payFromBalance(user: DemoUser, due: number, remark: string, settle: () 
   return ok([], 'Payment successful')
 }
 
-const ITEM_LOADS: Array<[string, PayableItem['kind'], string]> = [
-  ['/api/v1/pay/getpayreward', 'reward', 'id'],
-  ['/api/v1/pay/getsendorder_adjustment', 'sendorder_adjustment', 'id'],
-  ['/api/v1/pay/getorder_adjustment', 'order_adjustment', 'oids'],
+const ITEM_LOADS: Array<[string, PayableItem['kind']]> = [
+  ['/api/v1/pay/getpayreward', 'reward'],
+  ['/api/v1/pay/getsendorder_adjustment', 'sendorder_adjustment'],
 ]
 
 const ITEM_PAYMENTS: Array<[string, PayableItem['kind'], string, string]> = [
   ['/api/v1/pay/paysendorder', 'sendorder', 'sids', 'Shipping fee of parcel'],
   ['/api/v1/pay/payreward', 'reward', 'id', 'Tip'],
   ['/api/v1/pay/sendorder_adjustment', 'sendorder_adjustment', 'id', 'Price difference of parcel'],
-  ['/api/v1/pay/order_adjustment', 'order_adjustment', 'oid', 'Price difference of order'],
 ]
 
-/** The kind of item each gateway `way` pays; goods orders are paid as orders. */
+/** The kind of item each gateway `way` pays; orders and their differences are in the order store. */
 const ITEM_OF_WAY: Record<string, PayableItem['kind']> = {
   sendorder: 'sendorder',
   reward: 'reward',
   sendorder_adjustment: 'sendorder_adjustment',
-  order_adjustment: 'order_adjustment',
+}
+
+/** What a gateway payment pays, or null when it is not (or no longer) due. */
+function payable(userId: string, way: string, ids: string[]): { settle: () => void } | null {
+  const kind = ITEM_OF_WAY[way]
+  if (kind) {
+    const item = unpaidItem(userId, kind, ids[0] ?? '')
+    return item && { settle: () => markItemPaid(item) }
+  }
+  if (way === 'order_adjustment') {
+    return orderDifference(userId, ids[0] ?? '') && { settle: () => settleOrderDifference(userId, ids[0]) }
+  }
+  return unpaidOrders(userId, ids) && { settle: () => payDemoOrders(userId, ids) }
 }
 
 function newId(): string {
@@ -99,17 +119,12 @@ export const payHandlers = [
           ? unpaidOrdersBut(user.userId, idsOf(fields.orderIds))
           : unpaidOrders(user.userId, idsOf(fields.orderIds))
       if (!orders?.length) return fail(GONE)
-      const destination = orders[0].sendTo_country
       return ok({
         totalmoney: sum(orders).toFixed(2),
         paypalment: 1,
         balancement: ['on'],
-        dataarray: {
-          sendTo_country: destination,
-          sendfee: destination === CHINA ? CHINA_SENDFEE.toFixed(2) : '0.00',
-          coupon_price: 0,
-        },
-        orders: orders.map(({ sendTo_country, goodsname }) => ({ sendTo_country, goodsname })),
+        dataarray: { sendTo_country: DESTINATION, sendfee: orders[0].sendfee, coupon_price: 0 },
+        orders: orders.map(({ goodsname }) => ({ sendTo_country: DESTINATION, goodsname })),
       })
     }),
   ),
@@ -119,8 +134,8 @@ export const payHandlers = [
       const ids = idsOf(fields.orderIds)
       const orders = unpaidOrders(user.userId, ids)
       if (!orders) return fail(GONE)
-      return payFromBalance(user, dueOf(orders), `Payment for order ${ids.join(', ')}`, () =>
-        markOrdersPaid(user.userId, ids),
+      return payFromBalance(user, sum(orders), `Payment for order ${ids.join(', ')}`, () =>
+        payDemoOrders(user.userId, ids),
       )
     }),
   ),
@@ -132,10 +147,10 @@ export const payHandlers = [
     }),
   ),
 
-  ...ITEM_LOADS.flatMap(([path, kind, idField]) =>
+  ...ITEM_LOADS.flatMap(([path, kind]) =>
     post(path, ({ request }) =>
       withUser(request, (user, fields) => {
-        const item = unpaidItem(user.userId, kind, fields[idField] ?? '')
+        const item = unpaidItem(user.userId, kind, fields.id ?? '')
         if (!item) return fail(GONE)
         const answer: Record<string, string> = { totalmoney: item.total.toFixed(2) }
         if (item.insurance !== undefined) answer.agio_insurancefee = item.insurance.toFixed(2)
@@ -154,6 +169,24 @@ export const payHandlers = [
     ),
   ),
 
+  ...post('/api/v1/pay/getorder_adjustment', ({ request }) =>
+    withUser(request, (user, fields) => {
+      const order = orderDifference(user.userId, fields.oids ?? '')
+      return order ? ok({ totalmoney: order.diff_price }) : fail(GONE)
+    }),
+  ),
+
+  ...post('/api/v1/pay/order_adjustment', ({ request }) =>
+    withUser(request, (user, fields) => {
+      const oid = fields.oid ?? ''
+      const order = orderDifference(user.userId, oid)
+      if (!order) return fail(GONE)
+      return payFromBalance(user, Number(order.diff_price), `Price difference of order ${oid}`, () =>
+        settleOrderDifference(user.userId, oid),
+      )
+    }),
+  ),
+
   // order payments through a gateway; top-ups (no `way`) are the top-up pages' own
   ...post('/api/v1/recharge/payment', async ({ request }) => {
     const fields = await fieldsOf(request)
@@ -161,10 +194,8 @@ export const payHandlers = [
     const user = fields.userId ? findUser({ userId: fields.userId }) : undefined
     if (!user) return signedOut()
     if (!(Number(fields.amount) > 0)) return fail('The amount does not exist. Please enter the amount')
-    const kind = ITEM_OF_WAY[fields.way]
-    const ids = kind ? [fields.oid || fields.oids || ''] : idsOf(fields.oids)
-    const payable = kind ? unpaidItem(user.userId, kind, ids[0]) : unpaidOrders(user.userId, ids)
-    if (!payable) return fail(GONE)
+    const ids = fields.way === 'order' ? idsOf(fields.oids) : [fields.oid || fields.oids || '']
+    if (!payable(user.userId, fields.way, ids)) return fail(GONE)
     const checkout = addCheckout({
       id: newId(),
       userId: user.userId,
@@ -186,10 +217,7 @@ export const payHandlers = [
     const checkout = findCheckout((await fieldsOf(request)).checkout ?? '')
     if (!checkout) return fail(GONE)
     if (!checkout.paid) {
-      const kind = ITEM_OF_WAY[checkout.way]
-      const item = kind ? unpaidItem(checkout.userId, kind, checkout.ids[0]) : null
-      if (item) markItemPaid(item)
-      else if (!kind) markOrdersPaid(checkout.userId, checkout.ids)
+      payable(checkout.userId, checkout.way, checkout.ids)?.settle()
       markCheckoutPaid(checkout)
     }
     return ok({ paid: true })
