@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, signIn, test } from './support'
 
 const PAY = '[data-page="pages/pay/pay"]'
+const LIST = '[data-page="pages/orderlist/orderlist"]'
 // the demo user's unpaid orders: a mug (33.50 yuan with its shipping) and two lamps (180 yuan)
 const MUG = '5006'
 const LAMPS = '5007'
@@ -11,15 +12,22 @@ const chosen = (page: Page) => page.locator(`${PAY} .pay-card--chosen`)
 const payNow = (page: Page) => page.locator(`${PAY} .pay__now`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/** Opens the pay page for goods orders and counts the requests sent to each path from then on. */
-async function openPay(page: Page, orderId: string) {
-  await page.evaluate((orderId) => {
+/** Counts the requests the demo server gets, by path, from now on. */
+async function countRequests(page: Page) {
+  await page.evaluate(() => {
     const hits: Record<string, number> = {}
     window.__hits = hits
     window.__toviraDemo.worker.events.on('request:start', ({ request }: { request: Request }) => {
       const path = new URL(request.url).pathname.replace(/^.*\/demo-api/, '')
       hits[path] = (hits[path] ?? 0) + 1
     })
+  })
+}
+
+/** Opens the pay page for goods orders. */
+async function openPay(page: Page, orderId: string) {
+  await countRequests(page)
+  await page.evaluate((orderId) => {
     window.__toviraDemo.kit.router.openPage(`/pages/pay/pay?orderId=${orderId}&type=2`)
   }, orderId)
   await expect(page.locator(`${PAY} .title-bar__title`)).toHaveText('Pay Order')
@@ -27,9 +35,15 @@ async function openPay(page: Page, orderId: string) {
 
 const hits = (page: Page, path: string) => page.evaluate((path) => window.__hits[path] ?? 0, path)
 
-test('goods orders paid from the balance: the order list replaces the pay page', async ({ page }) => {
+test('an unpaid order paid from the balance: the order list replaces the pay page', async ({ page }) => {
   await signIn(page, 'demo_user', 'demo1234')
-  await openPay(page, MUG)
+  await page.evaluate(() => {
+    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist?type=unpaid')
+  })
+  const mug = page.locator(`${LIST} .order-card`).filter({ hasText: 'Order ID: TV240505006' })
+  await mug.locator('.order-card__action--main').click()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=5006&type=2$/)
+  await countRequests(page)
   // 33.50 yuan at 7.2 yuan to the dollar
   await expect(page.locator(`${PAY} [data-row="totalPrice"] dd`)).toHaveText('$4.65')
   await expect(card(page, 1)).toContainText('$17.85')
@@ -42,7 +56,7 @@ test('goods orders paid from the balance: the order list replaces the pay page',
 
   // the pay page is gone from the history, and the balance is 33.50 yuan lower
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?type=unpaid$/)
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/wallet/wallet'))
   await expect(page.locator('.wallet__money')).toHaveText('¥95.00')
 })
