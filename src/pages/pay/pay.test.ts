@@ -359,11 +359,13 @@ describe('the channel cards', () => {
         k.http.answer(ORDER_PAY, { body: { code: 0, data: orders({ totalmoney: 100 }) }, delay: 1000 })
       },
     })
+    expect(page().find('.pay__billing').attributes('aria-busy')).toBe('true')
     await tap(card(2))
     expect(bar().classes()).toContain('pay__bar--waiting')
     await payNow()
     await kit.clock.advance(1000)
     await settle(kit)
+    expect(page().find('.pay__billing').attributes('aria-busy')).toBe('false')
     expect(bar().classes()).toContain('pay__bar--waiting')
     await kit.clock.advance(2000)
     await settle(kit)
