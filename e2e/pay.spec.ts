@@ -87,9 +87,10 @@ test('a gateway card shows its charge and fee; its page returns through the succ
   await payNow(page).dblclick()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?/)
   expect(await hits(page, '/api/v1/recharge/payment')).toBe(1)
-  await expect(page.locator('.webview__title')).toHaveText('CoinPal')
+  const webView = page.locator('[data-page="pages/webview/webview"]')
+  await expect(webView.getByRole('heading', { level: 1 })).toHaveText('CoinPal')
 
-  const gateway = page.frameLocator('[data-page="pages/webview/webview"] iframe')
+  const gateway = page.frameLocator('iframe.child-webview')
   await expect(gateway.locator('#amount')).toHaveText('4.83 USD')
   await gateway.getByRole('button', { name: 'Pay' }).click()
   // the success address closes the web view: the pay page is back
