@@ -1,13 +1,13 @@
-// What the demo's pay page pays beside the purchase orders of orders-db.ts: a parcel's shipping
-// fee, a parcel's price difference and a tip, and the gateway checkouts that pay any of them. It
-// lives in the tab's session storage beside the accounts of db.ts.
+// What the demo's pay page pays beside the purchase orders and parcels of orders-db.ts: a parcel's
+// price difference and a tip, and the gateway checkouts that pay any of them. It lives in the
+// tab's session storage beside the accounts of db.ts.
 
 import { session } from './db'
 
-/** A parcel's shipping fee, a parcel's price difference or a tip. */
+/** A parcel's price difference or a tip. */
 export interface PayableItem {
   id: string
-  kind: 'sendorder' | 'sendorder_adjustment' | 'reward'
+  kind: 'sendorder_adjustment' | 'reward'
   total: number
   /** the insured part of a parcel's price difference */
   insurance?: number
@@ -38,7 +38,6 @@ function seed(): PayState {
   return {
     items: {
       [DEMO_USER]: [
-        { id: 'S250401', kind: 'sendorder', total: 86.4, paid: false },
         { id: 'S250402', kind: 'sendorder_adjustment', total: 24, insurance: 4, paid: false },
         { id: 'R250401', kind: 'reward', total: 20, paid: false },
       ],
@@ -70,7 +69,7 @@ export const idsOf = (list: string | undefined): string[] =>
     .map((id) => id.trim())
     .filter(Boolean)
 
-/** An unpaid parcel fee, price difference or tip of the user. */
+/** An unpaid price difference or tip of the user. */
 export function unpaidItem(userId: string, kind: PayableItem['kind'], id: string): PayableItem | null {
   return (
     (load().items[userId] ?? []).find((item) => item.kind === kind && item.id === id && !item.paid) ?? null

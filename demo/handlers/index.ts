@@ -5,6 +5,7 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
@@ -16,6 +17,7 @@ export const handlers = [
   ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...walletHandlers,

@@ -1,12 +1,20 @@
 // The pay page: what is due for each kind of payment, the balance payments that lower the demo
-// balance and settle what they pay (purchase orders in the order store of orders-db.ts), and
+// balance and settle what they pay (purchase orders and parcels in the store of orders-db.ts), and
 // payments through the demo gateway, a page of the app's own origin (demo/gateway/orders) that
 // settles the checkout and moves on to the success address.
 
 import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
-import { ordersOf, payDemoOrders, settleOrderDifference, type DemoOrder } from '../orders-db'
+import {
+  ordersOf,
+  parcelsOf,
+  payDemoOrders,
+  payParcel,
+  settleOrderDifference,
+  type DemoOrder,
+  type DemoParcel,
+} from '../orders-db'
 import {
   addCheckout,
   findCheckout,
@@ -37,6 +45,15 @@ function unpaidOrders(userId: string, ids: string[]): DemoOrder[] | null {
 /** Under select-all: every unpaid order of the user but the ones left out. */
 function unpaidOrdersBut(userId: string, leftOut: string[]): DemoOrder[] {
   return ordersOf(userId).filter((o) => o.state === 0 && !leftOut.includes(String(o.oid)))
+}
+
+const parcelOf = (userId: string, sid: string): DemoParcel | null =>
+  parcelsOf(userId).find((p) => String(p.sid) === sid) ?? null
+
+/** A parcel whose shipping fee is still to pay. */
+function unpaidParcel(userId: string, sid: string): DemoParcel | null {
+  const parcel = parcelOf(userId, sid)
+  return parcel && parcel.state === 0 ? parcel : null
 }
 
 /** An order with a price difference still to pay. */
@@ -76,14 +93,12 @@ const ITEM_LOADS: Array<[string, PayableItem['kind']]> = [
 ]
 
 const ITEM_PAYMENTS: Array<[string, PayableItem['kind'], string, string]> = [
-  ['/api/v1/pay/paysendorder', 'sendorder', 'sids', 'Shipping fee of parcel'],
   ['/api/v1/pay/payreward', 'reward', 'id', 'Tip'],
   ['/api/v1/pay/sendorder_adjustment', 'sendorder_adjustment', 'id', 'Price difference of parcel'],
 ]
 
-/** The kind of item each gateway `way` pays; orders and their differences are in the order store. */
+/** The kind of item each gateway `way` pays; orders, their differences and parcels are in the order store. */
 const ITEM_OF_WAY: Record<string, PayableItem['kind']> = {
-  sendorder: 'sendorder',
   reward: 'reward',
   sendorder_adjustment: 'sendorder_adjustment',
 }
@@ -94,6 +109,9 @@ function payable(userId: string, way: string, ids: string[]): { settle: () => vo
   if (kind) {
     const item = unpaidItem(userId, kind, ids[0] ?? '')
     return item && { settle: () => markItemPaid(item) }
+  }
+  if (way === 'sendorder') {
+    return unpaidParcel(userId, ids[0] ?? '') && { settle: () => payParcel(userId, ids[0]) }
   }
   if (way === 'order_adjustment') {
     return orderDifference(userId, ids[0] ?? '') && { settle: () => settleOrderDifference(userId, ids[0]) }
@@ -142,8 +160,19 @@ export const payHandlers = [
 
   ...get('/api/v1/sendOrder/details', ({ request }) =>
     withUser(request, (user, fields) => {
-      const parcel = unpaidItem(user.userId, 'sendorder', fields.packageId ?? '')
-      return parcel ? ok({ sid: parcel.id, totalfee: parcel.total.toFixed(2) }) : fail(GONE)
+      const parcel = parcelOf(user.userId, fields.packageId ?? '')
+      return parcel ? ok(parcel) : fail('The parcel does not exist')
+    }),
+  ),
+
+  ...post('/api/v1/pay/paysendorder', ({ request }) =>
+    withUser(request, (user, fields) => {
+      const sid = fields.sids ?? ''
+      const parcel = unpaidParcel(user.userId, sid)
+      if (!parcel) return fail(GONE)
+      return payFromBalance(user, Number(parcel.totalfee), `Shipping fee of parcel ${parcel.rule_sid}`, () =>
+        payParcel(user.userId, sid),
+      )
     }),
   ),
 

@@ -5,6 +5,7 @@ import cn from '../../public/static/language/cn.json?raw'
 import en from '../../public/static/language/en.json?raw'
 import es from '../../public/static/language/es.json?raw'
 import pt from '../../public/static/language/pt.json?raw'
+import { TABLE_GAPS } from './language'
 
 const TABLES = { en, cn, es, pt }
 
@@ -22,6 +23,10 @@ function keysInCode(): Set<string> {
   for (const file of sources(join(__dirname, '..'))) {
     for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:t|text)\(\s*'([^']+)'/g)) keys.add(match[1])
   }
+  // the rules return their messages as language keys: key('…')
+  for (const file of sources(join(__dirname, '..', 'logic'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\bkey\(\s*'([^']+)'/g)) keys.add(match[1])
+  }
   return keys
 }
 
@@ -32,8 +37,9 @@ describe('texts the screens use', () => {
     expect(used.size).toBeGreaterThan(30)
   })
 
-  it.each(Object.entries(TABLES))('stand in the %s table', (_lang, raw) => {
+  it.each(Object.entries(TABLES))('stand in the %s table', (lang, raw) => {
     const table = JSON.parse(raw) as Record<string, unknown>
-    expect([...used].filter((key) => !(key in table))).toEqual([])
+    // a key the table lacks by design counts when the screens fill its gap
+    expect([...used].filter((key) => !(key in table) && TABLE_GAPS[key]?.[lang] === undefined)).toEqual([])
   })
 })

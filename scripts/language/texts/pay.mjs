@@ -70,10 +70,6 @@ export default [
       'Digite as informações de CPF ou CNPJ',
     ),
   ],
-  [
-    'tax_tips',
-    tr('Please enter tax number', '请输入税号', 'Introduzca el número fiscal', 'Digite o número fiscal'),
-  ],
   ['pay_tax_id', tr('Tax ID', '税号', 'Número fiscal', 'Número fiscal')],
   ['pay_document', tr('CPF or CNPJ', 'CPF 或 CNPJ', 'CPF o CNPJ', 'CPF ou CNPJ')],
   ['pay_currency', tr('Currency', '币种', 'Moneda', 'Moeda')],
