@@ -4,6 +4,7 @@
 // settles the checkout and moves on to the success address.
 
 import { HttpResponse } from 'msw'
+import { findRegion } from '../account-db'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import {
@@ -26,14 +27,34 @@ import {
 } from '../pay-db'
 import { moveBalance } from '../wallet-db'
 
-/** where the demo user's orders go: the country of the demo address */
+/** where the seeded orders go: the country of the demo address */
 const DESTINATION = 'Germany德国'
+const CHINA = 'China中国'
 const GONE = 'This payment does not exist or has been paid'
 
 const cents = (yuan: number) => Math.round(yuan * 100) / 100
-/** goods and domestic shipping */
-const orderTotal = (o: DemoOrder) => Number(o.goodsprice) * o.goodsnum + Number(o.sendprice)
-const sum = (orders: DemoOrder[]) => cents(orders.reduce((total, o) => total + orderTotal(o), 0))
+const amount = (value: unknown) => Number(value) || 0
+/** what checkout priced the line at, or its goods and domestic shipping */
+const orderTotal = (o: DemoOrder) =>
+  o.totalprice != null ? amount(o.totalprice) : amount(o.goodsprice) * o.goodsnum + amount(o.sendprice)
+const sum = (orders: DemoOrder[], of: (o: DemoOrder) => number = orderTotal) =>
+  cents(orders.reduce((total, o) => total + of(o), 0))
+
+/** The orders' destination as the server names it, English and Chinese together. */
+function destinationOf(o: DemoOrder): string {
+  const region = findRegion(o.country)
+  return region ? region.en + region.cn : o.country || DESTINATION
+}
+
+/** What the orders cost: goods, the service fee within China, less checkout's coupons. */
+function amountsOf(orders: DemoOrder[]) {
+  const destination = destinationOf(orders[0])
+  const totalmoney = sum(orders)
+  const sendfee = sum(orders, (o) => amount(o.sendfee))
+  const coupon = sum(orders, (o) => amount(o.coupon_price))
+  const due = cents(totalmoney + (destination === CHINA ? sendfee : 0) - coupon)
+  return { destination, totalmoney, sendfee, coupon, due }
+}
 
 /** The user's unpaid orders named by the ids; null when one of them is unknown or paid. */
 function unpaidOrders(userId: string, ids: string[]): DemoOrder[] | null {
@@ -137,12 +158,13 @@ export const payHandlers = [
           ? unpaidOrdersBut(user.userId, idsOf(fields.orderIds))
           : unpaidOrders(user.userId, idsOf(fields.orderIds))
       if (!orders?.length) return fail(GONE)
+      const { destination, totalmoney, sendfee, coupon } = amountsOf(orders)
       return ok({
-        totalmoney: sum(orders).toFixed(2),
+        totalmoney: totalmoney.toFixed(2),
         paypalment: 1,
         balancement: ['on'],
-        dataarray: { sendTo_country: DESTINATION, sendfee: orders[0].sendfee, coupon_price: 0 },
-        orders: orders.map(({ goodsname }) => ({ sendTo_country: DESTINATION, goodsname })),
+        dataarray: { sendTo_country: destination, sendfee: sendfee.toFixed(2), coupon_price: coupon },
+        orders: orders.map((o) => ({ sendTo_country: destinationOf(o), goodsname: o.goodsname })),
       })
     }),
   ),
@@ -152,7 +174,7 @@ export const payHandlers = [
       const ids = idsOf(fields.orderIds)
       const orders = unpaidOrders(user.userId, ids)
       if (!orders) return fail(GONE)
-      return payFromBalance(user, sum(orders), `Payment for order ${ids.join(', ')}`, () =>
+      return payFromBalance(user, amountsOf(orders).due, `Payment for order ${ids.join(', ')}`, () =>
         payDemoOrders(user.userId, ids),
       )
     }),
