@@ -14,6 +14,7 @@ import { StackRouter, type PageDef } from './router'
 import { MemoryHistory } from './router.history'
 import { FakeStorage } from './storage.fake'
 import { FakeUi } from './ui.fake'
+import { FakeWebViews } from './webview.fake'
 
 export interface FakeKit extends Kit {
   storage: FakeStorage
@@ -29,6 +30,7 @@ export interface FakeKit extends Kit {
   signIn: FakeSignIn
   media: FakeMedia
   payment: FakePayment
+  webViews: FakeWebViews
   history: MemoryHistory
 }
 
@@ -73,6 +75,7 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     signIn: new FakeSignIn(),
     media: new FakeMedia(),
     payment: new FakePayment(),
+    webViews: new FakeWebViews(),
     history,
   }
   installKit(fake)

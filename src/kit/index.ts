@@ -15,6 +15,7 @@ import type { SignIn } from './signin'
 import type { StackRouter } from './router'
 import type { KeyValueStore } from './storage'
 import type { Ui } from './ui'
+import type { WebViews } from './webview'
 
 export interface Kit {
   router: StackRouter
@@ -31,6 +32,7 @@ export interface Kit {
   signIn: SignIn
   media: Media
   payment: Payment
+  webViews: WebViews
 }
 
 export const kit = {} as Kit

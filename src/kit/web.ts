@@ -14,6 +14,7 @@ import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
 import type { KeyValueStore } from './storage'
 import { createWebUi } from './ui.web'
+import { createWebViews } from './webview.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
 export function createWebKit(
@@ -51,5 +52,6 @@ export function createWebKit(
     signIn: createWebSignIn(),
     media: createWebMedia(),
     payment: createWebPayment(),
+    webViews: createWebViews(),
   }
 }
