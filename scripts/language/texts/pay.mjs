@@ -49,7 +49,6 @@ export default [
       'Inclui: taxa de serviço técnico, taxa de consultoria, taxa de processamento de pedidos etc.',
     ),
   ],
-  ['prentips6', tr('I Go It', '我知道了', 'Entendido', 'Entendi')],
   ['Balance', tr('Balance', '余额', 'Saldo', 'Saldo')],
   ['service_charge', tr('Transaction fee', '交易手续费', 'Comisión de transacción', 'Taxa de transação')],
   [
