@@ -8,6 +8,7 @@ import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { parcelHandlers } from './parcels'
+import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -25,4 +26,5 @@ export const handlers = [
   ...accountHandlers,
   ...walletHandlers,
   ...orderHandlers,
+  ...payHandlers,
 ]
