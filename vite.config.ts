@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import type { ServerResponse } from 'node:http'
-import { join } from 'node:path'
+import { extname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -22,6 +22,56 @@ function demoWorker(demo: boolean): Plugin {
     },
     generateBundle() {
       if (demo) this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: source() })
+    },
+  }
+}
+
+// Pages and pictures that only the demo API's answers name: served and shipped beside the app on
+// the demo API, never in a release build.
+const DEMO_ASSETS = [
+  { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
+  { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
+]
+const DEMO_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+}
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name)
+    return statSync(file).isDirectory() ? filesBelow(file) : [file]
+  })
+}
+
+function demoAssets(demo: boolean): Plugin {
+  return {
+    name: 'tovira-demo-assets',
+    configureServer(server) {
+      if (!demo) return
+      for (const { dir, path } of DEMO_ASSETS) {
+        server.middlewares.use(`/${path}`, (req, res, next) => {
+          const name = (req.url ?? '').split('?')[0]
+          const file = filesBelow(dir).find(
+            (file) => '/' + relative(dir, file).split('\\').join('/') === name,
+          )
+          if (!file) return next()
+          res.setHeader('Content-Type', DEMO_TYPES[extname(file)] ?? 'application/octet-stream')
+          res.end(readFileSync(file))
+        })
+      }
+    },
+    generateBundle() {
+      if (!demo) return
+      for (const { dir, path } of DEMO_ASSETS) {
+        for (const file of filesBelow(dir)) {
+          const fileName = `${path}/${relative(dir, file).split('\\').join('/')}`
+          this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+        }
+      }
     },
   }
 }
@@ -100,6 +150,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       demoWorker(demo),
+      demoAssets(demo),
       demoInvoice(demo),
       secureAddresses(env),
       noOutsideFonts(),

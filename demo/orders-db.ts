@@ -1,7 +1,7 @@
 // The demo server's purchase orders. Orders live per user beside the accounts of
 // db.ts, in the tab's session storage. Pictures are the app's own demo pictures.
 
-import { addParcel as recordParcel, parcelsOf, type DemoParcel } from './parcel-db'
+import { addParcel as recordParcel, findParcel, markPaid, parcelsOf, type DemoParcel } from './parcel-db'
 
 export interface DemoOrder {
   oid: number
@@ -51,7 +51,7 @@ export interface DemoOrder {
 }
 
 // parcels are kept in the one parcel store of the demo
-export type { DemoParcel }
+export { parcelsOf, type DemoParcel }
 
 interface OrderBook {
   orders: DemoOrder[]
@@ -304,6 +304,12 @@ export function addParcel(
   return parcel
 }
 
+/** A paid parcel is pending: the warehouse packs and ships it. */
+export function payParcel(userId: string, sid: string | number): void {
+  const parcel = findParcel(userId, sid)
+  if (parcel && parcel.state === 0) markPaid(parcel)
+}
+
 /** Orders made at checkout: unpaid, newest first. Returns their ids. */
 export function addDemoOrders(
   userId: string,
@@ -329,6 +335,13 @@ export function payDemoOrders(userId: string, oids: Array<string | number>): voi
       o.arriveAt = now() + DEMO_ARRIVAL_DELAY
     }
   }
+  save()
+}
+
+/** A paid price difference leaves the order with none. */
+export function settleOrderDifference(userId: string, oid: string | number): void {
+  const found = book(userId).orders.find((o) => String(o.oid) === String(oid))
+  if (found) found.diff_price = '0.00'
   save()
 }
 

@@ -42,21 +42,11 @@ test('the parcels show by tab; an unpaid parcel is paid and then shows as pendin
   await unpaid.locator('[data-action="pay"]').click()
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=60012&type=1$/)
 
-  // the pay page takes the shipping fee from the balance and replaces itself with the list
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const { common, kit } = window.__toviraDemo
-        common.POSTJSON(
-          '/api/v1/pay/paysendorder',
-          { userId: '1005', orderIds: '60012', packageId: '60012', sids: '60012' },
-          (answer: { msg?: string }) => {
-            if (answer?.msg) kit.router.replacePage('/pages/sendorder/sendorder')
-            resolve()
-          },
-        )
-      }),
-  )
+  // the pay page charges the parcel's total from the balance and puts a new list in its place
+  const pay = layer(page, 'pages/pay/pay')
+  await expect(pay.locator('[data-row="totalPrice"] dd')).toHaveText('$25.89')
+  await pay.locator('.pay-card__choose[data-row="1"]').click()
+  await pay.locator('.pay__now').click()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
   await expect(card(page, 'PT60012').locator('.parcel-card__state')).toHaveText('Pending')
   await expect(card(page, 'PT60012').locator('[data-action="pay"]')).toHaveCount(0)

@@ -8,6 +8,7 @@ import { itemHandlers } from './items'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { parcelHandlers } from './parcels'
+import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { sendOrderHandlers } from './sendorder'
 import { userHandlers } from './user'
@@ -26,5 +27,7 @@ export const handlers = [
   ...accountHandlers,
   ...walletHandlers,
   ...orderHandlers,
+  // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
+  ...payHandlers,
 ]

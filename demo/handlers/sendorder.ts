@@ -1,17 +1,10 @@
 // The parcel family: the list with its search, sort and filter, the counts, details, storage
-// extension, delete, cancel, receipt, the payments of a parcel, tracking and the demo translator.
+// extension, delete, cancel, receipt, a parcel's price difference, tracking and the demo translator.
 
+import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser } from '../db'
-import {
-  findParcel,
-  markPaid,
-  parcelsOf,
-  removeParcel,
-  trackEvents,
-  updateParcel,
-  type DemoParcel,
-} from '../parcel-db'
+import { findParcel, parcelsOf, removeParcel, trackEvents, updateParcel, type DemoParcel } from '../parcel-db'
 import { moveBalance } from '../wallet-db'
 import { demoRemoteConfig } from './config'
 
@@ -19,7 +12,10 @@ const PAGE_SIZE = 10
 const MONTH_S = 30 * 24 * 3600
 const EMPTY = 'No data'
 const NO_PARCEL = 'The parcel does not exist'
-const TOO_LOW = { error_code: -2, error_msg: 'Not enough account balance. Please recharge first' }
+const TOO_LOW = 'Not enough account balance. Please recharge first'
+
+/** A balance too low is a success answer that says so. */
+const tooLow = () => HttpResponse.json({ code: 0, msg: '', data: [], error_code: -2, error_msg: TOO_LOW })
 
 function signedIn(fields: Record<string, string>) {
   return findUser({ userId: fields.userId || '-' })
@@ -168,7 +164,7 @@ export const sendOrderHandlers = [
     if (![1, 2, 3, 4, 5, 6, 9, 12, 18].includes(months)) return fail('Please select the extension time')
     const price = months * Number(demoRemoteConfig.serverfee.PACKAGEDELAYEDFEE)
     if (!payFromBalance(user.userId, price, `Storage extension of parcel <b>${parcel.rule_sid}</b>`)) {
-      return fail(TOO_LOW.error_msg)
+      return fail(TOO_LOW)
     }
     updateParcel(parcel, { delayedtime: Number(parcel.delayedtime) + months * MONTH_S })
     return ok([], 'success')
@@ -213,32 +209,13 @@ export const sendOrderHandlers = [
     return ok([], 'Thank you, your receipt is confirmed')
   }),
 
-  // the pay page's calls for a parcel's shipping fee and for its price difference
-  ...post('/api/v1/pay/paysendorder', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    const user = signedIn(fields)
-    if (!user) return fail('Please sign in', 101)
-    const parcel = findParcel(user.userId, fields.packageId || fields.sids || fields.orderIds)
-    if (!parcel || parcel.state !== 0) return fail(NO_PARCEL)
-    if (
-      !payFromBalance(
-        user.userId,
-        Number(parcel.totalfee),
-        `Shipping fee of parcel <b>${parcel.rule_sid}</b>`,
-      )
-    ) {
-      return ok(TOO_LOW)
-    }
-    markPaid(parcel)
-    return ok([], 'Payment successful')
-  }),
-
+  // a parcel's price difference; other differences are the pay page's own (pay.ts)
   ...post('/api/v1/pay/getsendorder_adjustment', async ({ request }) => {
     const fields = await fieldsOf(request)
     const user = signedIn(fields)
     if (!user) return fail('Please sign in', 101)
     const parcel = findParcel(user.userId, fields.id || fields.orderIds)
-    if (!parcel) return fail(NO_PARCEL)
+    if (!parcel || parcel.agio === '0.00') return undefined
     return ok({ totalmoney: parcel.agio, agio_insurancefee: '0.00' })
   }),
 
@@ -247,16 +224,9 @@ export const sendOrderHandlers = [
     const user = signedIn(fields)
     if (!user) return fail('Please sign in', 101)
     const parcel = findParcel(user.userId, fields.id || fields.orderIds)
-    if (!parcel || parcel.agio === '0.00') return fail(NO_PARCEL)
-    if (
-      !payFromBalance(
-        user.userId,
-        Number(parcel.agio),
-        `Price difference of parcel <b>${parcel.rule_sid}</b>`,
-      )
-    ) {
-      return ok(TOO_LOW)
-    }
+    if (!parcel || parcel.agio === '0.00') return undefined
+    const remark = `Price difference of parcel <b>${parcel.rule_sid}</b>`
+    if (!payFromBalance(user.userId, Number(parcel.agio), remark)) return tooLow()
     updateParcel(parcel, { agio: '0.00', authorize: 0 })
     return ok([], 'Payment successful')
   }),
