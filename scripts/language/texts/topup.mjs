@@ -1,0 +1,75 @@
+// The top-up hub and the gateway top-up pages.
+import { tr } from '../values.mjs'
+
+export default [
+  ['recharge', tr('Recharge', '充值', 'Recargar', 'Recarregar')],
+  ['CreditCard1', tr('Credit Card', '信用卡', 'Tarjeta de crédito', 'Cartão de crédito')],
+  ['coinpal', tr('Coinpal', 'Coinpal', 'Coinpal', 'Coinpal')],
+  ['alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
+  ['Alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
+  ['airwallex', tr('Airwallex', '空中云汇', 'Airwallex', 'Airwallex')],
+  ['Offline_bank_Remittance', tr('Offline Payment', '线下付款', 'Pago fuera de línea', 'Pagamento offline')],
+  ['payaddress', tr('Delivery Address', '收货地址', 'Dirección de entrega', 'Endereço de entrega')],
+  [
+    'add_address',
+    tr(
+      'Please add a delivery address',
+      '请添加收货地址',
+      'Añada una dirección de entrega',
+      'Adicione um endereço de entrega',
+    ),
+  ],
+  [
+    'addresstips',
+    tr(
+      'Incomplete address information',
+      '地址信息不完整',
+      'Información de dirección incompleta',
+      'Informações de endereço incompletas',
+    ),
+  ],
+  ['paymeth', tr('Payment methods', '支付方式', 'Métodos de pago', 'Formas de pagamento')],
+  ['topup_select_currency', tr('Select currency', '选择币种', 'Seleccionar moneda', 'Selecionar moeda')],
+  ['topup_bank_card', tr('Bank card', '银行卡', 'Tarjeta bancaria', 'Cartão bancário')],
+  ['topup_unionpay', tr('China UnionPay', '中国银联', 'China UnionPay', 'China UnionPay')],
+  [
+    'Recharge_amount',
+    tr('Recharge amount in ', '充值金额 ', 'Importe de la recarga en ', 'Valor da recarga em '),
+  ],
+  ['service_charge', tr('Transaction fee', '交易手续费', 'Comisión de la transacción', 'Taxa da transação')],
+  [
+    'service_charge1',
+    tr(
+      'This is the fee charged by the payment company',
+      '这是支付公司收取的费用',
+      'Es la comisión que cobra la empresa de pagos',
+      'É a taxa cobrada pela empresa de pagamento',
+    ),
+  ],
+  [
+    'ptservice',
+    tr(
+      'Platform service fee',
+      '平台服务费',
+      'Tarifa de servicio de la plataforma',
+      'Taxa de serviço da plataforma',
+    ),
+  ],
+  [
+    'ptservice1',
+    tr(
+      'This is the service fee charged by the platform',
+      '这是平台收取的服务费',
+      'Es la tarifa de servicio que cobra la plataforma',
+      'É a taxa de serviço cobrada pela plataforma',
+    ),
+  ],
+  ['Arrival_amount', tr('Converted amount to', '到账金额', 'Importe convertido a', 'Valor convertido em')],
+  [
+    'Balance_After_Recharge',
+    tr('Balance After Recharge', '充值后余额', 'Saldo después de la recarga', 'Saldo após a recarga'),
+  ],
+  // names of the pages' icon controls
+  ['topup_explain', tr('Explain', '说明', 'Explicación', 'Explicação')],
+  ['topup_channels', tr('Payment channels', '支付渠道', 'Canales de pago', 'Canais de pagamento')],
+]
