@@ -1,7 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import App from '@/App.vue'
+import PageStack from '@/components/page-stack/PageStack.vue'
 import { common } from '@/common/common'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
 
@@ -43,4 +46,37 @@ export async function settle(kit: FakeKit): Promise<void> {
   // work put off until after the first paint
   await kit.clock.advance(0)
   await flushPromises()
+}
+
+export interface RunningStack {
+  kit: FakeKit
+  wrapper: VueWrapper
+  /** the layer of the page on top of the stack */
+  top(): ReturnType<VueWrapper['find']>
+}
+
+// the Home tab under the page of a test, without its bootstrap requests
+const QUIET_ENTRY: PageDef = {
+  path: ENTRY_PAGE,
+  tab: true,
+  load: () => Promise.resolve(defineComponent({ render: () => h('p', ENTRY_PAGE) })),
+}
+
+/**
+ * Mounts the page stack over the fakes with the real registry (or `pages`), starts the router and
+ * opens `url` on top of a quiet entry page.
+ */
+export async function openOnStack(
+  url: string,
+  options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
+): Promise<RunningStack> {
+  const pages = (options.pages ?? PAGES).map((page) => (page.path === ENTRY_PAGE ? QUIET_ENTRY : page))
+  const kit = fakeApp({ ...options, pages })
+  options.before?.(kit)
+  const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
+  kit.router.start()
+  await settle(kit)
+  kit.router.openPage(url)
+  await settle(kit)
+  return { kit, wrapper, top: () => wrapper.find(`[data-page="${kit.router.topPath()}"]`) }
 }

@@ -69,6 +69,15 @@ export default [
     'Balance_After_Recharge',
     tr('Balance After Recharge', '充值后余额', 'Saldo después de la recarga', 'Saldo após a recarga'),
   ],
+  [
+    'topup_no_gateway',
+    tr(
+      'The payment page could not be opened, please try again later',
+      '无法打开支付页面，请稍后再试',
+      'No se pudo abrir la página de pago, inténtelo de nuevo más tarde',
+      'Não foi possível abrir a página de pagamento, tente novamente mais tarde',
+    ),
+  ],
   // names of the pages' icon controls
   ['topup_explain', tr('Explain', '说明', 'Explicación', 'Explicação')],
   ['topup_channels', tr('Payment channels', '支付渠道', 'Canales de pago', 'Canais de pagamento')],

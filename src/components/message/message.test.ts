@@ -71,13 +71,22 @@ const ORDER_THREAD = [
     admin_reply: '55',
     order_id: 'O-77',
   },
-  { reply_type: 2, content: escapeMessage('https://oss.test/o/2025-1/15/a.JPG'), kf_name: 'Lily', admin_reply: '' },
+  {
+    reply_type: 2,
+    content: escapeMessage('https://oss.test/o/2025-1/15/a.JPG'),
+    kf_name: 'Lily',
+    admin_reply: '',
+  },
   { reply_type: 1, content: escapeMessage('http://oss.test/o/2025-1/15/b.png'), add_time: at(1736949600) },
 ]
 
 describe('an order thread', () => {
   it('loads with the user and the order, and shows every text as text', async () => {
-    await open('order', (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })), 'https://cdn.test/me.png')
+    await open(
+      'order',
+      (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })),
+      'https://cdn.test/me.png',
+    )
     expect(bodies(ORDER_LOAD)).toEqual([{ userId: '1001', orderId: 'O-77', lang: 'en' }])
     // no chooser in order threads
     expect(wrapper.find('.message__chooser').exists()).toBe(false)
@@ -187,7 +196,9 @@ describe('a parcel thread', () => {
   it('starts in the chooser, with the type of the thread chosen', async () => {
     await open('sendorder', (kit) => kit.http.answer(PARCEL_LOAD, ok(PARCEL_THREAD)))
     expect(bodies(PARCEL_LOAD)).toEqual([{ userId: '1001', packageId: 'S-9', lang: 'en' }])
-    expect(wrapper.find('.message__chooser-title').text()).toBe('Please select the type of question you want to ask')
+    expect(wrapper.find('.message__chooser-title').text()).toBe(
+      'Please select the type of question you want to ask',
+    )
     expect(texts('.message__type-tile')).toEqual([
       'Package plus or minus items',
       'Remove the itemes outer packaging (shoe box)',
@@ -244,7 +255,13 @@ describe('pictures', () => {
     await wrapper.find('.message__link').setValue('https://img.test/a.png')
     await tap('.message__link-confirm')
     expect(bodies(PARCEL_POST)).toEqual([
-      { userId: '1001', packageId: 'S-9', lang: 'en', content: 'https*58**47**47*img.test*47*a.png', qabout: 2 },
+      {
+        userId: '1001',
+        packageId: 'S-9',
+        lang: 'en',
+        content: 'https*58**47**47*img.test*47*a.png',
+        qabout: 2,
+      },
     ])
     expect(wrapper.find('.message__image-sheet').exists()).toBe(false)
     await tap('.message__picture-button')
@@ -309,14 +326,20 @@ describe('a tap on a message', () => {
     await settle(kit)
     expect(kit.clipboard.text).toBe('http://oss.test/o/2025-1/15/b.png')
     expect(kit.ui.previews).toHaveLength(1)
-    expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Copy successful!', 'Copy successful!', 'Copy successful!'])
+    expect(kit.ui.toasts.map((toast) => toast.title)).toEqual([
+      'Copy successful!',
+      'Copy successful!',
+      'Copy successful!',
+    ])
   })
 
   it('opens the tip page of a staff message with its reply, name and order', async () => {
     await open('order', (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })))
     const opened = vi.spyOn(kit.router, 'openPage')
     await tap('.message__reward')
-    expect(opened).toHaveBeenCalledWith('/pages/user/reward/reward?mode=order&admin_reply=55&kf_name=Lily&sid=O-77')
+    expect(opened).toHaveBeenCalledWith(
+      '/pages/user/reward/reward?mode=order&admin_reply=55&kf_name=Lily&sid=O-77',
+    )
   })
 })
 

@@ -77,7 +77,9 @@ describe('messageView', () => {
 
   it('shows an https picture address as a picture', () => {
     const content = escapeMessage('https://oss.example/o/2024-5/6/ab.jpg')
-    expect(messageView({ content }, 'sendorder')).toEqual({ picture: 'https://oss.example/o/2024-5/6/ab.jpg' })
+    expect(messageView({ content }, 'sendorder')).toEqual({
+      picture: 'https://oss.example/o/2024-5/6/ab.jpg',
+    })
   })
 })
 
