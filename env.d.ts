@@ -4,3 +4,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** true when the build runs on the demo API (no VITE_API_URL): set at build time */
+declare const __DEMO_API__: boolean

@@ -1,18 +1,83 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { insecureAddressSettings } from './scripts/build-checks.mjs'
 
-export default defineConfig({
-  base: './',
-  plugins: [vue()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+const WORKER_FILE = 'mockServiceWorker.js'
+
+/** The demo API's service worker: served and shipped only by builds on the demo API. */
+function demoWorker(demo: boolean): Plugin {
+  const source = () => readFileSync(fileURLToPath(new URL(`./demo/${WORKER_FILE}`, import.meta.url)))
+  return {
+    name: 'tovira-demo-worker',
+    configureServer(server) {
+      if (!demo) return
+      server.middlewares.use(`/${WORKER_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(source())
+      })
     },
-  },
-  build: {
-    target: 'es2020',
-    sourcemap: false,
-  },
+    generateBundle() {
+      if (demo) this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: source() })
+    },
+  }
+}
+
+/** A release build talks to its servers over TLS only. */
+function secureAddresses(env: Record<string, string>): Plugin {
+  return {
+    name: 'tovira-secure-addresses',
+    apply: 'build',
+    buildStart() {
+      const insecure = insecureAddressSettings(env)
+      if (insecure.length) {
+        this.error(`these settings must be https addresses: ${insecure.join(', ')}`)
+      }
+    },
+  }
+}
+
+/** Vant's icon font ships inline; its fallback on an outside host is never fetched. */
+function noOutsideFonts(): Plugin {
+  return {
+    name: 'tovira-no-outside-fonts',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id)) return null
+      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, '')
+    },
+  }
+}
+
+/** The dev server's live reload needs a websocket, which the shipped policy does not allow. */
+function devPolicy(): Plugin {
+  return {
+    name: 'tovira-dev-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace("connect-src 'self' https:", "connect-src 'self' https: ws:"),
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = (env.VITE_API_URL ?? '').trim() === ''
+  return {
+    base: './',
+    plugins: [vue(), demoWorker(demo), secureAddresses(env), noOutsideFonts(), devPolicy()],
+    define: {
+      // the demo API is chosen at build time, so a release build holds none of it
+      __DEMO_API__: JSON.stringify(demo),
+    },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+      },
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+    },
+  }
 })

@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 
 export default defineConfig({
   plugins: [vue()],
+  define: { __DEMO_API__: 'true' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
 
 /** The code that the demo captcha picture shows. */
 async function captchaCode(page: Page): Promise<string> {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openApp } from './support'
+import { expect, openApp, test } from './support'
 
 test('a launch in Spanish stores the Spanish table and pages show its texts', async ({ page }) => {
   await openApp(page)

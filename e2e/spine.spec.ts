@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openApp } from './support'
+import { expect, openApp, test } from './support'
 
 test('launch stores the packaged English table, the language and the warning flag', async ({ page }) => {
   // every storage write in order: the Home tab later answers the warning box with "0"

@@ -1,4 +1,157 @@
-import type { Page } from '@playwright/test'
+// What every walk gets: import `test` and `expect` from here instead of '@playwright/test'.
+//
+//   import { expect, openApp, test } from './support'
+//
+// The `page` of each test is watched while the test runs, with nothing to call:
+// - each page the walk visits (each new hash route, once it has settled) is checked with axe;
+//   a critical or serious violation fails the test, except the contrast of the colours listed
+//   in FIXED_COLOURS below;
+// - any Content-Security-Policy violation fails the test.
+// A walk that means to break a rule on purpose can say so with `pageChecks.skipAxe()`.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { test as base, expect, type Page } from '@playwright/test'
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * Elements whose colours the app's specification fixes, so their contrast is kept as given.
+ * Each with the reason; nothing else is exempt.
+ */
+export const FIXED_COLOURS: Array<{ selector: string; reason: string }> = [
+  { selector: '.tab-bar__item--active .tab-bar__label', reason: 'the active tab label is "#87c349"' },
+  { selector: '.tab-bar--night .tab-bar__label', reason: 'night tab labels are "#a3a3a3"' },
+]
+
+/** How long a route must stay before it counts as settled. */
+const SETTLE_MS = 400
+
+interface Violation {
+  route: string
+  rule: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+export interface PageChecks {
+  /** the walk breaks an accessibility rule on purpose (for example a screen it builds itself) */
+  skipAxe(): void
+}
+
+async function runAxe(page: Page, route: string): Promise<Violation[]> {
+  const hasAxe = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')
+  if (!hasAxe) await page.evaluate(AXE_SOURCE)
+  return page.evaluate(
+    async ({ route, fixed, settleMs }) => {
+      // an element that is still fading in has no final colours yet
+      const quiet = async () => {
+        for (let i = 0; i < 40; i++) {
+          if (!document.getAnimations().some((a) => a.playState === 'running')) return
+          await new Promise((r) => setTimeout(r, 50))
+        }
+      }
+      await new Promise((r) => setTimeout(r, settleMs / 4))
+      await quiet()
+      if (location.hash !== route) return []
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const axe = (window as any).axe
+      const result = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+        resultTypes: ['violations'],
+      })
+      const exempt = (target: string) => {
+        const el = document.querySelector(target)
+        return !!el && fixed.some((selector) => el.matches(selector) || !!el.closest(selector))
+      }
+      const found: Violation[] = []
+      for (const v of result.violations as Array<{
+        id: string
+        impact: string
+        help: string
+        nodes: Array<{ target: string[] }>
+      }>) {
+        if (v.impact !== 'critical' && v.impact !== 'serious') continue
+        const targets = v.nodes
+          .map((n) => String(n.target[0]))
+          .filter((t) => !(v.id === 'color-contrast' && exempt(t)))
+        if (targets.length) found.push({ route, rule: v.id, impact: v.impact, help: v.help, targets })
+      }
+      return found
+    },
+    { route, fixed: FIXED_COLOURS.map((f) => f.selector), settleMs: SETTLE_MS },
+  )
+}
+
+export const test = base.extend<{ pageChecks: PageChecks }>({
+  pageChecks: [
+    async ({ page }, use) => {
+      const policyViolations: string[] = []
+      const violations: Violation[] = []
+      const checked = new Set<string>()
+      let route = ''
+      let axeOn = true
+      let pending: Promise<void> = Promise.resolve()
+      let timer: ReturnType<typeof setTimeout> | undefined
+
+      const check = (at: string) => {
+        if (!axeOn || !at || checked.has(at)) return
+        pending = pending.then(async () => {
+          if (route !== at || checked.has(at)) return
+          try {
+            const found = await runAxe(page, at)
+            checked.add(at)
+            violations.push(...found)
+          } catch {
+            // the page went on (a navigation) before the check ended: the next route is checked
+          }
+        })
+      }
+
+      await page.exposeBinding('__toviraWatch', (_source, kind: string, detail: string) => {
+        if (kind === 'policy') {
+          policyViolations.push(detail)
+          return
+        }
+        route = detail
+        clearTimeout(timer)
+        timer = setTimeout(() => check(detail), SETTLE_MS)
+      })
+      await page.addInitScript(() => {
+        const report = (kind: string, detail: string) =>
+          (window as unknown as { __toviraWatch?: (k: string, d: string) => void }).__toviraWatch?.(
+            kind,
+            detail,
+          )
+        document.addEventListener('securitypolicyviolation', (e) =>
+          report(
+            'policy',
+            `${e.violatedDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+          ),
+        )
+        // the router changes the hash with history calls, which fire no event: look for it
+        let last = ''
+        setInterval(() => {
+          if (location.hash && location.hash !== last) {
+            last = location.hash
+            report('route', last)
+          }
+        }, 100)
+      })
+
+      await use({ skipAxe: () => void (axeOn = false) })
+
+      clearTimeout(timer)
+      if (!page.isClosed()) check(route)
+      await pending
+      expect(policyViolations, 'Content-Security-Policy violations').toEqual([])
+      expect(violations, 'accessibility violations (critical or serious)').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
 
 /** Opens the app and waits until its launch has stored the language table. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -21,6 +21,8 @@ const FIRST_PAGE_MARK = 'tovira:first-page'
 const WORKER_PATH = '/mockServiceWorker.js'
 
 const BUDGET_INITIAL_KB = 170
+const BUDGET_LONG_LINK_MS = 50
+const LONG_LINK_CHARS = 200_000
 const BUDGET_FCP_RATIO = 1.5
 const CPU_SLOWDOWN = 4
 
@@ -99,6 +101,8 @@ async function loadDemoApi() {
       res.writeHead(response.status, Object.fromEntries(response.headers))
       res.end(Buffer.from(await response.arrayBuffer()))
     },
+    /** one of the app's own modules, run in Node */
+    load: (file) => vite.ssrLoadModule(file),
     close: () => vite.close(),
   }
 }
@@ -173,6 +177,33 @@ async function waitForEntry(page, name, timeoutMs, what) {
     throw err
   }
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name)
+}
+
+/**
+ * The link parser on links of 200,000 characters, and on the longest link it reads, each built to
+ * make a retrying pattern slow: the worst median time of one parse.
+ */
+async function measureLongLinks(load) {
+  const { parse_url, MAX_LINK_LENGTH } = await load('/src/common/parse_url.ts')
+  const worst = (length) => [
+    ('https://www.amazon.' + 'amazon.'.repeat(length / 7)).slice(0, length),
+    ('https://biyao.' + 'biyao.'.repeat(length / 6)).slice(0, length),
+    ('https://aliexpress.com/item/' + 'a'.repeat(length)).slice(0, length),
+    ('https://item.taobao.com/item/' + '1'.repeat(length)).slice(0, length),
+    '/'.repeat(length - 1) + 'a',
+  ]
+  const links = [...worst(LONG_LINK_CHARS), ...worst(MAX_LINK_LENGTH)]
+  let slowest = 0
+  for (const link of links) {
+    const times = []
+    for (let i = 0; i < 7; i++) {
+      const started = performance.now()
+      parse_url(link)
+      times.push(performance.now() - started)
+    }
+    slowest = Math.max(slowest, median(times))
+  }
+  return slowest
 }
 
 /** One cold load of a page in a fresh phone-sized context. */
@@ -339,6 +370,7 @@ async function main() {
     } catch (err) {
       result.error = err instanceof Error ? err.message : String(err)
     }
+    result.longLinkMs = await measureLongLinks(demoApi.load)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -366,6 +398,11 @@ async function main() {
   result.targets = {
     initialJsCss: { limitKb: BUDGET_INITIAL_KB, kb: initialKb, pass: initialKb <= BUDGET_INITIAL_KB },
     fcpRatio: { limit: BUDGET_FCP_RATIO, ratio, pass: ratio <= BUDGET_FCP_RATIO },
+    longLink: {
+      limitMs: BUDGET_LONG_LINK_MS,
+      ms: result.longLinkMs,
+      pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
+    },
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
@@ -376,9 +413,12 @@ async function main() {
   console.log(
     `${t.fcpRatio.pass ? 'PASS' : 'FAIL'}  app FCP ${ratio.toFixed(2)} x bare FCP <= ${BUDGET_FCP_RATIO} x`,
   )
+  console.log(
+    `${t.longLink.pass ? 'PASS' : 'FAIL'}  link parser, ${LONG_LINK_CHARS.toLocaleString('en')}-character links: ${t.longLink.ms.toFixed(2)} ms < ${BUDGET_LONG_LINK_MS} ms`,
+  )
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass) process.exitCode = 1
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass) process.exitCode = 1
 }
 
 main().catch((err) => {

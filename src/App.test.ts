@@ -213,14 +213,17 @@ describe('push messages', () => {
     ])
   })
 
-  it('marks a received message of another kind without a local message', async () => {
-    const kit = await launch()
+  it.each(['click', 'notice'] as const)(
+    'marks a received %s message without a local message',
+    async (type) => {
+      const kit = await launch()
 
-    kit.push.receive({ type: 'click', title: 'Order', content: 'paid' })
+      kit.push.receive({ type, title: 'Order', content: 'paid' })
 
-    expect(kit.storage.get('tongzhi')).toBe('true')
-    expect(kit.push.local).toEqual([])
-  })
+      expect(kit.storage.get('tongzhi')).toBe('true')
+      expect(kit.push.local).toEqual([])
+    },
+  )
 })
 
 describe('network watch', () => {
@@ -396,6 +399,9 @@ describe('campaign events and redirects', () => {
       ['a web view elsewhere', '/pages/webview/webview?url=https%3A%2F%2Fevil.example%2F', true, []],
       ['a plain-http web view', '/pages/webview/customer1?url=http://www.tovira.com/chat', true, []],
       ['nothing', '', false, []],
+      // the plugin hands over whatever a campaign held
+      ['a record', { toString: () => OWN_ITEM } as unknown as string, true, []],
+      ['a list', [OWN_ITEM] as unknown as string, true, []],
     ])('with %s', async (_name, link, signedIn, pages) => {
       const kit = await launch({ storage: signedIn ? SIGNED_IN : {} })
 
@@ -597,6 +603,27 @@ describe('show: launch arguments', () => {
   })
 })
 
+describe('links longer than any real one', () => {
+  const LONG = TAOBAO_ITEM + '&x=' + 'a'.repeat(200_000)
+
+  it.each<[string, (kit: FakeKit) => void]>([
+    ['a scheme "goods" link', launchedBy('scheme', `${SCHEME}goods${btoa(LONG)}`)],
+    ['a scheme page link', launchedBy('scheme', `${SCHEME}user/set/set?x=${'a'.repeat(200_000)}`)],
+    ['a universal item link', launchedBy('universal', OWN_ITEM + 'a'.repeat(200_000))],
+  ])('%s opens nothing', async (_name, before) => {
+    const kit = await launch({ storage: SIGNED_IN, before })
+    await elapse(kit, 200)
+    expect(opened(kit)).toEqual([])
+  })
+
+  it('link data with such a product link opens nothing', async () => {
+    const kit = await launch({ storage: SIGNED_IN })
+    kit.attribution.fireLinkData({ linkData: [{ key: 'goods', value: LONG }] })
+    await settle(kit)
+    expect(opened(kit)).toEqual([])
+  })
+})
+
 describe('hide', () => {
   it('routes a link once: a later show without a new link routes nothing', async () => {
     const kit = await launch({ storage: SIGNED_IN, before: launchedBy('scheme', `${SCHEME}user/set/set`) })
@@ -608,6 +635,34 @@ describe('hide', () => {
     await elapse(kit, 200)
 
     expect(opened(kit)).toEqual([page('pages/user/set/set')])
+  })
+
+  it('keeps a link that a hide interrupts before it was routed, and routes it at the next show', async () => {
+    const kit = await launch({ storage: SIGNED_IN, before: launchedBy('scheme', `${SCHEME}user/set/set`) })
+
+    await elapse(kit, 100)
+    kit.device.setActive(false)
+    await elapse(kit, 500)
+    kit.device.setActive(true)
+    await elapse(kit, 1000)
+
+    expect(opened(kit)).toEqual([page('pages/user/set/set')])
+  })
+
+  it('routes a link once and offers a clipboard link once when shows come close together', async () => {
+    const kit = await launch({
+      storage: { ...SIGNED_IN, cliptext: '1' },
+      before: (k) => {
+        launchedBy('scheme', `${SCHEME}user/set/set`)(k)
+        k.clipboard.text = 'https://item.taobao.com/item.htm?id=1'
+      },
+    })
+
+    kit.device.setActive(false)
+    kit.device.setActive(true)
+    await elapse(kit, 2000)
+
+    expect(opened(kit).map((p) => p.path)).toEqual(['pages/user/set/set', 'pages/popup/popup1'])
   })
 
   it('routes a link brought by a later foreground event', async () => {

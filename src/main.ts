@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { common, installCommon } from './common/common'
 import { isSafeOutsidePageAddress } from './common/incoming'
 import { installKit, kit } from './kit'
 import './kit/page'
+import { loadStorage } from './kit/storage.native'
 import { createWebKit } from './kit/web'
 import { ENTRY_PAGE, PAGES } from './pages'
 import { settings } from './settings'
@@ -11,17 +13,20 @@ import { eventOwnerMixin, runApp } from './startup'
 
 async function boot(): Promise<void> {
   // the demo API answers before the app's first request
-  if (settings.demoApi) {
+  if (__DEMO_API__) {
     const { startDemoApi } = await import('../demo/browser')
     await startDemoApi()
   }
   // the browser's address is an outside link like any other
-  const acceptAddress = (url: string) => isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
-  installKit(createWebKit(PAGES, ENTRY_PAGE, acceptAddress))
+  const acceptAddress = (url: string) =>
+    isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
+  // the phone store's mirror is filled before any page reads it
+  const storage = await loadStorage(Capacitor.isNativePlatform())
+  installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
   const app = createApp(App)
   installCommon(app)
   app.mixin(eventOwnerMixin)
-  if (settings.demoApi) {
+  if (__DEMO_API__) {
     // end-to-end tests reach the request layer and the platform layer through this handle
     const demo = (window as { __toviraDemo?: object }).__toviraDemo
     Object.assign(window, { __toviraDemo: { ...demo, common, kit } })

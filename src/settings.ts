@@ -145,7 +145,8 @@ function demoBase(suffix: string): string {
 
 export function readSettings(env: Env): Settings {
   const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
-  const demoApi = apiUrl === ''
+  // the demo's addresses exist only in demo builds
+  const demoApi = __DEMO_API__ && apiUrl === ''
   const siteDomain = text(env, 'VITE_SITE_DOMAIN', 'tovira.com')
   return {
     apiUrl: demoApi ? demoBase('demo-api') : apiUrl,
@@ -198,4 +199,55 @@ export function readSettings(env: Env): Settings {
   }
 }
 
-export const settings: Settings = readSettings(import.meta.env as Env)
+/**
+ * Each setting is read by its own name, so that the build puts in these values and no other
+ * build variable: a whole `import.meta.env` would carry every VITE_ variable of the build machine.
+ */
+const BUILD_ENV: Env = {
+  VITE_ADVERTISING_ID: import.meta.env.VITE_ADVERTISING_ID,
+  VITE_API_URL: import.meta.env.VITE_API_URL,
+  VITE_APPLE_CLIENT_ID: import.meta.env.VITE_APPLE_CLIENT_ID,
+  VITE_APP_ID: import.meta.env.VITE_APP_ID,
+  VITE_APP_SCHEME: import.meta.env.VITE_APP_SCHEME,
+  VITE_BANK_AUD: import.meta.env.VITE_BANK_AUD,
+  VITE_BANK_CAD: import.meta.env.VITE_BANK_CAD,
+  VITE_BANK_EUR: import.meta.env.VITE_BANK_EUR,
+  VITE_BANK_GBP: import.meta.env.VITE_BANK_GBP,
+  VITE_BANK_USD: import.meta.env.VITE_BANK_USD,
+  VITE_CHAT_URL: import.meta.env.VITE_CHAT_URL,
+  VITE_FALLBACK_HOST: import.meta.env.VITE_FALLBACK_HOST,
+  VITE_GOOGLE_IOS_CLIENT_ID: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
+  VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
+  VITE_IMAGE_HOST_CLIENT_IDS: import.meta.env.VITE_IMAGE_HOST_CLIENT_IDS,
+  VITE_IMGBB_KEY: import.meta.env.VITE_IMGBB_KEY,
+  VITE_IMGUR_SITE: import.meta.env.VITE_IMGUR_SITE,
+  VITE_MARKER_1688_DOMAIN: import.meta.env.VITE_MARKER_1688_DOMAIN,
+  VITE_MARKER_ALIEXPRESS_DOMAIN: import.meta.env.VITE_MARKER_ALIEXPRESS_DOMAIN,
+  VITE_MARKER_DANGDANG_DOMAIN: import.meta.env.VITE_MARKER_DANGDANG_DOMAIN,
+  VITE_MARKER_EBAY_DOMAIN: import.meta.env.VITE_MARKER_EBAY_DOMAIN,
+  VITE_MARKER_JD_DOMAIN: import.meta.env.VITE_MARKER_JD_DOMAIN,
+  VITE_MARKER_JD_MOBILE_HOST: import.meta.env.VITE_MARKER_JD_MOBILE_HOST,
+  VITE_MARKER_TAOBAO_INTL_HOST: import.meta.env.VITE_MARKER_TAOBAO_INTL_HOST,
+  VITE_MARKER_TAOBAO_MOBILE_HOST: import.meta.env.VITE_MARKER_TAOBAO_MOBILE_HOST,
+  VITE_MARKER_TAOBAO_SHORT_HOSTS: import.meta.env.VITE_MARKER_TAOBAO_SHORT_HOSTS,
+  VITE_MARKER_WEIDIAN_DOMAIN: import.meta.env.VITE_MARKER_WEIDIAN_DOMAIN,
+  VITE_OSS_ACCESS_KEY_ID: import.meta.env.VITE_OSS_ACCESS_KEY_ID,
+  VITE_OSS_POLICY: import.meta.env.VITE_OSS_POLICY,
+  VITE_OSS_SIGNATURE: import.meta.env.VITE_OSS_SIGNATURE,
+  VITE_OSS_URL: import.meta.env.VITE_OSS_URL,
+  VITE_OSS_URL_2: import.meta.env.VITE_OSS_URL_2,
+  VITE_PAYPAL_ACCOUNT: import.meta.env.VITE_PAYPAL_ACCOUNT,
+  VITE_SITE_DOMAIN: import.meta.env.VITE_SITE_DOMAIN,
+  VITE_SITE_URL: import.meta.env.VITE_SITE_URL,
+  VITE_STORE_URL_ANDROID: import.meta.env.VITE_STORE_URL_ANDROID,
+  VITE_STORE_URL_IOS: import.meta.env.VITE_STORE_URL_IOS,
+  VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
+  VITE_TRANSLATE_URL: import.meta.env.VITE_TRANSLATE_URL,
+  VITE_TURBOLINK_APP_KEY: import.meta.env.VITE_TURBOLINK_APP_KEY,
+  VITE_TURBOLINK_APP_SECRET: import.meta.env.VITE_TURBOLINK_APP_SECRET,
+  VITE_TURBOLINK_PROJECT_ID: import.meta.env.VITE_TURBOLINK_PROJECT_ID,
+  VITE_WEBVIEW_HOSTS: import.meta.env.VITE_WEBVIEW_HOSTS,
+  VITE_WEB_SERVER_URL: import.meta.env.VITE_WEB_SERVER_URL,
+}
+
+export const settings: Settings = readSettings(BUILD_ENV)

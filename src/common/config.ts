@@ -4,7 +4,7 @@
 
 import { kit } from '@/kit'
 import { settings, type LanguageSettings } from '@/settings'
-import type { LanguageTable } from './language'
+import { tableValue, type LanguageTable } from './language'
 import { isTextRecord, readLiteral } from './literal'
 
 const CHAT_KEY = 'online_customer_url'
@@ -27,9 +27,7 @@ function withChatLanguage(address: string, language: string): string {
  * parameter by `language`, the stored language by default.
  */
 export function configText(table: LanguageTable, key: string, language?: string): string {
-  // inherited members ("toString", "constructor") are not keys of the table
-  const value = Object.hasOwn(table, key) ? table[key] : undefined
-  const own = value == null ? '' : String(value)
+  const own = tableValue(table, key) ?? ''
   if (own !== '' || !isSettingKey(key)) return own
   const setting = settings.languageSettings[key]
   if (key !== CHAT_KEY) return setting

@@ -4,6 +4,7 @@ import { settings, type TurbolinkCredentials } from '@/settings'
 import {
   attributionCredentials,
   decodeBase64,
+  checkedOutsideAddress,
   isAllowedWebAddress,
   isClipboardLink,
   isSafeOutsidePageAddress,
@@ -23,6 +24,7 @@ function base64(text: string): string {
 describe('isClipboardLink', () => {
   it.each<[string, string, boolean]>([
     ['empty text', '', false],
+    ['a text longer than any link', 'https://www.tovira.com/' + 'a'.repeat(4096), false],
     ['plain text', 'see you at eight', false],
     [
       'Taobao share text with a short link inside',
@@ -180,6 +182,10 @@ describe('web addresses opened from outside links', () => {
     ['javascript:alert(1)', false],
     ['//www.tovira.com/help', false],
     ['', false],
+    // the own site after one decoding, another host after a second one
+    ['https://evil.example%23@www.tovira.com/', false],
+    ['https://user:pass@www.tovira.com/', false],
+    ['https://www.tovira.com/?q=' + 'a'.repeat(4096), false],
   ])('isAllowedWebAddress(%j) is %s', (address, expected) => {
     expect(isAllowedWebAddress(address, markers, partner)).toBe(expected)
   })
@@ -196,7 +202,19 @@ describe('web addresses opened from outside links', () => {
     ['pages/webview/webview/?url=https://evil.example', false],
     // decoded once, a twice-encoded address is no address
     ['/pages/webview/webview?url=https%253A%252F%252Fwww.tovira.com', false],
+    ['/pages/webview/webview?url=https%3A%2F%2Fevil.example%2523%40www.tovira.com%2F', false],
+    ['/pages/user/set/set?x=' + 'a'.repeat(4096), false],
   ])('isSafeOutsidePageAddress(%j) is %s', (address, expected) => {
     expect(isSafeOutsidePageAddress(address, markers, partner)).toBe(expected)
+  })
+
+  it.each<[unknown, string | null]>([
+    ['https://www.tovira.com/a%2Fb?c=%25', 'https://www.tovira.com/a%2Fb?c=%25'],
+    ['https%3A%2F%2Fwww.tovira.com%2F', null],
+    ['https://evil.example/', null],
+    [['https://www.tovira.com/'], null],
+    [undefined, null],
+  ])('a page loads exactly the checked text: %j gives %j', (address, loaded) => {
+    expect(checkedOutsideAddress(address, markers, partner)).toBe(loaded)
   })
 })

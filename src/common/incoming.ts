@@ -7,10 +7,11 @@ import type { LinkMarkers, TurbolinkCredentials } from '@/settings'
 
 /** A clipboard text worth offering: a Taobao short link, a 1688 link or any web address. */
 export function isClipboardLink(text: string, markers: LinkMarkers): boolean {
-  if (!text) return false
+  if (!text || text.length > MAX_OUTSIDE_LINK_LENGTH) return false
   if (markers.taobaoShortHosts.some((host) => text.includes('//' + host))) return true
   if (text.includes('.' + markers.domain1688)) return true
-  return /^(https?|ftp):\/\/[\w-]+(\.[\w-]+)+/i.test(text)
+  // a host label, a dot and the start of the next label
+  return /^(?:https?|ftp):\/\/[\w-]+\.[\w-]/i.test(text)
 }
 
 /** The path of a custom-scheme link: after the first "://", before the first "?". */
@@ -88,8 +89,12 @@ export function isOwnSiteItemLink(text: string, markers: LinkMarkers): boolean {
 
 const WEB_VIEW_PAGES = ['pages/webview/webview', 'pages/webview/customer1']
 
+/** Outside links and addresses longer than this are no links: they open nothing. */
+export const MAX_OUTSIDE_LINK_LENGTH = 4096
+
 /** An address that a web view opened from an outside link may load. */
 export function isAllowedWebAddress(address: string, markers: LinkMarkers, extraHosts: string[]): boolean {
+  if (address.length > MAX_OUTSIDE_LINK_LENGTH) return false
   let url: URL
   try {
     url = new URL(address)
@@ -97,9 +102,25 @@ export function isAllowedWebAddress(address: string, markers: LinkMarkers, extra
     return false
   }
   if (url.protocol !== 'https:') return false
+  // "https://evil.test%23@own.site/" shows the own site but names another after one more decoding
+  if (url.username || url.password) return false
   const host = url.hostname.toLowerCase()
   const site = markers.siteDomain.toLowerCase()
   return host === site || host.endsWith('.' + site) || extraHosts.map((h) => h.toLowerCase()).includes(host)
+}
+
+/**
+ * The address a page that was opened from an outside link may load: exactly the text it got when
+ * that text passes the allow-list, else null. The page loads the returned text as it is; decoding
+ * it again would load an address that was never checked.
+ */
+export function checkedOutsideAddress(
+  address: unknown,
+  markers: LinkMarkers,
+  extraHosts: string[],
+): string | null {
+  if (typeof address !== 'string') return null
+  return isAllowedWebAddress(address, markers, extraHosts) ? address : null
 }
 
 /** Outside links may open a web-view page only on the own site or an allow-listed host. */
@@ -108,6 +129,7 @@ export function isSafeOutsidePageAddress(
   markers: LinkMarkers,
   extraHosts: string[],
 ): boolean {
+  if (address.length > MAX_OUTSIDE_LINK_LENGTH) return false
   if (!WEB_VIEW_PAGES.includes(pathOf(address))) return true
   return isAllowedWebAddress(parseQuery(address).url ?? '', markers, extraHosts)
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
-import { languageTable, parseLanguageText, storedLanguageTable, text } from './language'
+import { configText } from './config'
+import { languageTable, parseLanguageText, storedLanguageTable, tableText, text } from './language'
 
 let kit: FakeKit
 
@@ -24,6 +25,31 @@ describe('reading a table text', () => {
 
   it.each([['[1,2]'], ['"text"'], ['{"a":'], ['<html>not found</html>'], ['']])('refuses %j', (source) => {
     expect(parseLanguageText(source)).toBeNull()
+  })
+})
+
+describe('values of a table that are not texts', () => {
+  const table = {
+    bxtf: 12.5,
+    zero: 0,
+    record: { toString: 'x', valueOf: 1 },
+    list: ['a'],
+    empty: null,
+    yes: true,
+  } as unknown as Record<string, string>
+
+  it.each<[string, string]>([
+    ['bxtf', '12.5'],
+    ['zero', '0'],
+    ['record', 'fallback'],
+    ['list', 'fallback'],
+    ['empty', 'fallback'],
+    ['yes', 'fallback'],
+  ])('%s reads as %j', (key, expected) => {
+    kit.storage.set('languageObj', JSON.stringify(table))
+    expect(text(key, 'fallback')).toBe(expected)
+    expect(tableText(table, key)).toBe(expected === 'fallback' ? '' : expected)
+    expect(configText(table, key)).toBe(expected === 'fallback' ? '' : expected)
   })
 })
 

@@ -82,16 +82,25 @@ function ownValue(table: LanguageTable, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 }
 
+/**
+ * A table's value of a key as text: texts as they are, numbers (a few keys hold JSON numbers)
+ * written out; any other value (a list, a record, null) counts as missing and gives undefined.
+ */
+export function tableValue(table: LanguageTable, key: string): string | undefined {
+  const value = ownValue(table, key)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return undefined
+}
+
 /** A text of a table; a key the table lacks gives the empty text. */
 export function tableText(table: LanguageTable, key: string): string {
-  const value = ownValue(table, key)
-  return value == null ? '' : String(value)
+  return tableValue(table, key) ?? ''
 }
 
 /** A text of the current table; a key it lacks gives the fallback (the empty text by default). */
 export function text(key: string, fallback = ''): string {
-  const value = ownValue(languageTable(), key)
-  return value == null ? fallback : String(value)
+  return tableValue(languageTable(), key) ?? fallback
 }
 
 // The launch stores the packaged table asynchronously; a server patch must land after it, or the

@@ -43,7 +43,10 @@ export function resetPager(pager: Pager, firstPage = 1): void {
  * A ticket for the next page, or null when a request of this list is already out or the list has
  * ended. With `reset`, the list starts again first (a tab change, a new search, a pull to refresh).
  */
-export function nextPage(pager: Pager, options: { reset?: boolean; firstPage?: number } = {}): PageTicket | null {
+export function nextPage(
+  pager: Pager,
+  options: { reset?: boolean; firstPage?: number } = {},
+): PageTicket | null {
   if (options.reset) resetPager(pager, options.firstPage ?? 1)
   if (pager.loading || pager.ended) return null
   pager.loading = true

@@ -414,3 +414,68 @@ describe('productRef and productPageUrl', () => {
     )
   })
 })
+
+describe('parse_url in one pass', () => {
+  // the patterns the one-pass readers stand in for
+  const amazonPattern = (link: string) =>
+    /amazon\.([^/]+)\/dp\/(\w+)/i.exec(link) ?? /amazon\.([^/]+)\/[^/]+\/dp\/(\w+)/i.exec(link)
+  const biyaoPattern = (link: string) => /biyao\.[^/]+\/products\/(\w+)/.exec(link)
+
+  const amazonText = fc
+    .array(fc.constantFrom('amazon.', 'AMAZON.', 'co.jp', '/', '/dp/', 'dp', 'B0', 'x', '-', '.'), {
+      maxLength: 16,
+    })
+    .map((parts) => parts.join(''))
+  const biyaoText = fc
+    .array(fc.constantFrom('biyao.', 'com', '/', '/products/', 'products', 'a1', '_', '.'), { maxLength: 16 })
+    .map((parts) => parts.join(''))
+
+  it('reads Amazon links as their patterns do', () => {
+    fc.assert(
+      fc.property(amazonText, (link) => {
+        fc.pre(link.includes('amazon.'))
+        const match = amazonPattern(link)
+        const parsed = parse_url(link)
+        expect(parsed).toEqual(match ? amazon(match[2], match[1]) : kind('amazon', null))
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('reads Biyao links as their pattern does', () => {
+    fc.assert(
+      fc.property(biyaoText, (link) => {
+        fc.pre(link.includes('biyao.') && !link.includes('amazon.'))
+        expect(parse_url(link)).toEqual(kind('biyao', biyaoPattern(link)?.[1] ?? null))
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it.each<[string, string, ParsedLink]>([
+    [
+      'many markers before the id',
+      'amazon.'.repeat(500) + 'com/dp/B0X',
+      amazon('B0X', 'amazon.'.repeat(499) + 'com'),
+    ],
+    ['many markers and no slash', 'amazon.'.repeat(580), kind('amazon', null)],
+    [
+      'a guide link id after seven digits',
+      'https://m.taobao.com/guide/detail.html?id=1_1234567890',
+      kind('taobao', '890'),
+    ],
+    [
+      'a guide link with seven digits only',
+      'https://m.taobao.com/guide/detail.html?id=1_1234567',
+      kind('taobao', ''),
+    ],
+  ])('%s', (_name, link, parsed) => {
+    expect(parse_url(link)).toEqual(parsed)
+  })
+
+  it('opens nothing for a link longer than 4,096 characters', () => {
+    const link = 'https://item.taobao.com/item.htm?id=623456789012&x=' + 'a'.repeat(4096)
+    expect(parse_url(link)).toEqual({ type: null, id: null, error: 'url is too long!' })
+    expect(parse_url(link.slice(0, 4096))).toEqual(kind('taobao', '623456789012'))
+  })
+})

@@ -72,7 +72,9 @@ function parseTaobao(link: string, markers: LinkMarkers): ParsedLink {
   if (link.includes(markers.taobaoMobileHost)) {
     // mobile item links are left without an id on purpose
   } else if (link.includes('guide/detail.html')) {
-    id = capture(link, /id=1_\d{7}(\d+)/i) ?? ''
+    // the seven digits after "1_" are no part of the id
+    const digits = capture(link, /id=1_(\d+)/i) ?? ''
+    id = digits.length > 7 ? digits.slice(7) : ''
   } else {
     let rest = link
     if (rest.includes(markers.taobaoIntlHost)) rest = rest.split('?')[0]
@@ -143,14 +145,52 @@ function parseEbay(link: string, markers: LinkMarkers): ParsedLink {
   return result('ebay', id)
 }
 
+const WORD = /^\w+/
+
+/**
+ * `marker` + host rest + [one more path piece] + `before` + word: the leftmost such place, read in
+ * one pass (a pattern would retry the host rest from every marker and take quadratic time).
+ * Gives the host rest after the marker and the word.
+ */
+function markedWord(
+  link: string,
+  marker: RegExp,
+  before: string,
+  extraPiece: boolean,
+): { host: string; word: string } | null {
+  const finder = new RegExp(marker.source, marker.flags.includes('i') ? 'gi' : 'g')
+  let found: RegExpExecArray | null
+  while ((found = finder.exec(link))) {
+    const hostStart = found.index + found[0].length
+    const hostEnd = link.indexOf('/', hostStart)
+    if (hostEnd < 0) return null
+    // every later marker in this piece ends at the same "/": go on after it
+    finder.lastIndex = hostEnd
+    if (hostEnd === hostStart) continue
+    let at = hostEnd
+    if (extraPiece) {
+      const pieceEnd = link.indexOf('/', at + 1)
+      if (pieceEnd < 0 || pieceEnd === at + 1) continue
+      at = pieceEnd
+    }
+    const matchesBefore = marker.flags.includes('i')
+      ? link.slice(at, at + before.length).toLowerCase() === before.toLowerCase()
+      : link.startsWith(before, at)
+    if (!matchesBefore) continue
+    const word = WORD.exec(link.slice(at + before.length, at + before.length + 256))
+    if (word) return { host: link.slice(hostStart, hostEnd), word: word[0] }
+  }
+  return null
+}
+
 function parseAmazon(link: string): ParsedLink {
-  const match = /amazon\.([^/]+)\/dp\/(\w+)/i.exec(link) ?? /amazon\.([^/]+)\/[^/]+\/dp\/(\w+)/i.exec(link)
+  const match = markedWord(link, /amazon\./i, '/dp/', false) ?? markedWord(link, /amazon\./i, '/dp/', true)
   if (!match) return result('amazon', null)
-  return { type: 'amazon', id: match[2], error: null, language: match[1] }
+  return { type: 'amazon', id: match.word, error: null, language: match.host }
 }
 
 function parseBiyao(link: string): ParsedLink {
-  return result('biyao', capture(link, /biyao\.[^/]+\/products\/(\w+)/))
+  return result('biyao', markedWord(link, /biyao\./, '/products/', false)?.word ?? null)
 }
 
 function parseWeidian(link: string): ParsedLink {
@@ -165,9 +205,18 @@ function parseWeidian(link: string): ParsedLink {
   return result('micro', id)
 }
 
+/** No product link comes near this; longer texts are no link at all and open nothing. */
+export const MAX_LINK_LENGTH = 4096
+const TOO_LONG_ERROR = 'url is too long!'
+
+export function isTooLongLink(link: string): boolean {
+  return link.length > MAX_LINK_LENGTH
+}
+
 export function parse_url(link: unknown, markers: LinkMarkers = settings.markers): ParsedLink {
   const raw = toText(link)
   if (raw === '') return { type: null, id: null, error: EMPTY_LINK_ERROR }
+  if (isTooLongLink(raw)) return { type: null, id: null, error: TOO_LONG_ERROR }
 
   // links copied out of web pages often arrive with one HTML-escaped ampersand
   const text = raw.replace('&amp;', '&')

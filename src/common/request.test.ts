@@ -74,6 +74,20 @@ describe('the value handed over', () => {
     expect(await call('GETJSON', '/api/v1/x')).toEqual([[{ a: 1 }, expect.anything()]])
   })
 
+  it.each<[string, unknown]>([
+    ['a hex text', '0x0'],
+    ['a padded text', ' 0'],
+    ['an exponent', '0e1'],
+    ['an empty text', ''],
+    ['a list', [0]],
+    ['true', true],
+    ['a record', { valueOf: 0 }],
+  ])('never takes %s for the success code', async (_name, code) => {
+    kit.http.answer(/./, { body: { code, msg: 'bad', data: { a: 1 } } })
+    expect(await call('POSTJSON', '/api/v1/x')).toEqual([])
+    expect(kit.ui.modals.map((m) => m.content)).toEqual(['bad'])
+  })
+
   it('POSTJSON1 hands the value alone', async () => {
     kit.http.answer(/./, envelope(0, { a: 1 }))
     expect(await call('POSTJSON1', '/api/v1/x')).toEqual([[{ a: 1 }]])

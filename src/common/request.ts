@@ -53,11 +53,14 @@ function envelopeOf(body: unknown): ApiEnvelope | null {
   return 'code' in body ? (body as ApiEnvelope) : null
 }
 
-/** The code by numeric value; a missing or non-numeric code is no code at all. */
-function codeOf(envelope: ApiEnvelope | null): number | null {
+/**
+ * The code by numeric value: a number, or a text of decimal digits. Anything else ("0x0", " 0",
+ * "1e2", a list) is no code at all, so it can never pass for success.
+ */
+export function codeOf(envelope: ApiEnvelope | null): number | null {
   const code = envelope?.code
   if (typeof code === 'number') return code
-  if (typeof code === 'string' && code.trim() !== '' && !Number.isNaN(Number(code))) return Number(code)
+  if (typeof code === 'string' && /^\d+$/.test(code)) return Number(code)
   return null
 }
 

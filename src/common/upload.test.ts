@@ -65,6 +65,18 @@ describe('uploadKey', () => {
     expect(uploadKey('trans', 'blob:https://app.test/4f1c')).toMatch(new RegExp(`/${NAME}$`))
     expect(uploadKey('trans', 'photo.j<p>g')).toMatch(new RegExp(`/${NAME}$`))
   })
+
+  it.each([
+    ['page.html', ''],
+    ['drawing.svg', ''],
+    ['script.js', ''],
+    ['archive.tar.gz', ''],
+    ['Photo.PNG', '.PNG'],
+    ['shot.webp', '.webp'],
+    ['live.heic', '.heic'],
+  ])('an upload named %s keeps the extension %j', (fileName, extension) => {
+    expect(uploadKey('trans', fileName)).toMatch(new RegExp(`/${NAME}${extension.replace('.', '\\.')}$`))
+  })
 })
 
 describe('uploadEndpoint', () => {

@@ -74,13 +74,16 @@ function randomName(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/** The extension of a file name or path, when it has a plain one (".jpg"); else the empty text. */
+/** Extensions an object key may end in: pictures only, so that no upload is served as a page. */
+export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']
+
+/** The extension of a file name or path when it is a picture's (".jpg"); else the empty text. */
 function extensionOf(fileName: string): string {
   const piece = lastPathPiece(fileName)
   const dot = piece.lastIndexOf('.')
   if (dot <= 0) return ''
   const extension = piece.slice(dot + 1)
-  return /^[A-Za-z0-9]{1,10}$/.test(extension) ? '.' + extension : ''
+  return IMAGE_EXTENSIONS.includes(extension.toLowerCase()) ? '.' + extension : ''
 }
 
 /**

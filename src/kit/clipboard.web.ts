@@ -6,7 +6,9 @@ export function createWebClipboard(): Clipboard {
     async read() {
       try {
         const { type, value } = await CapClipboard.read()
-        return type.startsWith('text') || type === 'string' ? (value ?? '') : ''
+        // only text counts; the plugin may hand over anything
+        if (typeof type !== 'string' || typeof value !== 'string') return ''
+        return type.startsWith('text') || type === 'string' ? value : ''
       } catch {
         return ''
       }

@@ -1,16 +1,10 @@
 import { App } from '@capacitor/app'
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { Device as CapDevice } from '@capacitor/device'
 import { Network } from '@capacitor/network'
 import { APP_MANIFEST } from '@/manifest'
 import { settings } from '@/settings'
 import type { AppVersion, Device, LaunchType, NetworkStatus, OsName } from './device'
-
-// Android's system navigation bar has no stock plugin; a native build supplies this one.
-interface NavigationBarPlugin {
-  setColor(options: { color: string; darkButtons: boolean }): Promise<void>
-}
-const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar')
 
 const INSTALLED_VERSION: AppVersion = { name: APP_MANIFEST.versionName, code: APP_MANIFEST.versionCode }
 
@@ -36,13 +30,16 @@ export function createWebDevice(): Device {
   let launch = { type: 'default' as LaunchType, args: '' }
   const stateListeners: Array<(active: boolean) => void> = []
 
-  const takeUrl = (url: string) => {
+  const takeUrl = (url: unknown) => {
+    if (typeof url !== 'string' || !url) return
     launch = { type: launchTypeOf(url), args: url }
   }
   if (native) {
-    void App.getLaunchUrl().then((result) => result?.url && takeUrl(result.url))
-    void App.addListener('appUrlOpen', (event) => takeUrl(event.url))
-    void App.addListener('appStateChange', (state) => stateListeners.forEach((l) => l(state.isActive)))
+    void App.getLaunchUrl().then((result) => takeUrl(result?.url))
+    void App.addListener('appUrlOpen', (event) => takeUrl(event?.url))
+    // leaving and coming back to the foreground; a system dialog over the app is neither
+    void App.addListener('pause', () => stateListeners.forEach((l) => l(false)))
+    void App.addListener('resume', () => stateListeners.forEach((l) => l(true)))
   } else {
     document.addEventListener('visibilitychange', () =>
       stateListeners.forEach((l) => l(document.visibilityState === 'visible')),
@@ -88,9 +85,11 @@ export function createWebDevice(): Device {
       try {
         // Android's system navigation bar first, then the bar at the top
         if (Capacitor.getPlatform() === 'android') {
-          await NavigationBar.setColor({ color: background, darkButtons: front !== '#ffffff' }).catch(
-            (error) => console.warn('navigation bar colour not set', error),
-          )
+          await import('@capgo/capacitor-navigation-bar')
+            .then(({ NavigationBar }) =>
+              NavigationBar.setNavigationBarColor({ color: background, darkButtons: front !== '#ffffff' }),
+            )
+            .catch((error) => console.warn('navigation bar colour not set', error))
         }
         const { StatusBar, Style } = await import('@capacitor/status-bar')
         await StatusBar.setStyle({ style: front === '#ffffff' ? Style.Dark : Style.Light })

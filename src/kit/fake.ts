@@ -45,6 +45,7 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
   const events = createEventBus()
   const device = new FakeDevice()
   const history = new MemoryHistory(options.initialUrl)
+  const ui = new FakeUi()
   const router = new StackRouter({
     pages: options.pages ?? [],
     entryPage: options.entryPage ?? 'pages/home/home',
@@ -53,12 +54,13 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     restart: () => device.restart(),
     quit: () => device.quit(),
     acceptAddress: options.acceptAddress,
+    interceptBack: () => ui.dismissTop(),
   })
   const fake: FakeKit = {
     router,
     storage: new FakeStorage(options.storage),
     http: new FakeHttp(clock),
-    ui: new FakeUi(),
+    ui,
     events,
     device,
     clipboard: new FakeClipboard(),

@@ -1,8 +1,11 @@
 // Push notifications: clicks, messages received while the app runs, local messages, the badge.
 
 export interface PushMessage {
-  /** "receive" for a pass-through message that arrived while the app runs; "click" for a tapped one */
-  type: 'receive' | 'click'
+  /**
+   * "receive" for a pass-through message (data only) that arrived while the app runs; "notice" for
+   * a notification the system shows itself; "click" for a tapped one
+   */
+  type: 'receive' | 'notice' | 'click'
   title: string
   content: string
   payload: unknown

@@ -85,7 +85,13 @@ export interface PageRouter {
 }
 
 export function pathOf(url: string): string {
-  return url.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
+  const path = url.split('?')[0]
+  // slashes trimmed by hand: a trailing-slash pattern retries from every slash of a long address
+  let start = 0
+  let end = path.length
+  while (start < end && path[start] === '/') start++
+  while (end > start && path[end - 1] === '/') end--
+  return path.slice(start, end)
 }
 
 /** Query values are decoded here, once; whoever builds an address encodes them once. */
@@ -128,6 +134,8 @@ interface RouterOptions {
   quit: () => void
   /** addresses typed or linked into the browser come from outside: this decides which may open */
   acceptAddress?: (url: string) => boolean
+  /** a back step first closes a modal on screen; true when it did */
+  interceptBack?: () => boolean
 }
 
 export class StackRouter implements PageRouter {
@@ -232,6 +240,7 @@ export class StackRouter implements PageRouter {
 
   /** The system back action: the page may keep itself open; a tab page leaves the app. */
   backPress(): void {
+    if (this.options.interceptBack?.()) return
     const top = this.active()
     if (top && this.callHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
     if (this.stack.length) this.goBack(1)
@@ -346,6 +355,7 @@ export class StackRouter implements PageRouter {
   }
 
   private userBack(count: number): boolean {
+    if (this.options.interceptBack?.()) return false
     if (!this.stack.length) return false
     const top = this.stack[this.stack.length - 1]
     if (top.def.style?.swipeBack === false) return false

@@ -14,6 +14,9 @@ function failure(error: unknown, code = 'failed'): SignInFailure {
   return { message, code: String((error as { code?: unknown })?.code ?? code) }
 }
 
+/** Token values count only when they are texts. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 function isCancel(error: unknown): boolean {
   return /cancel/i.test(failure(error).message) || /cancel/i.test(failure(error).code)
 }
@@ -49,8 +52,8 @@ export function createWebSignIn(): SignIn {
         const { result } = await login.login({ provider: 'google', options: { scopes: GOOGLE_SCOPES } })
         if (!('idToken' in result)) return null
         const tokens: ProviderTokens = {
-          idToken: result.idToken ?? '',
-          accessToken: result.accessToken?.token ?? '',
+          idToken: textOf(result.idToken),
+          accessToken: textOf(result.accessToken?.token),
         }
         return tokens.idToken || tokens.accessToken ? tokens : null
       } catch (error) {
@@ -64,7 +67,7 @@ export function createWebSignIn(): SignIn {
         const login = await load()
         await login.logout({ provider: 'apple' }).catch(() => {})
         const { result } = await login.login({ provider: 'apple', options: { scopes: ['email'] } })
-        return { idToken: result.idToken ?? '', accessToken: result.accessToken?.token ?? '' }
+        return { idToken: textOf(result.idToken), accessToken: textOf(result.accessToken?.token) }
       } catch (error) {
         throw failure(error)
       }

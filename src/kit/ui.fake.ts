@@ -1,4 +1,11 @@
-import type { ActionSheetOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions, Ui } from './ui'
+import type {
+  ActionSheetOptions,
+  ModalOptions,
+  ModalResult,
+  PreviewImageOptions,
+  ToastOptions,
+  Ui,
+} from './ui'
 
 export class FakeUi implements Ui {
   readonly modals: ModalOptions[] = []
@@ -24,6 +31,13 @@ export class FakeUi implements Ui {
   /** The user answers the oldest open modal. */
   answerModal(confirm = true): void {
     this.waiting.shift()?.(confirm)
+  }
+
+  /** A back step closes the modal on screen (the oldest held one) as a cancel. */
+  dismissTop(): boolean {
+    const top = this.waiting.shift()
+    top?.(false)
+    return top !== undefined
   }
 
   /** Modals shown and not yet answered (with `holdModals`). */

@@ -1,4 +1,5 @@
-// Dialogs, toasts and the waiting indicator.
+// Dialogs, toasts and the waiting indicator. Modals, action sheets and picture previews show one
+// at a time, in the order asked for; the waiting indicator and toasts stand beside them.
 
 export interface ModalOptions {
   title?: string
@@ -45,4 +46,6 @@ export interface Ui {
   actionSheet(options: ActionSheetOptions): Promise<number>
   /** full-screen pictures with swipe and zoom */
   previewImage(options: PreviewImageOptions): void
+  /** A back step: closes the modal on screen as a cancel; false when none is showing. */
+  dismissTop(): boolean
 }

@@ -11,17 +11,19 @@ import { createWebPush } from './push.web'
 import { createWebSignIn } from './signin.web'
 import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
-import { createWebStorage } from './storage.web'
+import type { KeyValueStore } from './storage'
 import { createWebUi } from './ui.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
 export function createWebKit(
   pages: PageDef[],
   entryPage: string,
+  storage: KeyValueStore,
   acceptAddress?: (url: string) => boolean,
 ): Kit {
   const events = createEventBus()
   const device = createWebDevice()
+  const ui = createWebUi()
   const router = new StackRouter({
     pages,
     entryPage,
@@ -30,13 +32,14 @@ export function createWebKit(
     restart: () => device.restart(),
     quit: () => device.quit(),
     acceptAddress,
+    interceptBack: () => ui.dismissTop(),
   })
   device.onBackButton(() => router.backPress())
   return {
     router,
-    storage: createWebStorage(),
+    storage,
     http: createWebHttp(),
-    ui: createWebUi(),
+    ui,
     events,
     device,
     clipboard: createWebClipboard(),

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { sanitizeHtml, vSafeHtml } from './safeHtml'
+import { installFakeKit } from '@/kit/fake'
+import { openMarkupLink, sanitizeHtml, vSafeHtml } from './safeHtml'
 
 describe('sanitizeHtml', () => {
   // each case gives the same output in Chromium; happy-dom does not re-check content lifted out of
@@ -20,6 +21,8 @@ describe('sanitizeHtml', () => {
     ['a<button>b</button>', 'ab'],
     ['<style>body{display:none}</style>ok', 'ok'],
     ['<svg><script>alert(1)</script></svg>', ''],
+    ['a<base href="https://evil.test/">b', 'ab'],
+    ['a<BASE href="https://evil.test/" />b', 'ab'],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
@@ -29,6 +32,29 @@ describe('sanitizeHtml', () => {
       'Line one<br />Line <b>two</b> <a href="https://tovira.test/help">help</a> <span style="color:red">!</span>'
     expect(sanitizeHtml(html)).toBe(
       'Line one<br>Line <b>two</b> <a href="https://tovira.test/help">help</a> <span style="color:red">!</span>',
+    )
+  })
+
+  // the browser writes the kept declarations its own way; what counts is what is left
+  it.each([
+    ['<p style="position:fixed;inset:0;color:red">x</p>', /color: ?red/],
+    ['<div style="POSITION: absolute; top: 0">x</div>', null],
+    ['<div style="color: red; position: fixed !important">x</div>', /color: ?red/],
+    ['<div style="pos\\ition: fixed; color: red">x</div>', /color: ?red/],
+  ])('drops position from an inline style: %s', (html, kept) => {
+    const out = sanitizeHtml(html)
+    expect(out).not.toMatch(/position/i)
+    if (kept) expect(out).toMatch(kept)
+  })
+
+  it('keeps inline styles without position and ids as they are', () => {
+    const html = '<span style="color:#c00" id="warn">!</span>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('drops link addresses where links must stay inert', () => {
+    expect(sanitizeHtml('<a href="https://tovira.test/x" id="k">x</a>', { inertLinks: true })).toBe(
+      '<a id="k">x</a>',
     )
   })
 
@@ -52,6 +78,60 @@ describe('v-safe-html', () => {
     markup.value = 'bye<script>x()</script>'
     await nextTick()
     expect(wrapper.html()).toBe('<div>bye</div>')
+  })
+})
+
+describe('links in sanitised markup', () => {
+  function mountMarkup(markup: string, inert = false) {
+    return mount(
+      defineComponent({
+        directives: { safeHtml: vSafeHtml },
+        setup: () => ({ markup }),
+        template: inert ? '<div v-safe-html.inert="markup"></div>' : '<div v-safe-html="markup"></div>',
+      }),
+    )
+  }
+
+  it.each<[string, string[], string[]]>([
+    [
+      'https://www.tovira.com/help?a=1',
+      ['/pages/webview/webview?url=https%3A%2F%2Fwww.tovira.com%2Fhelp%3Fa%3D1'],
+      [],
+    ],
+    ['https://shop.example.com/deal', [], ['https://shop.example.com/deal']],
+    ['http://shop.example.com/deal', [], []],
+    ['/pages/user/set/set', ['/pages/user/set/set'], []],
+    ['/pages/webview/webview?url=https%3A%2F%2Fevil.example%2F', [], []],
+    ['mailto:a@b.c', [], []],
+  ])('a tap on %s opens pages %j and the browser with %j', async (href, pages, browser) => {
+    const kit = installFakeKit({
+      pages: [
+        { path: 'pages/home/home', load: async () => ({}), tab: true },
+        { path: 'pages/webview/webview', load: async () => ({}) },
+        { path: 'pages/user/set/set', load: async () => ({}) },
+      ],
+    })
+    const open = vi.spyOn(kit.router, 'openPage')
+    const wrapper = mountMarkup(`<a href="${href}">go</a>`)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find('a').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(open.mock.calls.map((call) => call[0])).toEqual(pages)
+    expect(kit.device.opened).toEqual(browser)
+  })
+
+  it('an inert link opens nothing', () => {
+    const kit = installFakeKit()
+    const open = vi.spyOn(kit.router, 'openPage')
+    mountMarkup('<a href="https://www.tovira.com/help">go</a>', true).find('a').trigger('click')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens nothing for a link of an unknown scheme', () => {
+    const kit = installFakeKit()
+    const open = vi.spyOn(kit.router, 'openPage')
+    openMarkupLink('tovira://user/set/set')
+    expect(open).not.toHaveBeenCalled()
   })
 })
 

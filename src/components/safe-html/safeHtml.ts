@@ -3,6 +3,9 @@
 
 import DOMPurify from 'dompurify'
 import type { ObjectDirective } from 'vue'
+import { isAllowedWebAddress, isSafeOutsidePageAddress } from '@/common/incoming'
+import { kit, pageUrl } from '@/kit'
+import { settings } from '@/settings'
 
 const CONFIG = {
   USE_PROFILES: { html: true },
@@ -37,7 +40,32 @@ function asText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => entities[c])
 }
 
+/**
+ * Inline styles stay (highlighted warnings use them) without `position`: no server text may lay
+ * a screen of its own over the app. The browser's own style parser reads the declarations, so
+ * escapes and comments cannot hide one.
+ */
+export function withoutPosition(style: string): string {
+  // an escape can spell the property ("pos\\ition"): such styles go through the parser too
+  if (!/position|\\/i.test(style)) return style
+  const probe = document.createElement('div')
+  probe.setAttribute('style', style)
+  probe.style.removeProperty('position')
+  const kept = probe.getAttribute('style') ?? ''
+  // a parser that left it in after all: the whole style goes
+  return /(^|[;\s])position\s*:/i.test(kept) ? '' : kept
+}
+
+let hooked = false
 let purifierWorks: boolean | undefined
+
+function addHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = withoutPosition(data.attrValue)
+  })
+}
 
 // DOMPurify hands markup back untouched where it is not supported; then nothing is shown as markup.
 function checkPurifier(): boolean {
@@ -45,22 +73,88 @@ function checkPurifier(): boolean {
     purifierWorks =
       DOMPurify.isSupported &&
       DOMPurify.sanitize('<b onclick="x()">a</b><script>b()</script>', CONFIG) === '<b>a</b>'
-    if (!purifierWorks) console.warn('the HTML sanitiser does not work here: markup is shown as text')
+    if (purifierWorks) addHooks()
+    else console.warn('the HTML sanitiser does not work here: markup is shown as text')
   }
   return purifierWorks
 }
 
-export function sanitizeHtml(html: string | null | undefined): string {
-  const text = String(html ?? '')
-  return checkPurifier() ? DOMPurify.sanitize(text, CONFIG) : asText(text)
+export interface SanitizeOptions {
+  /** links stay as text: their addresses are dropped */
+  inertLinks?: boolean
 }
 
-/** `v-safe-html="markup"`: the element's content is the sanitised markup. */
-export const vSafeHtml: ObjectDirective<HTMLElement, string | null | undefined> = {
+/**
+ * A <base> is dropped anyway; it is renamed before parsing because the browser checks it against
+ * the page's policy while it parses, and reports it.
+ */
+function withoutBase(html: string): string {
+  return html.replace(/<(\/?)base\b/gi, '<$1x-base')
+}
+
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
+  const text = withoutBase(String(html ?? ''))
+  if (!checkPurifier()) return asText(text)
+  if (!options.inertLinks) return DOMPurify.sanitize(text, CONFIG)
+  return DOMPurify.sanitize(text, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, 'href', 'xlink:href'] })
+}
+
+const WEB_VIEW_PAGE = '/pages/webview/webview'
+
+/**
+ * A link tapped in sanitised markup never takes the app's own window away. Page addresses open
+ * by the rules of outside links; https addresses on the own site or an allow-listed host open in
+ * the web-view page, others in the system browser; anything else opens nothing.
+ */
+export function openMarkupLink(href: string): void {
+  const { markers, webviewHosts } = settings
+  if (href.startsWith('/pages/')) {
+    if (isSafeOutsidePageAddress(href, markers, webviewHosts)) kit.router.openPage(href)
+    return
+  }
+  let url: URL
+  try {
+    url = new URL(href)
+  } catch {
+    return
+  }
+  if (url.protocol !== 'https:') return
+  if (isAllowedWebAddress(href, markers, webviewHosts))
+    kit.router.openPage(pageUrl(WEB_VIEW_PAGE, { url: href }))
+  else void kit.device.openBrowser(href).catch((error) => console.warn('link not opened', error))
+}
+
+function onLinkTap(event: MouseEvent): void {
+  const target = event.target as Element | null
+  const link = target?.closest?.('a')
+  if (!link) return
+  event.preventDefault()
+  const href = link.getAttribute('href')
+  if (href) openMarkupLink(href)
+}
+
+type Bound = HTMLElement & { __safeHtmlTap?: boolean }
+
+function fill(el: Bound, value: string | null | undefined, inert: boolean): void {
+  el.innerHTML = sanitizeHtml(value, { inertLinks: inert })
+  if (!el.__safeHtmlTap) {
+    el.__safeHtmlTap = true
+    el.addEventListener('click', onLinkTap)
+  }
+}
+
+/**
+ * `v-safe-html="markup"`: the element's content is the sanitised markup, its links open by the
+ * outside-link rules. `v-safe-html.inert="markup"`: its links do nothing.
+ */
+export const vSafeHtml: ObjectDirective<Bound, string | null | undefined> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(binding.value)
+    fill(el, binding.value, binding.modifiers.inert === true)
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value)
+    if (binding.value !== binding.oldValue) fill(el, binding.value, binding.modifiers.inert === true)
+  },
+  beforeUnmount(el) {
+    el.removeEventListener('click', onLinkTap)
   },
 }

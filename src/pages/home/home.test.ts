@@ -172,6 +172,22 @@ describe('forced update', () => {
     expect(kit.ui.openModals).toBe(1)
   })
 
+  it('a back step closes the dialog, and the overlay button opens it again', async () => {
+    await start({ version: '1.6.0' })
+    expect(kit.ui.openModals).toBe(1)
+
+    kit.router.backPress()
+    await settle(kit)
+    expect(kit.ui.openModals).toBe(0)
+    expect(kit.device.quits).toBe(0)
+    expect(kit.device.opened).toEqual([])
+
+    await running.wrapper.find('.home-update__button').trigger('click')
+    await settle(kit)
+    expect(kit.ui.modals).toHaveLength(2)
+    expect(kit.ui.openModals).toBe(1)
+  })
+
   it('asks nothing for the same or an older version', async () => {
     await start({ version: '1.5.34' })
     expect(kit.ui.modals).toEqual([])
@@ -239,6 +255,26 @@ describe('show while signed in', () => {
     expect(sent('/api/v1/user/index')).toHaveLength(1)
     expect(sent('/api/v1/other/orderDiffPrice')).toHaveLength(1)
     expect(sent('/api/v1/other/usersDevice')).toHaveLength(2)
+  })
+
+  it("sends the bootstrap's requests before the show's, none before the first paint", async () => {
+    running = startApp({
+      files: { 'static/language/en.json': EN },
+      storage: { userId: '42' },
+      before: (k) => k.http.always(/./, envelope({})),
+    })
+    kit = running.kit
+    expect(kit.http.requests).toEqual([])
+    await settle(kit)
+    expect(kit.http.requests.map((r) => r.url.split('?')[0].replace(TEST_API, ''))).toEqual([
+      '/api/v3/language/en',
+      '/api/sysconfig/sync/getPayConfig',
+      '/api/sysconfig/sync/getAllConfig',
+      '/api/v1/index/warningBox',
+      '/api/v1/user/index',
+      '/api/v1/other/usersDevice',
+      '/api/v1/other/orderDiffPrice',
+    ])
   })
 
   it('sends nothing of its own for a signed-out user', async () => {

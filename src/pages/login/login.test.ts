@@ -183,11 +183,11 @@ describe('outside sign-in request', () => {
       model: 'android',
     },
     {
-      name: 'Google on iOS: the id token when given',
+      name: 'Google on iOS: the access token, even beside an id token',
       os: 'ios' as const,
       provider: 'google' as const,
       tokens: { idToken: 'id-1', accessToken: 'acc-1' },
-      token: 'id-1',
+      token: 'acc-1',
       model: 'ios',
     },
     {
@@ -231,6 +231,14 @@ describe('outside sign-in request', () => {
     expect(sent()[0].data.device).toBe('')
   })
 
+  it('shows "Failed to login" and sends nothing when iOS gives no access token', async () => {
+    await openWelcome({ os: 'ios' })
+    kit.signIn.next('google', { idToken: 'id-1', accessToken: '' })
+    await tapGoogle()
+    expect(sent()).toEqual([])
+    expect(messages()).toEqual(['Failed to login'])
+  })
+
   it('sends nothing when Android gives no id token', async () => {
     await openWelcome({ os: 'android' })
     kit.signIn.next('google', { idToken: '', accessToken: 'acc-1' })
@@ -244,6 +252,11 @@ describe('after the server answers', () => {
   it.each([
     { account: 'a new account', isNew: 1, registered: [['alice', '', '', [''], '']] },
     { account: 'an existing account', isNew: 0, registered: [] },
+    { account: 'a new account marked as text', isNew: '1', registered: [['alice', '', '', [''], '']] },
+    { account: 'a new account marked true', isNew: true, registered: [['alice', '', '', [''], '']] },
+    { account: 'an account marked with another text', isNew: 'false', registered: [] },
+    { account: 'an account marked with another number', isNew: 2, registered: [] },
+    { account: 'an account marked with a record', isNew: { new: 1 }, registered: [] },
   ])(
     '$account: sends and removes the invite code, registers only when new',
     async ({ isNew, registered }) => {

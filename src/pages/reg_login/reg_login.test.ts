@@ -486,6 +486,62 @@ describe('landing', () => {
   })
 })
 
+describe('a success answer that names no user', () => {
+  // the landing paths above, each given an answer without a user id
+  const NO_USER = { uname: 'ghost', reset: 0 }
+  const paths: Record<string, () => Promise<void>> = {
+    'sign-in': async () => {
+      await open()
+      kit.http.answer('/api/v1/user/login', ok(NO_USER))
+      await fill(SIGN_IN)
+      await submit()
+    },
+    registration: async () => {
+      await open('?type=Register')
+      kit.http.answer('/api/v1/user/register/new', ok({ userId: '', uname: 'ghost' }))
+      await fill(REGISTRATION)
+      await agree()
+      await submit()
+    },
+    'the new-location check': async () => {
+      await open()
+      kit.http.answer('/api/v1/user/login', { body: { code: 300, msg: '', data: { auth_code: 'AC-1' } } })
+      kit.http.answer('/api/v1/user/ResendIPEmail', ok([], 'success'))
+      kit.http.answer('/api/v1/user/CheckIPCode', ok(NO_USER))
+      await fill(SIGN_IN)
+      await submit()
+      await tap('.reg-login__resend')
+      await fill({ code: '246810' })
+      await tap('[data-send="CheckIPCode"]')
+    },
+  }
+
+  it.each(Object.keys(paths))(
+    'after %s shows the fixed error text, stores nothing and stays',
+    async (path) => {
+      await paths[path]()
+      expect(lastModal()).toMatchObject({
+        title: 'Tovira',
+        content: 'Interface access failed, please check the network or contact us',
+      })
+      expect(kit.storage.get('userId')).toBe('')
+      expect(kit.storage.get('uname')).toBe('')
+      expect(sent('/api/v1/user/index')).toEqual([])
+      expect(kit.attribution.callsOf('register')).toEqual([])
+      expect(kit.router.topPath()).toBe('pages/reg_login/reg_login')
+    },
+  )
+
+  it('a reset request without a user id still opens the reset page', async () => {
+    await open()
+    kit.http.answer('/api/v1/user/login', ok({ reset: 1 }))
+    await fill(SIGN_IN)
+    await submit()
+    expect(kit.router.topPath()).toBe('pages/reg_login/resetp')
+    expect(kit.ui.modals).toEqual([])
+  })
+})
+
 describe('agreement and terms', () => {
   const ARTICLE = ok({ title: 'Terms & Conditions', body: '<p>Be <b>nice</b></p>' })
   const ticked = () => page().find('.reg-login__agree').attributes('aria-checked')
@@ -543,6 +599,47 @@ describe('outside sign-in buttons', () => {
     for (const button of buttons) await button.trigger('click')
     expect(heard).toEqual(os === 'ios' ? [{ type: 'google' }, { type: 'Apple' }] : [{ type: 'google' }])
     expect(kit.http.requests.map((r) => r.url)).toEqual([expect.stringContaining('/api/v1/user/captcha')])
+  })
+})
+
+describe('outside sign-in without a welcome page beneath', () => {
+  it('the form signs in with Google itself and lands', async () => {
+    await open('', { os: 'android' })
+    kit.signIn.next('google', { idToken: 'id-1', accessToken: 'acc-1' })
+    kit.http.answer('/api/v1/user/oAuthLogin', ok({ userId: '3001', uname: 'gina', isNew: 0 }))
+    kit.http.answer('/api/v1/user/index', ok(USER_INDEX))
+    await tap('[data-provider="google"]')
+    expect(sent('/api/v1/user/oAuthLogin').map((r) => r.data)).toEqual([
+      expect.objectContaining({ sync_token: 'id-1', sync_type: 'google', sync_model: 'android' }),
+    ])
+    expect(kit.storage.get('userId')).toBe('3001')
+    expect(lastModal().content).toBe('Login Successful！')
+    expect(kit.router.currentTab()).toBe('pages/home/home')
+  })
+
+  it('the form signs in with Apple itself on iOS', async () => {
+    await open('', { os: 'ios' })
+    kit.signIn.offered = ['google', 'apple']
+    kit.signIn.next('apple', { idToken: 'apple-id', accessToken: '' })
+    await tap('[data-provider="apple"]')
+    expect(sent('/api/v1/user/oAuthLogin')[0].data).toMatchObject({
+      sync_token: 'apple-id',
+      sync_type: 'apple',
+    })
+  })
+
+  it('leaves the sign-in to a welcome page beneath', async () => {
+    await open()
+    kit.router.openPage('/pages/login/login')
+    kit.router.openPage('/pages/reg_login/reg_login?type=login')
+    await settle(kit)
+    kit.signIn.next('google', { idToken: 'id-1', accessToken: '' })
+    kit.http.answer('/api/v1/user/oAuthLogin', ok({ userId: '3001', uname: 'gina', isNew: 0 }))
+    const forms = wrapper.findAll('[data-page="pages/reg_login/reg_login"]')
+    await forms[forms.length - 1].find('[data-provider="google"]').trigger('click')
+    await settle(kit)
+    expect(kit.signIn.calls).toEqual(['google'])
+    expect(sent('/api/v1/user/oAuthLogin')).toHaveLength(1)
   })
 })
 

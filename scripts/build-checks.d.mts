@@ -1,0 +1,6 @@
+export const SECURE_ADDRESS_SETTINGS: string[]
+export function isSecureAddress(address: string): boolean
+export function insecureAddressSettings(env: Record<string, string | undefined>): string[]
+export function filesUnder(dir: string): string[]
+export const DEMO_MARKS: string[]
+export function releaseBuildFaults(dir: string, probes?: Record<string, string>): string[]

@@ -1,0 +1,70 @@
+// Checks on what a build is given and on what it puts out.
+import fs from 'node:fs'
+import path from 'node:path'
+
+/** Settings that name servers the app sends to: a release build reaches them over TLS only. */
+export const SECURE_ADDRESS_SETTINGS = [
+  'VITE_API_URL',
+  'VITE_FALLBACK_HOST',
+  'VITE_OSS_URL',
+  'VITE_OSS_URL_2',
+  'VITE_CHAT_URL',
+]
+
+function isLoopback(host) {
+  const name = host.replace(/^\[|\]$/g, '').toLowerCase()
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+}
+
+/** True for an https address, or any address on this machine's loopback. */
+export function isSecureAddress(address) {
+  let url
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (url.protocol === 'https:') return true
+  return url.protocol === 'http:' && isLoopback(url.hostname)
+}
+
+/** The names of the set address settings that are not secure addresses. */
+export function insecureAddressSettings(env) {
+  return SECURE_ADDRESS_SETTINGS.filter((name) => {
+    const value = (env[name] ?? '').trim()
+    return value !== '' && !isSecureAddress(value)
+  })
+}
+
+/** Every file under `dir`, as paths relative to it. */
+export function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath ?? entry.path, entry.name)))
+}
+
+/** Marks that only the demo API's code carries. */
+export const DEMO_MARKS = ['mockServiceWorker', 'setupWorker', '__toviraDemo', 'demo-api', 'MSW']
+
+/**
+ * What a release build must not hold: the demo's worker file or code, and values of build
+ * variables that are not settings (`probes`: name -> value set only for this check).
+ */
+export function releaseBuildFaults(dir, probes = {}) {
+  const faults = []
+  const files = filesUnder(dir)
+  if (files.some((file) => path.basename(file) === 'mockServiceWorker.js')) {
+    faults.push('the demo service worker is in the build')
+  }
+  for (const file of files.filter((f) => /\.(js|mjs|css|html|json)$/.test(f))) {
+    const text = fs.readFileSync(path.join(dir, file), 'utf8')
+    for (const mark of DEMO_MARKS) {
+      if (text.includes(mark)) faults.push(`${file} holds demo code (${mark})`)
+    }
+    for (const [name, value] of Object.entries(probes)) {
+      if (text.includes(value)) faults.push(`${file} holds the build variable ${name}`)
+    }
+  }
+  return faults
+}

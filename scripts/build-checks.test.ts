@@ -1,0 +1,53 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { insecureAddressSettings, isSecureAddress, releaseBuildFaults } from './build-checks.mjs'
+
+describe('server addresses of a release build', () => {
+  it.each([
+    ['https://api.tovira.com', true],
+    ['http://api.tovira.com', false],
+    ['http://localhost:8080', true],
+    ['http://127.0.0.1', true],
+    ['http://[::1]:3000', true],
+    ['http://127.0.0.1.evil.test', false],
+    ['ftp://api.tovira.com', false],
+    ['api.tovira.com', false],
+  ])('%s is secure: %s', (address, secure) => {
+    expect(isSecureAddress(address)).toBe(secure)
+  })
+
+  it('names each set address setting that is not https, and ignores empty ones', () => {
+    expect(
+      insecureAddressSettings({
+        VITE_API_URL: 'https://api.tovira.com',
+        VITE_FALLBACK_HOST: 'http://api2.tovira.com',
+        VITE_OSS_URL: ' ',
+        VITE_CHAT_URL: 'http://chat.tovira.com',
+        VITE_SITE_URL: 'http://www.tovira.com',
+      }),
+    ).toEqual(['VITE_FALLBACK_HOST', 'VITE_CHAT_URL'])
+  })
+})
+
+describe('release build scan', () => {
+  let dir = ''
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+
+  it('finds the worker file, demo code and a stray build variable, and passes a clean build', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(path.join(dir, 'index.html'), '<script src="assets/a.js"></script>')
+    fs.writeFileSync(path.join(dir, 'assets', 'a.js'), 'const a = "https://api.tovira.com"')
+    expect(releaseBuildFaults(dir, { VITE_X: 'probe-1' })).toEqual([])
+
+    fs.writeFileSync(path.join(dir, 'mockServiceWorker.js'), '')
+    fs.writeFileSync(path.join(dir, 'assets', 'b.js'), 'setupWorker(); const x = "probe-1"')
+    expect(releaseBuildFaults(dir, { VITE_X: 'probe-1' })).toEqual([
+      'the demo service worker is in the build',
+      expect.stringContaining('setupWorker'),
+      expect.stringContaining('VITE_X'),
+    ])
+  })
+})

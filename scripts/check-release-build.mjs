@@ -1,0 +1,44 @@
+// Builds the app as a release (an https API address) into a scratch folder and checks what it
+// holds: no demo API, no service worker, no build variable that is not a setting. A release
+// build with a plain-http server address must not build at all.
+import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { releaseBuildFaults } from './build-checks.mjs'
+
+const probe = `probe-${randomBytes(8).toString('hex')}`
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-release-'))
+
+function build(env, dir) {
+  return spawnSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+  })
+}
+
+let failed = false
+try {
+  const release = build({ VITE_API_URL: 'https://api.example.test', VITE_NOT_A_SETTING: probe }, outDir)
+  if (release.status !== 0) {
+    console.error(release.stdout, release.stderr)
+    throw new Error('the release build failed')
+  }
+  const faults = releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe })
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
+  if (!html.includes('http-equiv="Content-Security-Policy"'))
+    faults.push('index.html has no Content-Security-Policy')
+  for (const fault of faults) console.error('release build: ' + fault)
+  failed = faults.length > 0
+
+  const plain = build({ VITE_API_URL: 'http://api.example.test' }, path.join(outDir, 'plain'))
+  if (plain.status === 0 || !`${plain.stdout}${plain.stderr}`.includes('VITE_API_URL')) {
+    console.error('release build: a plain-http API address was built')
+    failed = true
+  }
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true })
+}
+if (failed) process.exit(1)
+console.log('release build: no demo API, no service worker, only named settings; plain http refused')

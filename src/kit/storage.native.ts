@@ -1,0 +1,97 @@
+import type { KeyValueStore } from './storage'
+import { createWebStorage } from './storage.web'
+
+/** The part of @capacitor/preferences the store uses. */
+export interface PreferencesApi {
+  get(options: { key: string }): Promise<{ value: string | null }>
+  set(options: { key: string; value: string }): Promise<void>
+  remove(options: { key: string }): Promise<void>
+  clear(): Promise<void>
+  keys(): Promise<{ keys: string[] }>
+}
+
+/**
+ * The phone's persistent store behind a synchronous mirror: pages read and write the mirror, and
+ * every change goes on to the native store in the order it was made. Load it before the app
+ * mounts, so that the first read already sees what was stored.
+ *
+ * Values an earlier version kept in the web view's storage are carried over once and removed
+ * there, so that a later clearing (sign-out, cache clearing) is not undone by the old copy.
+ */
+export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Storage): Promise<KeyValueStore> {
+  const mirror = new Map<string, string>()
+  const { keys } = await prefs.keys()
+  const values = await Promise.all(keys.map((key) => prefs.get({ key })))
+  keys.forEach((key, i) => {
+    const value = values[i].value
+    if (value != null) mirror.set(key, value)
+  })
+
+  let writes: Promise<unknown> = Promise.resolve()
+  const later = (write: () => Promise<unknown>): Promise<void> => {
+    writes = writes.then(write).catch((error) => console.warn('storage write failed', error))
+    return writes.then(() => {})
+  }
+
+  if (legacy) {
+    let old: string[] = []
+    try {
+      old = Object.keys(legacy)
+    } catch {
+      /* no web storage */
+    }
+    const carried: Array<[string, string]> = []
+    for (const key of old) {
+      const value = legacy.getItem(key)
+      if (value != null && !mirror.has(key)) {
+        mirror.set(key, value)
+        carried.push([key, value])
+      }
+    }
+    // removed there only once the native store holds them
+    await Promise.all(carried.map(([key, value]) => prefs.set({ key, value })))
+    for (const key of old) legacy.removeItem(key)
+  }
+
+  const store: KeyValueStore = {
+    get: (key) => mirror.get(key) ?? '',
+    set(key, value) {
+      const text = String(value)
+      mirror.set(key, text)
+      void later(() => prefs.set({ key, value: text }))
+    },
+    setAsync(key, value) {
+      return new Promise((resolve) => {
+        setTimeout(() => {
+          store.set(key, value)
+          resolve()
+        }, 0)
+      })
+    },
+    remove(key) {
+      mirror.delete(key)
+      void later(() => prefs.remove({ key }))
+    },
+    clear() {
+      mirror.clear()
+      void later(() => prefs.clear())
+    },
+    keys: () => [...mirror.keys()],
+    getRaw: (key) => store.get(key),
+    setRaw: (key, text) => store.set(key, text),
+  }
+  return store
+}
+
+/** The store of this platform: Preferences on phones, localStorage in the browser. */
+export async function loadStorage(native: boolean): Promise<KeyValueStore> {
+  if (!native) return createWebStorage()
+  const { Preferences } = await import('@capacitor/preferences')
+  let legacy: Storage | undefined
+  try {
+    legacy = window.localStorage
+  } catch {
+    legacy = undefined
+  }
+  return loadPreferencesStore(Preferences, legacy)
+}

@@ -1,0 +1,119 @@
+// `SpecialFlags`: the 15 special-goods flags that purchase orders and shipping lines carry as
+// `special` (JSON text, or a record a page already parsed).
+
+import { asRecord, isFlagSet, parseData } from './read'
+
+/** In the order of their codes 1 to 15. */
+export const SPECIAL_FLAG_NAMES = [
+  'isliquid',
+  'ischarged',
+  'isbrand',
+  'isbag',
+  'isfood',
+  'isshose',
+  'istool',
+  'iscell',
+  'iscosmetics',
+  'ispowder',
+  'iswatch',
+  'ismagnetism',
+  'isperfume',
+  'isrif',
+  'issteering',
+] as const
+
+export type SpecialFlagName = (typeof SPECIAL_FLAG_NAMES)[number]
+export type SpecialFlags = Record<SpecialFlagName, 0 | 1>
+
+/** The language key of each flag's label. */
+export const SPECIAL_FLAG_LABELS: Readonly<Record<SpecialFlagName, string>> = {
+  isliquid: 'liquid',
+  ischarged: 'charged',
+  isbrand: 'Brand',
+  isbag: 'isbag',
+  isfood: 'isfood',
+  isshose: 'isshose',
+  istool: 'istool',
+  iscell: 'iscell',
+  iscosmetics: 'iscosmetics',
+  ispowder: 'ispowder',
+  iswatch: 'iswatch',
+  ismagnetism: 'ismagnetism',
+  isperfume: 'isperfume',
+  isrif: 'isrif',
+  issteering: 'issteering',
+}
+
+/** The order of the special-goods icons on a goods card of the wizard. */
+export const GOODS_ICON_ORDER: readonly SpecialFlagName[] = [
+  'isliquid',
+  'ischarged',
+  'isbrand',
+  'isbag',
+  'isshose',
+  'isfood',
+  'istool',
+  'ispowder',
+  'iscell',
+  'iscosmetics',
+  'iswatch',
+  'isperfume',
+  'ismagnetism',
+  'isrif',
+  'issteering',
+]
+
+/** The order of the refused goods in the line chooser's ruled-out notice. */
+export const RULED_OUT_ORDER: readonly SpecialFlagName[] = [
+  'isliquid',
+  'ischarged',
+  'isbrand',
+  'isbag',
+  'isfood',
+  'isshose',
+  'istool',
+  'ispowder',
+  'iscell',
+  'iscosmetics',
+  'iswatch',
+  'ismagnetism',
+  'isperfume',
+  'isrif',
+  'issteering',
+]
+
+export function noFlags(): SpecialFlags {
+  return Object.fromEntries(SPECIAL_FLAG_NAMES.map((name) => [name, 0])) as SpecialFlags
+}
+
+/** The record behind a `special` value, or null when it is empty or cannot be read. */
+export function specialRecord(special: unknown): Record<string, unknown> | null {
+  return asRecord(parseData(special))
+}
+
+/** All 15 flags of a `special` value; unreadable or empty values set none. */
+export function readSpecialFlags(special: unknown): SpecialFlags {
+  const record = specialRecord(special)
+  const flags = noFlags()
+  if (record) for (const name of SPECIAL_FLAG_NAMES) flags[name] = isFlagSet(record[name]) ? 1 : 0
+  return flags
+}
+
+/** The flags of a parcel: the union of its orders' flags. */
+export function unionFlags(specials: readonly unknown[]): SpecialFlags {
+  const flags = noFlags()
+  for (const special of specials) {
+    const one = readSpecialFlags(special)
+    for (const name of SPECIAL_FLAG_NAMES) if (one[name]) flags[name] = 1
+  }
+  return flags
+}
+
+/** The flags that are set, in the given display order. */
+export function setFlags(
+  special: unknown,
+  order: readonly SpecialFlagName[] = SPECIAL_FLAG_NAMES,
+): SpecialFlagName[] {
+  const flags = readSpecialFlags(special)
+  return order.filter((name) => flags[name] === 1)
+}
