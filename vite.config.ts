@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -20,6 +21,45 @@ function demoWorker(demo: boolean): Plugin {
     },
     generateBundle() {
       if (demo) this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: source() })
+    },
+  }
+}
+
+const GATEWAY_DIR = fileURLToPath(new URL('./demo/gateway', import.meta.url))
+const GATEWAY_PATH = 'demo-gateway'
+const GATEWAY_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+}
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = join(dir, name)
+    return statSync(file).isDirectory() ? filesBelow(file) : [file]
+  })
+}
+
+/** The demo's payment gateway pages, beside the app: served and shipped only on the demo API. */
+function demoGateway(demo: boolean): Plugin {
+  return {
+    name: 'tovira-demo-gateway',
+    configureServer(server) {
+      if (!demo) return
+      server.middlewares.use(`/${GATEWAY_PATH}`, (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0]
+        const file = filesBelow(GATEWAY_DIR).find((path) => '/' + relative(GATEWAY_DIR, path) === name)
+        if (!file) return next()
+        res.setHeader('Content-Type', GATEWAY_TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      if (!demo) return
+      for (const file of filesBelow(GATEWAY_DIR)) {
+        const fileName = `${GATEWAY_PATH}/${relative(GATEWAY_DIR, file).split('\\').join('/')}`
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      }
     },
   }
 }
@@ -64,7 +104,14 @@ export default defineConfig(({ mode }) => {
   const demo = (env.VITE_API_URL ?? '').trim() === ''
   return {
     base: './',
-    plugins: [vue(), demoWorker(demo), secureAddresses(env), noOutsideFonts(), devPolicy()],
+    plugins: [
+      vue(),
+      demoWorker(demo),
+      demoGateway(demo),
+      secureAddresses(env),
+      noOutsideFonts(),
+      devPolicy(),
+    ],
     define: {
       // the demo API is chosen at build time, so a release build holds none of it
       __DEMO_API__: JSON.stringify(demo),

@@ -2,7 +2,16 @@
 
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
+import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
+import { rechargeHandlers } from './recharge'
 import { userHandlers } from './user'
 
-export const handlers = [...configHandlers, ...itemHandlers, ...oauthHandlers, ...userHandlers]
+export const handlers = [
+  ...configHandlers,
+  ...itemHandlers,
+  ...oauthHandlers,
+  ...userHandlers,
+  ...messageHandlers,
+  ...rechargeHandlers,
+]
