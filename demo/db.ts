@@ -114,7 +114,8 @@ const SEED: DemoState = {
 
 let memory: DemoState | null = null
 
-function session(): Storage | null {
+/** The tab's session storage, where the demo server keeps its memory; null where there is none. */
+export function session(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage
   } catch {

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test } from './support'
-
-/** The code that the demo captcha picture shows. */
-async function captchaCode(page: Page): Promise<string> {
-  const picture = page.locator('.reg-login__captcha img')
-  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
-  const src = (await picture.getAttribute('src'))!
-  const svg = Buffer.from(src.split(',')[1], 'base64').toString('utf8')
-  return /<text[^>]*>([^<]+)<\/text>/.exec(svg)![1]
-}
+import { captchaCode, expect, openApp, test } from './support'
 
 async function storedUser(page: Page) {
   return page.evaluate(() => {

@@ -21,6 +21,8 @@ const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core
 export const FIXED_COLOURS: Array<{ selector: string; reason: string }> = [
   { selector: '.tab-bar__item--active .tab-bar__label', reason: 'the active tab label is "#87c349"' },
   { selector: '.tab-bar--night .tab-bar__label', reason: 'night tab labels are "#a3a3a3"' },
+  { selector: '.wallet-record__amount--in', reason: 'money in is shown in "#87C349"' },
+  { selector: '.wallet-record__amount--out', reason: 'money out is shown in "#DB4E48"' },
 ]
 
 /** How long a route must stay before it counts as settled. */
@@ -59,9 +61,10 @@ async function runAxe(page: Page, route: string): Promise<Violation[]> {
       const result = await axe.run(document, {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
         resultTypes: ['violations'],
+        // the element itself: a list that renders again meanwhile must not lose the exemption
+        elementRef: true,
       })
-      const exempt = (target: string) => {
-        const el = document.querySelector(target)
+      const exempt = (el: Element | null | undefined) => {
         return !!el && fixed.some((selector) => el.matches(selector) || !!el.closest(selector))
       }
       const found: Violation[] = []
@@ -69,12 +72,12 @@ async function runAxe(page: Page, route: string): Promise<Violation[]> {
         id: string
         impact: string
         help: string
-        nodes: Array<{ target: string[] }>
+        nodes: Array<{ target: string[]; element?: Element }>
       }>) {
         if (v.impact !== 'critical' && v.impact !== 'serious') continue
         const targets = v.nodes
+          .filter((n) => !(v.id === 'color-contrast' && exempt(n.element)))
           .map((n) => String(n.target[0]))
-          .filter((t) => !(v.id === 'color-contrast' && exempt(t)))
         if (targets.length) found.push({ route, rule: v.id, impact: v.impact, help: v.help, targets })
       }
       return found
@@ -157,6 +160,28 @@ export { expect }
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
   await page.waitForFunction(() => !!localStorage.getItem('languageObj') && !!window.__toviraDemo?.common)
+}
+
+/** The code that the demo captcha picture shows. */
+export async function captchaCode(page: Page): Promise<string> {
+  const picture = page.locator('.reg-login__captcha img')
+  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  const src = (await picture.getAttribute('src'))!
+  const svg = Buffer.from(src.split(',')[1], 'base64').toString('utf8')
+  return /<text[^>]*>([^<]+)<\/text>/.exec(svg)![1]
+}
+
+/** Opens the app and signs in through the welcome page and the password form. */
+export async function signIn(page: Page, name: string, password: string): Promise<void> {
+  await openApp(page)
+  await page.locator('[data-page="pages/home/home"] [data-tab="user"]').click()
+  await page.locator('.welcome__button--login').click()
+  const form = page.locator('[data-form="login"]')
+  await form.locator('input[name="username"]').fill(name)
+  await form.locator('input[name="password"]').fill(password)
+  await form.locator('input[name="capcode"]').fill(await captchaCode(page))
+  await form.locator('.reg-login__send').click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 }
 
 declare global {

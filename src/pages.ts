@@ -135,8 +135,11 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/authorization/authorization'),
   placeholder('pages/user/deliver_info/deliver_info'),
   // Wallet and top-up
-  placeholder('pages/user/wallet/wallet'),
-  placeholder('pages/user/wallet/expenses_record/expenses_record'),
+  { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },
+  {
+    path: 'pages/user/wallet/expenses_record/expenses_record',
+    load: () => import('./pages/user/wallet/expenses_record/expenses_record.vue'),
+  },
   placeholder('pages/user/withdraw/withdraw'),
   { path: 'pages/user/recharge/recharge', load: () => import('./pages/user/recharge/recharge.vue') },
   {

@@ -6,6 +6,7 @@ import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
 import { rechargeHandlers } from './recharge'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
 export const handlers = [
   ...configHandlers,
@@ -14,4 +15,5 @@ export const handlers = [
   ...userHandlers,
   ...messageHandlers,
   ...rechargeHandlers,
+  ...walletHandlers,
 ]

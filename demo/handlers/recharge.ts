@@ -5,6 +5,7 @@
 import { creditedAmount, type TopUpMember } from '@/logic/payment/top-up'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, load, save, type DemoCheckout } from '../db'
+import { moveBalance } from '../wallet-db'
 import { demoRates } from './config'
 
 const PLATFORM_RATE = 0.02
@@ -30,15 +31,26 @@ function gatewayPage(checkout: DemoCheckout): string {
   return new URL(`demo-gateway/pay.html?${query}`, document.baseURI).href
 }
 
-/** Pays a checkout once: the balance grows by what reaches the wallet. */
+const CHANNEL_NAMES: Record<TopUpMember, string> = {
+  credit: 'credit card',
+  paypal: 'PayPal',
+  airwallex: 'Airwallex',
+  applepay: 'Apple Pay',
+  onerway: 'Onerway card',
+  coinpal: 'Coinpal',
+  alipay: 'Alipay',
+}
+
+/** Pays a checkout once: the balance grows by what reaches the wallet, with its record. */
 export function payCheckout(id: string): DemoCheckout | null {
   const checkout = load().checkouts?.[id]
-  const user = checkout && findUser({ userId: checkout.userId })
-  if (!checkout || !user) return null
+  if (!checkout || !findUser({ userId: checkout.userId })) return null
   if (!checkout.paid) {
     checkout.paid = true
-    user.money = (Number(user.money) + checkout.credited).toFixed(2)
     save()
+    const member = memberOf(checkout.pay_way, checkout.type)
+    const remark = `Recharge by ${member ? CHANNEL_NAMES[member] : checkout.pay_way}: ${checkout.amount} ${checkout.cate}`
+    moveBalance(checkout.userId, checkout.credited, remark)
   }
   return checkout
 }

@@ -22,6 +22,7 @@ import {
   lazySrc,
   picUrl,
   readCurrencyState,
+  readDisplayCurrency,
   splitIdList,
   startDate,
   startWith,
@@ -129,6 +130,20 @@ describe('readCurrencyState', () => {
   it('falls back to USD when no currency is stored', () => {
     storeRates({ USD: { rate: 7.1 } })
     expect(readCurrencyState()).toEqual({ curr: 'USD', sy: '$', rate: 7.1 })
+  })
+})
+
+describe('readDisplayCurrency', () => {
+  it.each([
+    [{ EUR: { rate: '7.8' } }, 'EUR', { curr: 'EUR', sy: '€', rate: 7.8, convertible: true }],
+    // the dollar defaults stand in, but there is no rate to convert the stored currency with
+    [{ USD: { rate: 7 } }, 'EUR', { curr: 'USD', sy: '$', rate: 7.9, convertible: false }],
+    [{ USD: { rate: 7 } }, '', { curr: 'USD', sy: '$', rate: 7, convertible: true }],
+  ])('rates %j, currency %j', (rates, curr, expected) => {
+    storeRates(rates)
+    fake.storage.set('curr', curr)
+    fake.storage.set('sy', curr ? '€' : '')
+    expect(readDisplayCurrency()).toEqual(expected)
   })
 })
 

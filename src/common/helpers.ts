@@ -78,6 +78,15 @@ export function readCurrencyState(): CurrencyState {
   return { curr, sy: stored ? kit.storage.get('sy') : DEFAULT_CURRENCY.sy, rate }
 }
 
+/**
+ * The page currency state, and whether the stored rates name the stored display currency: where
+ * they do not, a page has no rate to convert with and shows its amounts in yuan.
+ */
+export function readDisplayCurrency(): CurrencyState & { convertible: boolean } {
+  const state = readCurrencyState()
+  return { ...state, convertible: storedRate(kit.storage.get('curr') || DEFAULT_CURRENCY.curr) !== null }
+}
+
 /** True when `part` occurs anywhere in `text` (the name is old; it is no prefix test). */
 export function startWith(text: string | null | undefined, part: string): boolean {
   if (!text || part.length > text.length) return false

@@ -36,6 +36,7 @@ const PAGES = [
   testPage('pages/a/a'),
   testPage('pages/b/b'),
   testPage('pages/c/c'),
+  testPage('pages/a/sub/sub'),
   testPage('pages/popup/popup1', { style: { transparent: true, swipeBack: false } }),
 ]
 
@@ -87,6 +88,20 @@ describe('page stack', () => {
     await settle()
     expect(calls).toEqual([])
     expect(kit.router.topPath()).toBe('pages/home/home')
+  })
+
+  it('resolves an address without a leading "/" against the folder of the page on top', async () => {
+    kit.router.openPage('/pages/a/a')
+    await settle()
+    expect(kit.router.openPage('sub/sub?x=1')).toBe(true)
+    await settle()
+    expect(kit.router.topPath()).toBe('pages/a/sub/sub')
+    expect(kit.history.entries.at(-1)).toBe('/pages/a/sub/sub?x=1')
+    // a registered path as it stands keeps naming its page, and a relative name of no page opens nothing
+    expect(kit.router.openPage('pages/b/b')).toBe(true)
+    expect(kit.router.openPage('nowhere/nowhere')).toBe(false)
+    await settle()
+    expect(kit.router.stackPaths()).toEqual(['pages/a/a', 'pages/a/sub/sub', 'pages/b/b'])
   })
 
   it('goes back by a count of pages, never below the tab page', async () => {

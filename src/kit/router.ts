@@ -70,6 +70,7 @@ export interface HistoryAdapter {
 }
 
 export interface PageRouter {
+  /** an address without a leading "/" is resolved against the folder of the page on top */
   openPage(url: string): boolean
   replacePage(url: string): boolean
   showTab(url: string): boolean
@@ -183,7 +184,8 @@ export class StackRouter implements PageRouter {
     return this.current.value
   }
 
-  openPage(url: string): boolean {
+  openPage(address: string): boolean {
+    const url = this.resolve(address)
     const def = this.routable(url, 'openPage')
     if (!def) return false
     this.hide(this.active())
@@ -302,6 +304,18 @@ export class StackRouter implements PageRouter {
 
   private active(): PageEntry | undefined {
     return this.stack[this.stack.length - 1] ?? this.tabs.get(this.current.value)
+  }
+
+  /**
+   * An address without a leading "/" names a page in the folder of the page on top
+   * ("expenses_record/expenses_record" from "pages/user/wallet/wallet"); one that is a registered
+   * path as it stands keeps meaning that page.
+   */
+  private resolve(url: string): string {
+    if (url.startsWith('/') || this.registry.has(pathOf(url))) return url
+    const top = this.active()
+    if (!top) return url
+    return '/' + top.path.slice(0, top.path.lastIndexOf('/') + 1) + url
   }
 
   private address(url: string): string {

@@ -2,7 +2,6 @@
 import { tr } from '../values.mjs'
 
 export default [
-  ['recharge', tr('Recharge', '充值', 'Recargar', 'Recarregar')],
   ['CreditCard1', tr('Credit Card', '信用卡', 'Tarjeta de crédito', 'Cartão de crédito')],
   ['coinpal', tr('Coinpal', 'Coinpal', 'Coinpal', 'Coinpal')],
   ['alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],

@@ -9,7 +9,7 @@ describe('sanitizeHtml', () => {
   // a removed element, so nested forbidden markup is left to the browser
   it.each([
     ['<p>a<script>alert(1)</script></p>', '<p>a</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['<div onclick="steal()">x</div>', '<div>x</div>'],
     ['<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
@@ -58,6 +58,21 @@ describe('sanitizeHtml', () => {
     )
   })
 
+  it('loads scheme-relative pictures over https', () => {
+    expect(sanitizeHtml(`<img src='//img.test/a.jpg'><img src="//img.test/b.jpg">`)).toBe(
+      '<img src="https://img.test/a.jpg" alt=""><img src="https://img.test/b.jpg" alt="">',
+    )
+  })
+
+  it.each([
+    ['<a href="https://shop.test/item">item</a>', '<a>item</a>'],
+    ['<a HREF="https://shop.test/item" title="t">item</a>', '<a title="t">item</a>'],
+    ["<a href='#https://shop.test/item'>item</a>", '<a>item</a>'],
+    ['<map><area href="https://shop.test/" alt="a"></map>', '<map><area alt="a"></map>'],
+  ])('with inert links, %s leads nowhere', (html, expected) => {
+    expect(sanitizeHtml(html, { inertLinks: true })).toBe(expected)
+  })
+
   it('takes an absent value as no markup', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(null)).toBe('')
@@ -74,10 +89,23 @@ describe('v-safe-html', () => {
         template: '<div v-safe-html="markup"></div>',
       }),
     )
-    expect(wrapper.html()).toBe('<div><b>hi</b><img src="x"></div>')
+    expect(wrapper.html()).toBe('<div><b>hi</b><img src="x" alt=""></div>')
     markup.value = 'bye<script>x()</script>'
     await nextTick()
     expect(wrapper.html()).toBe('<div>bye</div>')
+  })
+
+  it('disarms the links with .inert, on every change', async () => {
+    const markup = ref('<a href="https://shop.test/1">one</a>')
+    const wrapper = mount({
+      directives: { safeHtml: vSafeHtml },
+      setup: () => ({ markup }),
+      template: '<p v-safe-html.inert="markup"></p>',
+    })
+    expect(wrapper.html()).toBe('<p><a>one</a></p>')
+    markup.value = '<a href="https://shop.test/2">two</a>'
+    await nextTick()
+    expect(wrapper.html()).toBe('<p><a>two</a></p>')
   })
 })
 

@@ -29,6 +29,25 @@ const CONFIG = {
   FORBID_ATTR: ['formaction', 'srcdoc'],
 }
 
+// inert markup keeps its anchors as text: no attribute that could lead anywhere survives
+const INERT_CONFIG = {
+  ...CONFIG,
+  FORBID_ATTR: [...CONFIG.FORBID_ATTR, 'href', 'xlink:href', 'action', 'ping'],
+}
+
+export interface SanitizeOptions {
+  /** links stay as text: no attribute that could lead anywhere survives */
+  inertLinks?: boolean
+}
+
+DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
+  // a scheme-relative picture must not load over plain http
+  const src = node.getAttribute?.('src')
+  if (src?.startsWith('//')) node.setAttribute('src', 'https:' + src)
+  // server markup names no pictures: screen readers pass over one without a text of its own
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 function asText(text: string): string {
   const entities: Record<string, string> = {
     '&': '&amp;',
@@ -79,11 +98,6 @@ function checkPurifier(): boolean {
   return purifierWorks
 }
 
-export interface SanitizeOptions {
-  /** links stay as text: their addresses are dropped */
-  inertLinks?: boolean
-}
-
 /**
  * A <base> is dropped anyway; it is renamed before parsing because the browser checks it against
  * the page's policy while it parses, and reports it.
@@ -95,8 +109,7 @@ function withoutBase(html: string): string {
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   const text = withoutBase(String(html ?? ''))
   if (!checkPurifier()) return asText(text)
-  if (!options.inertLinks) return DOMPurify.sanitize(text, CONFIG)
-  return DOMPurify.sanitize(text, { ...CONFIG, FORBID_ATTR: [...CONFIG.FORBID_ATTR, 'href', 'xlink:href'] })
+  return DOMPurify.sanitize(text, options.inertLinks ? INERT_CONFIG : CONFIG)
 }
 
 const WEB_VIEW_PAGE = '/pages/webview/webview'

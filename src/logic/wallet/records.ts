@@ -1,0 +1,56 @@
+// Balance records as the server lists them: its remark markup, the product a remark links and the
+// direction of an amount. Pure text work; the wallet pages render and route.
+
+import { parse_url, productRef, type ProductRef } from '@/common/parse_url'
+
+/** One balance record of `/api/v1/user/recordsList`. */
+export interface WalletRecord {
+  /** the server's markup, may be null */
+  remark?: string | null
+  /** Unix seconds */
+  addtime?: number | string
+  /** signed yuan: above 0 came in, 0 or below went out */
+  money?: number | string
+  [field: string]: unknown
+}
+
+/**
+ * Rewrites a record's remark in place and gives it back: pictures with a scheme-relative address
+ * load over https, and every link attribute is renamed so that no link in a remark leads anywhere
+ * (a tap on the row opens the product instead). A null remark stays null.
+ */
+export function htmlRemark(record: WalletRecord): string | null | undefined {
+  const remark = record.remark
+  if (typeof remark !== 'string') return remark
+  // split and join: older phone web views have no replaceAll
+  const rewritten = [
+    ["src='//", "src='https://"],
+    ["href=\\'", "href='#"],
+    ['href', 'url'],
+  ].reduce((text, [from, to]) => text.split(from).join(to), remark)
+  record.remark = rewritten
+  return rewritten
+}
+
+// from the first renamed link attribute to the last quote-and-blank of that line
+const LINK_STRETCH = /url=.*' /
+
+/** The link of a rewritten remark, still led by its opening quote; null when it holds none. */
+export function remarkLink(remark: string | null | undefined): string | null {
+  if (!remark) return null
+  const stretch = LINK_STRETCH.exec(remark)
+  return stretch ? stretch[0].slice(4, -2) : null
+}
+
+/** The product a rewritten remark links, or null when it links none that can be read. */
+export function remarkProduct(remark: string | null | undefined): ProductRef | null {
+  const link = remarkLink(remark)
+  if (link === null) return null
+  const parsed = parse_url(link)
+  return parsed.id ? productRef(parsed) : null
+}
+
+/** Money came in: the amount as a number is above 0 (0 itself went out). */
+export function isIncome(money: unknown): boolean {
+  return Number(money) > 0
+}
