@@ -24,6 +24,7 @@ const BUDGET_INITIAL_KB = 170
 const BUDGET_LONG_LINK_MS = 50
 const LONG_LINK_CHARS = 200_000
 const BUDGET_FCP_RATIO = 1.5
+const BUDGET_PRODUCT_OPEN_MS = 1000
 const CPU_SLOWDOWN = 4
 
 const CONTENT_TYPES = {
@@ -206,19 +207,24 @@ async function measureLongLinks(load) {
   return slowest
 }
 
-/** One cold load of a page in a fresh phone-sized context. */
-async function measure(browser, { url, dist, isApp, label }) {
+/** A fresh phone-sized context with one page, its CPU slowed down like a phone's. */
+async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
 
+/** One cold load of a page in a fresh phone-sized context. */
+async function measure(browser, { url, dist, isApp, label }) {
+  const { context, page } = await phonePage(browser)
+  try {
     const responses = new Map()
     page.on('response', (response) => {
       const type = response.request().resourceType()
@@ -270,6 +276,62 @@ async function measure(browser, { url, dist, isApp, label }) {
   } finally {
     await context.close()
   }
+}
+
+const PRODUCT_LAYER = '[data-page="pages/product_details/product_details"]'
+const PRODUCT_REF = { goodsId: '652345678901', is1688: false, channel: 'taobao' }
+
+/**
+ * From the tap on a goods card to the product page's title and price on screen, the item's
+ * answer from the demo server included. The tap opens the page's address, as a card does.
+ */
+async function measureProductOpen(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'product open (mark missing from the app)')
+    // the Home tab has finished its bootstrap before anyone taps a card
+    await page.waitForLoadState('networkidle')
+    const address =
+      '/pages/product_details/product_details?result=' + encodeURIComponent(JSON.stringify(PRODUCT_REF))
+    return await page.evaluate(
+      ({ address, layer }) =>
+        new Promise((resolve, reject) => {
+          const shown = () => {
+            const product = document.querySelector(layer)
+            const title = product?.querySelector('.product__title')?.textContent?.trim()
+            const price = product?.querySelector('.product__price')?.textContent?.trim()
+            return !!(title && price)
+          }
+          const start = performance.now()
+          const observer = new MutationObserver(() => {
+            if (!shown()) return
+            observer.disconnect()
+            // the frame that paints them
+            requestAnimationFrame(() => resolve(performance.now() - start))
+          })
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+          setTimeout(() => {
+            observer.disconnect()
+            reject(new Error('the product page showed no title and price within 15 s'))
+          }, 15_000)
+          location.hash = '#' + address
+        }),
+      { address, layer: PRODUCT_LAYER },
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureProductOpens(browser, url, runs) {
+  const results = []
+  for (let i = 0; i < runs; i++) {
+    const elapsed = await measureProductOpen(browser, url)
+    results.push(elapsed)
+    console.log(`  product open run ${i + 1}/${runs}: ${elapsed.toFixed(0)} ms`)
+  }
+  return results
 }
 
 function median(values) {
@@ -371,6 +433,12 @@ async function main() {
       result.error = err instanceof Error ? err.message : String(err)
     }
     result.longLinkMs = await measureLongLinks(demoApi.load)
+    try {
+      const openRuns = await measureProductOpens(browser, appServer.url, runs)
+      result.productOpen = { median: median(openRuns), runs: openRuns }
+    } catch (err) {
+      result.productOpenError = err instanceof Error ? err.message : String(err)
+    }
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -403,6 +471,7 @@ async function main() {
       ms: result.longLinkMs,
       pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
     },
+    productOpen: productOpenTarget(result),
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
@@ -416,9 +485,24 @@ async function main() {
   console.log(
     `${t.longLink.pass ? 'PASS' : 'FAIL'}  link parser, ${LONG_LINK_CHARS.toLocaleString('en')}-character links: ${t.longLink.ms.toFixed(2)} ms < ${BUDGET_LONG_LINK_MS} ms`,
   )
+  const open = t.productOpen
+  console.log(
+    `${open.pass ? 'PASS' : 'FAIL'}  goods card tap to product title and price ` +
+      (open.ms == null ? `not measured: ${result.productOpenError}` : `${open.ms.toFixed(0)} ms`) +
+      ` <= ${BUDGET_PRODUCT_OPEN_MS} ms`,
+  )
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass) process.exitCode = 1
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass) process.exitCode = 1
+}
+
+function productOpenTarget(result) {
+  const elapsed = result.productOpen?.median ?? null
+  return {
+    limitMs: BUDGET_PRODUCT_OPEN_MS,
+    ms: elapsed,
+    pass: elapsed != null && elapsed <= BUDGET_PRODUCT_OPEN_MS,
+  }
 }
 
 main().catch((err) => {

@@ -103,11 +103,17 @@ export const PAGES: PageDef[] = [
   placeholder('pages/product_details/bottom_nav/bottom_nav'),
   placeholder('pages/user/collection/collection', { style: { bounce: false } }),
   // Product and cart
-  placeholder('pages/product_details/product_details'),
+  {
+    path: 'pages/product_details/product_details',
+    load: () => import('./pages/product_details/product_details.vue'),
+  },
   placeholder('pages/product_details/prreview/prreview'),
   placeholder('pages/product_details/sizeguide/sizeguide'),
-  placeholder('pages/product_details/shopping_bomb/shopping_bomb'),
-  tabPlaceholder('pages/cart/cart', 'cart'),
+  {
+    path: 'pages/product_details/shopping_bomb/shopping_bomb',
+    load: () => import('./components/shopping/Shopping.vue'),
+  },
+  { path: 'pages/cart/cart', tab: true, load: () => import('./pages/cart/cart.vue') },
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
   placeholder('pages/cart/cart_pay/cart_pay'),

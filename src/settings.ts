@@ -14,6 +14,8 @@ export interface LinkMarkers {
   dangdangDomain: string
   ebayDomain: string
   weidianDomain: string
+  /** the word of the Xianyu web site's domain; such links are resolved by the server first */
+  xianyuDomain: string
 }
 
 export interface TurbolinkCredentials {
@@ -171,6 +173,7 @@ export function readSettings(env: Env): Settings {
       dangdangDomain: text(env, 'VITE_MARKER_DANGDANG_DOMAIN', 'dangdang.com'),
       ebayDomain: text(env, 'VITE_MARKER_EBAY_DOMAIN', 'ebay.com'),
       weidianDomain: text(env, 'VITE_MARKER_WEIDIAN_DOMAIN', 'weidian.com'),
+      xianyuDomain: text(env, 'VITE_MARKER_XIANYU_DOMAIN', 'goofish'),
     },
     imgurSite: withoutTrailingSlash(text(env, 'VITE_IMGUR_SITE', 'https://imgur.com')),
     turbolink: {

@@ -5,11 +5,14 @@ import { itemHandlers } from './items'
 import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
 import { rechargeHandlers } from './recharge'
+import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 
+// the catalogue's items answer before the general item handler
 export const handlers = [
   ...configHandlers,
+  ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,

@@ -16,6 +16,7 @@ import {
   goodsImageUrl,
   orderImageUrl,
   getSpecificCurrency,
+  displayAmount,
   idList,
   isPrice,
   isRealNum,
@@ -108,6 +109,18 @@ describe('getSpecificCurrency', () => {
     expect(getSpecificCurrency(100, 'USD')).toBe('13.89')
     storeRates({ USD: { rate: 8 } })
     expect(getSpecificCurrency(100, 'USD')).toBe('12.50')
+  })
+
+  it.each([
+    [12.5, 'USD', '1.74'],
+    ['8.5-12', 'USD', '1.18-1.67'],
+    ['8.5-abc', 'USD', ''],
+    ['', 'USD', ''],
+    [null, 'USD', ''],
+    [100, 'GBP', ''],
+    [100, '', ''],
+  ])('shows %j in %s as %j, a range bound by bound', (amount, code, shown) => {
+    expect(displayAmount(amount, code)).toBe(shown)
   })
 })
 

@@ -57,6 +57,17 @@ export function getSpecificCurrency<T extends string | number | null | undefined
   return formatMoney(Number(amount) / rate)
 }
 
+/**
+ * A yuan amount, or a price range "low-high", in the display currency `code`; the empty text
+ * when any part of it cannot be converted (no number, no usable rate).
+ */
+export function displayAmount(amount: string | number | null | undefined, code: string): string {
+  if (!code) return ''
+  const parts = typeof amount === 'string' && amount.includes('-') ? amount.split('-') : [amount]
+  const converted = parts.map((part) => (isRealNum(part) ? String(getSpecificCurrency(part, code)) : ''))
+  return converted.includes('') ? '' : converted.join('-')
+}
+
 /** The currency fields that every page showing prices holds. */
 export interface CurrencyState {
   curr: string

@@ -10,6 +10,8 @@ export interface ModalOptions {
   /** the modal holds one text entry; its text comes back as `content` */
   editable?: boolean
   placeholderText?: string
+  /** an editable modal's line above its entry (its `content` is the entry's first text) */
+  message?: string
 }
 
 export interface ModalResult {

@@ -55,15 +55,16 @@ function mountWidget(render: () => ReturnType<typeof h> | null): { app: VueApp; 
 async function showModal(options: ModalOptions, answer: (result: ModalResult) => void): Promise<() => void> {
   const { showDialog, closeDialog } = await dialogWidgets()
   const entry = ref(options.editable ? options.content : '')
+  const input = () =>
+    h('input', {
+      class: 'kit-modal__entry',
+      value: entry.value,
+      placeholder: options.placeholderText ?? '',
+      'aria-label': options.message || options.placeholderText || options.title || '',
+      onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
+    })
   const message = options.editable
-    ? () =>
-        h('input', {
-          class: 'kit-modal__entry',
-          value: entry.value,
-          placeholder: options.placeholderText ?? '',
-          'aria-label': options.placeholderText || options.title || '',
-          onInput: (event: Event) => (entry.value = (event.target as HTMLInputElement).value),
-        })
+    ? () => (options.message ? [h('p', { class: 'kit-modal__message' }, options.message), input()] : input())
     : options.content
   const named = options.title || (typeof options.content === 'string' ? options.content : '')
   showDialog({

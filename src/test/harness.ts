@@ -4,6 +4,7 @@ import App from '@/App.vue'
 import PageStack from '@/components/page-stack/PageStack.vue'
 import { common } from '@/common/common'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
+import type { FakeAnswer } from '@/kit/http.fake'
 import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
@@ -48,35 +49,50 @@ export async function settle(kit: FakeKit): Promise<void> {
   await flushPromises()
 }
 
-export interface RunningStack {
+/** A success envelope of the fake server. */
+export const envelope = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 0, msg, data } })
+/** An error envelope of the fake server. */
+export const failure = (msg: string, code = 1): FakeAnswer => ({ body: { code, msg, data: [] } })
+
+/** A page that only names itself, for the pages a test leads to. */
+export function stubPage(path: string, tab = false): PageDef {
+  return { path, tab, load: () => Promise.resolve(defineComponent({ render: () => h('p', path) })) }
+}
+
+/** The real registry with the named pages (the Home tab by default) replaced by stand-ins. */
+export function registryWithStubs(paths: string[] = [ENTRY_PAGE]): PageDef[] {
+  return PAGES.map((page) => (paths.includes(page.path) ? stubPage(page.path, page.tab) : page))
+}
+
+export interface MountedStack {
   kit: FakeKit
   wrapper: VueWrapper
-  /** the layer of the page on top of the stack */
-  top(): ReturnType<VueWrapper['find']>
 }
 
-// the Home tab under the page of a test, without its bootstrap requests
-const QUIET_ENTRY: PageDef = {
-  path: ENTRY_PAGE,
-  tab: true,
-  load: () => Promise.resolve(defineComponent({ render: () => h('p', ENTRY_PAGE) })),
-}
-
-/**
- * Mounts the page stack over the fakes with the real registry (or `pages`), starts the router and
- * opens `url` on top of a quiet entry page.
- */
-export async function openOnStack(
-  url: string,
+/** The page stack over the fakes, its router started on the (stand-in) Home tab. */
+export async function mountStack(
   options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
-): Promise<RunningStack> {
-  const pages = (options.pages ?? PAGES).map((page) => (page.path === ENTRY_PAGE ? QUIET_ENTRY : page))
-  const kit = fakeApp({ ...options, pages })
+): Promise<MountedStack> {
+  const kit = fakeApp({ pages: registryWithStubs(), ...options })
   options.before?.(kit)
   const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
   kit.router.start()
   await settle(kit)
-  kit.router.openPage(url)
-  await settle(kit)
-  return { kit, wrapper, top: () => wrapper.find(`[data-page="${kit.router.topPath()}"]`) }
+  return { kit, wrapper }
+}
+
+export interface RunningStack extends MountedStack {
+  /** the layer of the page on top of the stack */
+  top(): ReturnType<VueWrapper['find']>
+}
+
+/** The page stack of `mountStack` with `url` opened on top of the stand-in Home tab. */
+export async function openOnStack(
+  url: string,
+  options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
+): Promise<RunningStack> {
+  const stack = await mountStack(options)
+  stack.kit.router.openPage(url)
+  await settle(stack.kit)
+  return { ...stack, top: () => stack.wrapper.find(`[data-page="${stack.kit.router.topPath()}"]`) }
 }

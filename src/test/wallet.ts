@@ -1,24 +1,17 @@
 // The wallet pages on the fake kit: the two real pages, stand-ins for the pages they lead to.
 
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import PageStack from '@/components/page-stack/PageStack.vue'
 import type { FakeKit } from '@/kit/fake'
 import type { PageDef } from '@/kit/router'
 import { PAGES } from '@/pages'
 import { eventOwnerMixin } from '@/startup'
-import { fakeApp, settle } from './harness'
+import { fakeApp, settle, stubPage as stub } from './harness'
 
 export const WALLET = 'pages/user/wallet/wallet'
 export const RECORDS = 'pages/user/wallet/expenses_record/expenses_record'
 export const RECORDS_PATH = '/api/v1/user/recordsList'
 export const USER_INDEX_PATH = '/api/v1/user/index'
-
-const stub = (path: string, tab = false): PageDef => ({
-  path,
-  tab,
-  load: () => Promise.resolve(defineComponent({ render: () => h('p', path) })),
-})
 
 const TEST_PAGES: PageDef[] = [
   stub('pages/home/home', true),
@@ -56,7 +49,7 @@ export const SIGNED_IN: Record<string, string> = {
   sy: '$',
 }
 
-export const envelope = (data: unknown, msg = '') => ({ body: { code: 0, msg, data } })
+export { envelope } from './harness'
 
 export interface OpenedPage {
   kit: FakeKit

@@ -4,7 +4,7 @@ import enText from '../../../public/static/language/en.json?raw'
 import type { FakeKit } from '@/kit/fake'
 import { escapeMessage } from '@/logic/message/escape'
 import { eventOwnerMixin } from '@/startup'
-import { fakeApp, settle, TEST_API } from '@/test/harness'
+import { envelope, failure, fakeApp, settle, TEST_API } from '@/test/harness'
 import MessageThread from './message.vue'
 
 const BUCKET = 'https://bucket.test/'
@@ -18,8 +18,7 @@ let wrapper: VueWrapper
 let heard: unknown[]
 
 const table = { ...JSON.parse(enText), ossurl1: BUCKET }
-const ok = (data: unknown, msg = '') => ({ body: { code: 0, msg, data } })
-const posted = { body: { code: 0, msg: 'OK', data: [] } }
+const posted = envelope([], 'OK')
 const at = (seconds: number) => seconds
 
 async function open(mode: 'order' | 'sendorder', answers: (kit: FakeKit) => void, touxiang = '') {
@@ -84,7 +83,7 @@ describe('an order thread', () => {
   it('loads with the user and the order, and shows every text as text', async () => {
     await open(
       'order',
-      (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })),
+      (kit) => kit.http.answer(ORDER_LOAD, envelope({ list: ORDER_THREAD })),
       'https://cdn.test/me.png',
     )
     expect(bodies(ORDER_LOAD)).toEqual([{ userId: '1001', orderId: 'O-77', lang: 'en' }])
@@ -115,7 +114,9 @@ describe('an order thread', () => {
   })
 
   it('keeps its list when the answer has none, and falls back to the default avatar', async () => {
-    await open('order', (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD.slice(0, 1) }), ok([])))
+    await open('order', (kit) =>
+      kit.http.answer(ORDER_LOAD, envelope({ list: ORDER_THREAD.slice(0, 1) }), envelope([])),
+    )
     const avatar = wrapper.find('.message__avatar')
     expect(avatar.attributes('src')).toBe('static/img/user.png')
     await avatar.trigger('error')
@@ -128,7 +129,7 @@ describe('an order thread', () => {
 
   it('sends the text in its wire form, reloads with the whole record and empties the box', async () => {
     await open('order', (kit) => {
-      kit.http.answer(ORDER_LOAD, ok({ list: [] }), ok({ list: ORDER_THREAD.slice(0, 1) }))
+      kit.http.answer(ORDER_LOAD, envelope({ list: [] }), envelope({ list: ORDER_THREAD.slice(0, 1) }))
       kit.http.answer(ORDER_POST, posted)
     })
     await type('a/b:c?d#e&f')
@@ -143,8 +144,8 @@ describe('an order thread', () => {
 
   it('keeps the text when the post is refused', async () => {
     await open('order', (kit) => {
-      kit.http.answer(ORDER_LOAD, ok({ list: [] }))
-      kit.http.answer(ORDER_POST, { body: { code: 1, msg: 'Too long', data: [] } }, ok([]))
+      kit.http.answer(ORDER_LOAD, envelope({ list: [] }))
+      kit.http.answer(ORDER_POST, failure('Too long'), envelope([]))
     })
     await type('Hello')
     await tap('.message__send')
@@ -159,7 +160,7 @@ describe('an order thread', () => {
 
   it('ignores a second Send within 2000 ms, also after a tap that sent nothing', async () => {
     await open('order', (kit) => {
-      kit.http.answer(ORDER_LOAD, ok({ list: [] }))
+      kit.http.answer(ORDER_LOAD, envelope({ list: [] }))
       kit.http.always(ORDER_POST, posted)
     })
     await tap('.message__send')
@@ -176,7 +177,7 @@ describe('an order thread', () => {
 
   it('sends no second text while the first is still out', async () => {
     await open('order', (kit) => {
-      kit.http.answer(ORDER_LOAD, ok({ list: [] }))
+      kit.http.answer(ORDER_LOAD, envelope({ list: [] }))
       kit.http.answer(ORDER_POST, { ...posted, delay: 5000 })
     })
     await type('Hi')
@@ -194,7 +195,7 @@ describe('a parcel thread', () => {
   ]
 
   it('starts in the chooser, with the type of the thread chosen', async () => {
-    await open('sendorder', (kit) => kit.http.answer(PARCEL_LOAD, ok(PARCEL_THREAD)))
+    await open('sendorder', (kit) => kit.http.answer(PARCEL_LOAD, envelope(PARCEL_THREAD)))
     expect(bodies(PARCEL_LOAD)).toEqual([{ userId: '1001', packageId: 'S-9', lang: 'en' }])
     expect(wrapper.find('.message__chooser-title').text()).toBe(
       'Please select the type of question you want to ask',
@@ -218,7 +219,7 @@ describe('a parcel thread', () => {
 
   it('asks for a type before a text, then sends it with the text', async () => {
     await open('sendorder', (kit) => {
-      kit.http.answer(PARCEL_LOAD, ok([]), ok([{ reply_type: 1, content: 'Hi', qabout: 0 }]))
+      kit.http.answer(PARCEL_LOAD, envelope([]), envelope([{ reply_type: 1, content: 'Hi', qabout: 0 }]))
       kit.http.answer(PARCEL_POST, posted, posted)
     })
     await tap('[data-type="4"]')
@@ -245,7 +246,7 @@ describe('a parcel thread', () => {
 describe('pictures', () => {
   it('posts a pasted link in its wire form, keeping the field; an empty field is refused', async () => {
     await open('sendorder', (kit) => {
-      kit.http.answer(PARCEL_LOAD, ok([]))
+      kit.http.answer(PARCEL_LOAD, envelope([]))
       kit.http.answer(PARCEL_POST, posted)
     })
     await tap('[data-type="2"]')
@@ -270,7 +271,7 @@ describe('pictures', () => {
 
   it('uploads a picked picture to the parcel folder and posts its address', async () => {
     await open('sendorder', (kit) => {
-      kit.http.answer(PARCEL_LOAD, ok([]))
+      kit.http.answer(PARCEL_LOAD, envelope([]))
       kit.http.answer(BUCKET, { status: 200, body: '' })
       kit.http.answer(PARCEL_POST, posted)
       kit.media.cancel().pick('/photos/box.jpg')
@@ -297,7 +298,7 @@ describe('pictures', () => {
 
   it('keeps the sheet open when the upload fails', async () => {
     await open('order', (kit) => {
-      kit.http.answer(ORDER_LOAD, ok({ list: [] }))
+      kit.http.answer(ORDER_LOAD, envelope({ list: [] }))
       kit.http.answer(BUCKET, { status: 403, body: 'denied' })
       kit.media.pick('/photos/box.jpg')
     })
@@ -312,7 +313,7 @@ describe('pictures', () => {
 
 describe('a tap on a message', () => {
   it('copies the decoded text; a picture opens in the viewer too', async () => {
-    await open('order', (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })))
+    await open('order', (kit) => kit.http.answer(ORDER_LOAD, envelope({ list: ORDER_THREAD })))
     const bubbles = wrapper.findAll('.message__bubble')
     await bubbles[1].trigger('click')
     await settle(kit)
@@ -334,7 +335,7 @@ describe('a tap on a message', () => {
   })
 
   it('opens the tip page of a staff message with its reply, name and order', async () => {
-    await open('order', (kit) => kit.http.answer(ORDER_LOAD, ok({ list: ORDER_THREAD })))
+    await open('order', (kit) => kit.http.answer(ORDER_LOAD, envelope({ list: ORDER_THREAD })))
     const opened = vi.spyOn(kit.router, 'openPage')
     await tap('.message__reward')
     expect(opened).toHaveBeenCalledWith(
@@ -344,7 +345,7 @@ describe('a tap on a message', () => {
 })
 
 it('closing emits `cloase` and leaves the chooser', async () => {
-  await open('sendorder', (kit) => kit.http.answer(PARCEL_LOAD, ok([])))
+  await open('sendorder', (kit) => kit.http.answer(PARCEL_LOAD, envelope([])))
   await tap('[data-type="6"]')
   await tap('.message__close')
   expect(heard).toEqual([{ msg: '页面更新' }])

@@ -4,7 +4,7 @@ import type { FakeKit } from '@/kit/fake'
 import { parseQuery } from '@/kit/router'
 import type { TopUpMember } from '@/logic/payment/top-up'
 import { settings } from '@/settings'
-import { openOnStack, settle, TEST_API, type RunningStack } from '@/test/harness'
+import { envelope, failure, openOnStack, settle, TEST_API, type RunningStack } from '@/test/harness'
 
 const PAY_CONFIG = '/api/sysconfig/sync/getPayConfig'
 const ADDRESS = '/api/v1/user/address'
@@ -24,9 +24,8 @@ const HOME = {
 }
 const NO_ZIP = { ...HOME, consignee: 'Bo', zip: '' }
 
-const ok = (data: unknown, msg = '') => ({ body: { code: 0, msg, data } })
 const config = (USD = 7.2, EUR = 7.8, fee = 0.02) =>
-  ok({
+  envelope({
     curConfig: { USD: { rate: String(USD) }, EUR: { rate: EUR } },
     recharge_serverfee: fee,
     payConfig: {},
@@ -47,8 +46,8 @@ async function openMember(member: TopUpMember, { addresses = [HOME], money = '10
     before: (kit) => {
       answers?.(kit)
       kit.http.always(PAY_CONFIG, config())
-      kit.http.always(ADDRESS, ok(addresses))
-      kit.http.always(USER_INDEX, ok({ userInfo: { money } }))
+      kit.http.always(ADDRESS, envelope(addresses))
+      kit.http.always(USER_INDEX, envelope({ userInfo: { money } }))
     },
   })
   kit = running.kit
@@ -111,7 +110,8 @@ describe('the card page', () => {
 
   it('sends the card request with the address line and opens the gateway in the web view', async () => {
     await openMember('credit', {
-      answers: (kit) => kit.http.answer(PAYMENT, ok({ url: 'https://pay.gw.test/checkout?id=7&sig=a b' })),
+      answers: (kit) =>
+        kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/checkout?id=7&sig=a b' })),
     })
     await pick('type', 'ChinaUnionPay')
     await pick('cate', 'EUR')
@@ -150,7 +150,7 @@ describe('the card page', () => {
   it('stops at an incomplete first address until a complete one is picked', async () => {
     await openMember('credit', {
       addresses: [NO_ZIP, HOME],
-      answers: (kit) => kit.http.answer(PAYMENT, ok({ url: 'https://pay.gw.test/1' })),
+      answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' })),
     })
     expect(page().find('.topup__warning').text()).toBe('Incomplete address information')
     await tap('.topup__send')
@@ -183,8 +183,8 @@ describe('the card page', () => {
       answers: (kit) =>
         kit.http.answer(
           PAYMENT,
-          { ...ok({ url: 'https://pay.gw.test/1' }), delay: 3000 },
-          ok({ url: 'https://pay.gw.test/2' }),
+          { ...envelope({ url: 'https://pay.gw.test/1' }), delay: 3000 },
+          envelope({ url: 'https://pay.gw.test/2' }),
         ),
     })
     await tap('.topup__send')
@@ -200,8 +200,7 @@ describe('the card page', () => {
 
   it('opens nothing on an error answer, and can be tapped again', async () => {
     await openMember('credit', {
-      answers: (kit) =>
-        kit.http.answer(PAYMENT, { body: { code: 1, msg: 'Card channel closed', data: [] } }, ok([], 'done')),
+      answers: (kit) => kit.http.answer(PAYMENT, failure('Card channel closed'), envelope([], 'done')),
     })
     await tap('.topup__send')
     expect(modals()).toEqual(['Card channel closed'])
@@ -217,7 +216,7 @@ describe('the card page', () => {
       addresses: [HOME, { ...HOME, consignee: 'Caio' }],
       answers: (kit) => {
         kit.http.answer(PAY_CONFIG, config(), config(7.2, 8))
-        kit.http.answer(PAYMENT, ok({ url: 'https://pay.gw.test/1' }))
+        kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' }))
       },
     })
     await pick('cate', 'EUR')
@@ -258,7 +257,7 @@ describe('the other members', () => {
     ['onerway', { pay_way: 'onerway', type: 'CreditCard', cate: 'USD' }, 'Onerway'],
   ])('%s sends its own constants and titles the web view', async (member, constants, name) => {
     await openMember(member, {
-      answers: (kit) => kit.http.answer(PAYMENT, ok({ url: 'https://pay.gw.test/9' })),
+      answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/9' })),
     })
     await tap('.topup__send')
     expect(bodies(PAYMENT)).toEqual([
@@ -276,7 +275,7 @@ describe('the other members', () => {
   it('Airwallex sends six fields, pays without an address, and opens the agent page of its intent', async () => {
     await openMember('airwallex', {
       addresses: [],
-      answers: (kit) => kit.http.answer(PAYMENT, ok({ data: { id: 'int_1', client_secret: 's&c=1' } })),
+      answers: (kit) => kit.http.answer(PAYMENT, envelope({ data: { id: 'int_1', client_secret: 's&c=1' } })),
     })
     expect(page().find('.topup__address-add').exists()).toBe(true)
     await pick('cate', 'EUR')
@@ -292,7 +291,7 @@ describe('the other members', () => {
   it('Airwallex stops at a first address without consignee, and sends no consignee', async () => {
     await openMember('airwallex', {
       addresses: [{ ...HOME, consignee: '' }, HOME],
-      answers: (kit) => kit.http.answer(PAYMENT, ok({ data: { id: 'int_1', client_secret: 's' } })),
+      answers: (kit) => kit.http.answer(PAYMENT, envelope({ data: { id: 'int_1', client_secret: 's' } })),
     })
     await tap('.topup__send')
     expect(modals()).toEqual(['Incomplete address information'])
@@ -306,7 +305,7 @@ describe('the other members', () => {
     await openMember('coinpal', {
       answers: (kit) => {
         kit.http.answer(PAY_CONFIG, { ...config(), delay: 400 })
-        kit.http.answer(PAYMENT, ok({ url: 'https://pay.gw.test/c' }))
+        kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/c' }))
       },
     })
     expect(page().find('.topup__address').exists()).toBe(false)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import cnText from '../../../../public/static/language/cn.json?raw'
 import enText from '../../../../public/static/language/en.json?raw'
 import type { OsName } from '@/kit/device'
-import { openOnStack, TEST_API, type RunningStack } from '@/test/harness'
+import { envelope, openOnStack, TEST_API, type RunningStack } from '@/test/harness'
 
 const HUB = 'pages/user/recharge/recharge'
 const REGTIME = 1704042061
@@ -33,7 +33,7 @@ async function openHub({ table = enText, os = 'android', dropshipping, regtime, 
     before: (kit) => {
       kit.device.os = os
       kit.http.answer('/api/v1/user/index', {
-        body: { code: 0, msg: '', data: { userInfo: regtime === undefined ? {} : { regtime } } },
+        ...envelope({ userInfo: regtime === undefined ? {} : { regtime } }),
         delay: 100,
       })
     },

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { withTlsPictures } from './description'
+
+describe('description pictures', () => {
+  it.each([
+    ['<img src="//img.test/a.jpg">', '<img src="https://img.test/a.jpg">'],
+    [
+      "<p><IMG class='x' SRC='/img.test/b.png' /></p>",
+      "<p><IMG class='x' SRC='https://img.test/b.png' /></p>",
+    ],
+    ['<img alt="" src="https://img.test/c.jpg">', '<img alt="" src="https://img.test/c.jpg">'],
+    // only picture sources change
+    ['<a href="//shop.test">shop</a>', '<a href="//shop.test">shop</a>'],
+    [
+      '<img src="//a.test/1.jpg"><img src="//a.test/2.jpg">',
+      '<img src="https://a.test/1.jpg"><img src="https://a.test/2.jpg">',
+    ],
+    ['', ''],
+  ])('%s', (html, shown) => {
+    expect(withTlsPictures(html)).toBe(shown)
+  })
+
+  it('reads a missing description as none', () => {
+    expect(withTlsPictures(undefined)).toBe('')
+  })
+})
