@@ -19,6 +19,15 @@ export interface DemoUser {
   renewPassword?: boolean
   order_unread_count: number
   send_unread_count: number
+  // changed by the account pages; absent means the default shown in userIndex
+  utype?: number
+  touxiang?: string
+  qcCode?: number
+  coupon?: number
+  favoritenum?: number
+  commission?: string
+  invitenum?: number
+  invite_actnum?: number
 }
 
 interface DemoState {
@@ -169,20 +178,20 @@ export function userIndex(user: DemoUser) {
   return {
     userInfo: {
       uname: user.uname,
-      touxiang: '',
+      touxiang: user.touxiang ?? '',
       level: user.level,
-      utype: 0,
+      utype: user.utype ?? 0,
       score: user.score,
-      coupon: 2,
-      favoritenum: 3,
+      coupon: user.coupon ?? 2,
+      favoritenum: user.favoritenum ?? 3,
       money: user.money,
-      commission: '0.00',
-      invitenum: 0,
-      invite_actnum: 0,
+      commission: user.commission ?? '0.00',
+      invitenum: user.invitenum ?? 0,
+      invite_actnum: user.invite_actnum ?? 0,
       authorized_amount: '0',
       device: user.device,
       email: user.email,
-      QCcode: 0,
+      QCcode: user.qcCode ?? 0,
       regtime: user.regtime,
       remark: '',
       dropshipping: 0,

@@ -202,8 +202,8 @@ test('the registration form answers a malformed e-mail with its own check, not t
 test('modals show one at a time; a back step cancels the top one; the waiting indicator leaves toasts', async ({
   page,
 }) => {
-  await openApp(page, '/#/pages/user/set/set')
-  await expect(page.locator('[data-page="pages/user/set/set"]')).toHaveCount(1)
+  await openApp(page, '/#/pages/nav/nav')
+  await expect(page.locator('[data-page="pages/nav/nav"]')).toHaveCount(1)
   await page.evaluate(() => {
     const { kit } = window.__toviraDemo
     const results: string[] = []
@@ -222,7 +222,7 @@ test('modals show one at a time; a back step cancels the top one; the waiting in
   // the browser's back button closes the dialog, not the page under it
   await page.goBack()
   await expect(page.locator('.van-dialog:visible')).toContainText('two')
-  await expect(page).toHaveURL(/#\/pages\/user\/set\/set$/)
+  await expect(page).toHaveURL(/#\/pages\/nav\/nav$/)
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __results: string[] }).__results))

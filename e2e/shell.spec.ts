@@ -10,10 +10,10 @@ test('a launch in Spanish stores the Spanish table and pages show its texts', as
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('languageObj') || '{}')))
     .toEqual(JSON.parse(packaged))
   const stored = { table: await page.evaluate(() => localStorage.getItem('languageObj')) }
-  const spanish = JSON.parse(stored.table!).page_not_available as string
-  expect(spanish).toMatch(/página/)
+  const spanish = JSON.parse(stored.table!).Setting as string
+  expect(spanish).toBe('Ajustes')
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/set/set'))
-  await expect(page.locator('[data-page="pages/user/set/set"]')).toContainText(spanish)
+  await expect(page.locator('[data-page="pages/user/set/set"] .title-bar__title')).toHaveText(spanish)
 })
 
 test('the night look is applied at the next start', async ({ page }) => {

@@ -90,6 +90,8 @@ export interface Settings {
   signIn: { googleWebClientId: string; googleIosClientId: string; appleClientId: string }
   /** store listings opened by the forced update */
   storeUrls: { android: string; ios: string }
+  /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
+  protectedAccount: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -199,6 +201,7 @@ export function readSettings(env: Env): Settings {
       ),
       ios: text(env, 'VITE_STORE_URL_IOS'),
     },
+    protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
   }
 }
 

@@ -1,5 +1,6 @@
 // The demo API: every handler of the agent's server that the app calls.
 
+import { accountHandlers } from './account'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
@@ -16,6 +17,7 @@ export const handlers = [
   ...itemHandlers,
   ...oauthHandlers,
   ...userHandlers,
+  ...accountHandlers,
   ...messageHandlers,
   ...rechargeHandlers,
   ...walletHandlers,

@@ -5,7 +5,7 @@ import { kit, pageUrl } from '@/kit'
 import { common } from './common'
 import { configText } from './config'
 import { languageTable, tableText, text, type LanguageTable } from './language'
-import { readUserIndex } from './storage-keys'
+import { readUserInfo } from './user-index'
 
 // --- night look ---
 
@@ -39,9 +39,8 @@ export function requireSignIn(destination: string = WELCOME_PAGE): boolean {
 
 /** The e-mail of the cached user record: undefined when the record is missing or unreadable. */
 function cachedEmail(): { email: unknown } | undefined {
-  const info = readUserIndex<{ userInfo?: unknown }>()?.userInfo
-  if (typeof info !== 'object' || info === null) return undefined
-  return { email: (info as { email?: unknown }).email }
+  const info = readUserInfo()
+  return info ? { email: info.email } : undefined
 }
 
 /**

@@ -2,10 +2,12 @@
 
 import { kit } from '@/kit'
 import { common } from './common'
-import { writeUserIndex } from './storage-keys'
 
 export const EXPERT_BUY_FORM = '/pages/expert_buy/expert_buy?action=add'
 export const HOME_TAB = '/pages/home/home'
+
+// every sign-in refreshes the cached user record the same way
+export { refreshUserRecord } from './user-index'
 
 /** The signed-in state is the stored user id; the user name goes in the background. */
 export function storeSignedInUser(userId: string, uname?: string): void {
@@ -21,19 +23,6 @@ export function registerNewAccount(uname: string): void {
     // a missing or failing native plugin must not keep the user signed out
     console.log('attribution register failed', error)
   }
-}
-
-/** Refreshes the cached user record of a user who just signed in; the landing does not wait for it. */
-export function refreshUserRecord(userId: string): void {
-  common.POSTJSON(
-    '/api/v1/user/index',
-    { userId },
-    (index: { userInfo?: { authorized_amount?: unknown } }) => {
-      const amount = index?.userInfo?.authorized_amount
-      kit.storage.set('authorized_amount', amount == null ? '' : String(amount))
-      writeUserIndex(String(userId), index)
-    },
-  )
 }
 
 /** After a sign-in: the saved expert-buy form when one waits, else the Home tab. */

@@ -15,7 +15,7 @@ export interface KeyInfo {
 
 const key = (form: KeyForm, writer: string, absent = ''): KeyInfo => ({ form, writer, absent })
 
-/** Every fixed key. "USER_INDEX", "goods" and "api" followed by an id are built by the functions below. */
+/** Every fixed key. "goods" and "api" followed by an id are built by the functions below, "USER_INDEX" + id by user-index.ts. */
 export const STORAGE_KEYS = {
   // identity and account
   userId: key('text', 'sign-in; cache clearing stores it back'),
@@ -64,8 +64,6 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = keyof typeof STORAGE_KEYS
 
-/** The cached user record's key in the native store. */
-export const userIndexKey = (userId: string): string => 'USER_INDEX' + userId
 /** The product page's stored item and the key it removes. */
 export const goodsKey = (itemId: string): string => 'goods' + itemId
 export const apiItemKey = (itemId: string): string => 'api' + itemId
@@ -99,16 +97,8 @@ export function signedInUserId(): string {
   return kit.storage.get('userId')
 }
 
-/** The cached `UserIndex` of a user (default: the signed-in one); null when absent or damaged. */
-export function readUserIndex<T = Record<string, unknown>>(userId = signedInUserId()): T | null {
-  if (!userId) return null
-  const record = parseStored<unknown>(kit.storage.getRaw(userIndexKey(userId)), null)
-  return typeof record === 'object' && record !== null ? (record as T) : null
-}
-
-export function writeUserIndex(userId: string, record: unknown): void {
-  kit.storage.setRaw(userIndexKey(userId), typeof record === 'string' ? record : JSON.stringify(record))
-}
+// The cached user record has its own module; these names stay reachable here for older callers.
+export { readUserIndex, userIndexKey, writeUserIndex } from './user-index'
 
 // --- the actions that clear or thin the store ---
 

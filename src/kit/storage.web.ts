@@ -1,5 +1,10 @@
 import type { KeyValueStore } from './storage'
 
+// Capacitor's web Device plugin keeps the device's id in localStorage. It is the platform's, not
+// the app's: clearing the app's store must not make this browser a new device, or the account's
+// single-device check would sign the user out after a cache clearing.
+const PLATFORM_KEYS = ['_capuid']
+
 /** localStorage, which the phone web view keeps across launches. */
 export function createWebStorage(backing: Storage = window.localStorage): KeyValueStore {
   const store: KeyValueStore = {
@@ -34,7 +39,9 @@ export function createWebStorage(backing: Storage = window.localStorage): KeyVal
     },
     clear() {
       try {
+        const kept = PLATFORM_KEYS.map((key) => [key, backing.getItem(key)] as const)
         backing.clear()
+        for (const [key, value] of kept) if (value != null) backing.setItem(key, value)
       } catch {
         /* already empty */
       }

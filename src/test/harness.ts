@@ -1,10 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import englishTable from '../../public/static/language/en.json?raw'
 import App from '@/App.vue'
 import PageStack from '@/components/page-stack/PageStack.vue'
 import { common } from '@/common/common'
 import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
-import type { FakeAnswer } from '@/kit/http.fake'
+import type { FakeAnswer, RecordedRequest } from '@/kit/http.fake'
 import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
 import { eventOwnerMixin, runApp } from '@/startup'
@@ -81,18 +82,36 @@ export async function mountStack(
   return { kit, wrapper }
 }
 
-export interface RunningStack extends MountedStack {
-  /** the layer of the page on top of the stack */
-  top(): ReturnType<VueWrapper['find']>
+export interface OpenedPage {
+  kit: FakeKit
+  wrapper: VueWrapper
+  /** the layer of the opened page */
+  page: () => DOMWrapper<Element>
+  /** requests to the main address whose path ends in `path` (fallback retries left out) */
+  sent: (path: string) => RecordedRequest[]
 }
 
-/** The page stack of `mountStack` with `url` opened on top of the stand-in Home tab. */
-export async function openOnStack(
+/**
+ * Opens one page of the registry over the stand-in Home tab, with the shipped English table stored
+ * unless the storage says otherwise; tab pages are shown as tabs.
+ */
+export async function openRegisteredPage(
   url: string,
   options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {},
-): Promise<RunningStack> {
-  const stack = await mountStack(options)
-  stack.kit.router.openPage(url)
-  await settle(stack.kit)
-  return { ...stack, top: () => stack.wrapper.find(`[data-page="${stack.kit.router.topPath()}"]`) }
+): Promise<OpenedPage> {
+  const { kit, wrapper } = await mountStack({
+    ...options,
+    storage: { languageObj: englishTable, ...options.storage },
+  })
+  if (kit.router.isTab(url)) kit.router.showTab(url)
+  else kit.router.openPage(url)
+  await settle(kit)
+  const path = url.split('?')[0].replace(/^\//, '')
+  return {
+    kit,
+    wrapper,
+    page: () => wrapper.find(`[data-page="${path}"]`),
+    sent: (part) =>
+      kit.http.requests.filter((r) => r.url.startsWith(TEST_API) && r.url.split('?')[0].endsWith(part)),
+  }
 }

@@ -70,7 +70,6 @@ export default [
   ],
   ['QAboutElse', tr('Else', '其他', 'Otro', 'Outro')],
   ['Reward', tr('reward', '打赏', 'recompensa', 'gorjeta')],
-  ['copysuc', tr('Copy successful!', '复制成功！', '¡Copiado correctamente!', 'Copiado com sucesso!')],
   // names of the thread's icon controls and pictures
   ['message_send_picture', tr('Send a picture', '发送图片', 'Enviar una imagen', 'Enviar uma imagem')],
   ['message_picture', tr('Picture', '图片', 'Imagen', 'Imagem')],

@@ -7,11 +7,8 @@ import { fakeApp, settle } from '@/test/harness'
 describe('a tab page not built yet', () => {
   it.each([
     ['/pages/notice/notice', 'Notifications'],
-    ['/pages/user/user', 'Me'],
   ])('%s is headed by the tab name, with no back control', async (tab, name) => {
-    const kit = fakeApp({
-      storage: { languageObj: JSON.stringify({ Notice: 'Notifications', Profile: 'Me' }) },
-    })
+    const kit = fakeApp({ storage: { languageObj: JSON.stringify({ Notice: 'Notifications' }) } })
     const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
     kit.router.start()
     kit.router.showTab(tab)

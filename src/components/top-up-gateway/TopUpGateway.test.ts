@@ -4,7 +4,7 @@ import type { FakeKit } from '@/kit/fake'
 import { parseQuery } from '@/kit/router'
 import type { TopUpMember } from '@/logic/payment/top-up'
 import { settings } from '@/settings'
-import { envelope, failure, openOnStack, settle, TEST_API, type RunningStack } from '@/test/harness'
+import { envelope, failure, openRegisteredPage, settle, TEST_API, type OpenedPage } from '@/test/harness'
 
 const PAY_CONFIG = '/api/sysconfig/sync/getPayConfig'
 const ADDRESS = '/api/v1/user/address'
@@ -31,7 +31,7 @@ const config = (USD = 7.2, EUR = 7.8, fee = 0.02) =>
     payConfig: {},
   })
 
-let running: RunningStack
+let running: OpenedPage
 let kit: FakeKit
 
 interface Options {
@@ -41,7 +41,7 @@ interface Options {
 }
 
 async function openMember(member: TopUpMember, { addresses = [HOME], money = '100', answers }: Options = {}) {
-  running = await openOnStack(`/pages/user/recharge/${member}/${member}`, {
+  running = await openRegisteredPage(`/pages/user/recharge/${member}/${member}`, {
     storage: { userId: '1001', languageObj: enText },
     before: (kit) => {
       answers?.(kit)
@@ -53,7 +53,7 @@ async function openMember(member: TopUpMember, { addresses = [HOME], money = '10
   kit = running.kit
 }
 
-const page = () => running.top()
+const page = () => running.page()
 const row = (name: string) => page().find(`[data-row="${name}"]`).text()
 const credited = () => (page().find('.topup__credited').element as HTMLInputElement).value
 const bodies = (path: string) => kit.http.sent(TEST_API + path).map((request) => request.data)
@@ -89,7 +89,7 @@ describe('the card page', () => {
     await openMember('credit')
     expect(bodies(PAY_CONFIG)).toEqual([{ lang: 'en', userId: '1001' }])
     expect(bodies(ADDRESS)).toEqual([{ userId: '1001', country: '', lang: 'en' }])
-    expect(bodies(USER_INDEX)).toEqual([{ lang: 'en', userId: '1001' }])
+    expect(bodies(USER_INDEX)).toEqual([{ userId: '1001', lang: 'en' }])
     expect(page().find('.title-bar__title').text()).toBe('Credit Card')
     expect(row('fee')).toBe('4% + 2.5RMB')
     expect(row('platform')).toBe('$0.2')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import cnText from '../../../../public/static/language/cn.json?raw'
 import enText from '../../../../public/static/language/en.json?raw'
 import type { OsName } from '@/kit/device'
-import { envelope, openOnStack, TEST_API, type RunningStack } from '@/test/harness'
+import { envelope, openRegisteredPage, TEST_API, type OpenedPage } from '@/test/harness'
 
 const HUB = 'pages/user/recharge/recharge'
 const REGTIME = 1704042061
@@ -10,7 +10,7 @@ const en = JSON.parse(enText) as Record<string, string>
 // the shipped switches with PayPal on, so that the new-user rule decides
 const withPaypal = JSON.stringify({ ...en, rechartype: en.rechartype.replace('paypal:0', 'paypal:1') })
 
-let running: RunningStack
+let running: OpenedPage
 
 interface Options {
   table?: string
@@ -21,7 +21,7 @@ interface Options {
 }
 
 async function openHub({ table = enText, os = 'android', dropshipping, regtime, night }: Options = {}) {
-  running = await openOnStack('/' + HUB, {
+  running = await openRegisteredPage('/' + HUB, {
     storage: {
       userId: '1001',
       languageObj: table,
@@ -42,12 +42,12 @@ async function openHub({ table = enText, os = 'android', dropshipping, regtime, 
 
 const tiles = () =>
   running
-    .top()
+    .page()
     .findAll('.recharge__tile')
     .map((tile) => Number(tile.attributes('data-tile')))
 const labels = () =>
   running
-    .top()
+    .page()
     .findAll('.recharge__label')
     .map((label) => label.text())
 
@@ -64,7 +64,7 @@ afterEach(() => {
 describe('the top-up hub', () => {
   it('shows the tiles of the shipped switches in the catalogue order, under its title', async () => {
     await openHub()
-    expect(running.top().find('.title-bar__title').text()).toBe('Recharge')
+    expect(running.page().find('.title-bar__title').text()).toBe('Recharge')
     expect(tiles()).toEqual([
       2, 5, 6, 9, 10, 11, 12, 13, 14, 16, 17, 19, 20, 21, 22, 24, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36,
       42, 45,
@@ -103,7 +103,7 @@ describe('the top-up hub', () => {
     await openHub({ table: cnText, night: true })
     expect(labels()[0]).toBe('Unlimint 信用卡')
     const logos = running
-      .top()
+      .page()
       .findAll('.recharge__logo')
       .map((logo) => logo.attributes('src'))
     expect(logos.at(-2)).toBe('static/img/recharge/alipay_night.svg')
@@ -112,7 +112,7 @@ describe('the top-up hub', () => {
 
   it('opens the page of a tapped tile on top of the hub', async () => {
     await openHub()
-    await running.top().find('[data-tile="5"]').trigger('click')
+    await running.page().find('[data-tile="5"]').trigger('click')
     expect(running.kit.router.stackPaths()).toEqual([HUB, 'pages/user/recharge/payssion/payssion'])
     expect(running.kit.history.current).toBe('/pages/user/recharge/payssion/payssion?type=Sofort')
   })
