@@ -4,28 +4,8 @@ const WALLET = '[data-page="pages/user/wallet/wallet"]'
 const HUB = '[data-page="pages/user/recharge/recharge"]'
 const CARD = '[data-page="pages/user/recharge/credit/credit"]'
 
-const HOME_ADDRESS = {
-  aid: 1,
-  consignee: 'Ana Lima',
-  CountryName: 'Brazil',
-  state: 'SP',
-  city: 'São Paulo',
-  tel: '5511999',
-  address: 'Rua A, 10',
-  zip: '01000',
-  c_code: 'BR',
-}
-
 test('top up by card: from the wallet through the hub to the card page and the gateway', async ({ page }) => {
   await signIn(page, 'demo_user', 'demo1234')
-  await page.evaluate((address) => {
-    const { worker, http, HttpResponse } = window.__toviraDemo
-    worker.use(
-      http.post('*/demo-api/api/v1/user/address', () =>
-        HttpResponse.json({ code: 0, msg: '', data: [address] }),
-      ),
-    )
-  }, HOME_ADDRESS)
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/wallet/wallet'))
   const wallet = page.locator(WALLET)
   await expect(wallet.locator('.wallet__money')).toHaveText('¥128.50')
@@ -36,6 +16,9 @@ test('top up by card: from the wallet through the hub to the card page and the g
   await hub.locator('[data-tile="2"]').click()
   await expect(page).toHaveURL(/#\/pages\/user\/recharge\/credit\/credit$/)
   const card = page.locator(CARD)
+  await expect(card.locator('.topup__address-line')).toHaveText(
+    'Anna Schmidt,Germany,Berlin,Berlin,4930123456,Hauptstraße 12',
+  )
   await card.locator('input[name="amount"]').fill('20')
   await expect(card.locator('input[name="amount1"]')).toHaveValue('132.86')
   await expect(card.locator('[data-row="after"]')).toHaveText('￥261.36')
