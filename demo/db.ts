@@ -28,6 +28,8 @@ export interface DemoUser {
   commission?: string
   invitenum?: number
   invite_actnum?: number
+  /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
+  authorized_amount?: string
 }
 
 interface DemoState {
@@ -188,7 +190,7 @@ export function userIndex(user: DemoUser) {
       commission: user.commission ?? '0.00',
       invitenum: user.invitenum ?? 0,
       invite_actnum: user.invite_actnum ?? 0,
-      authorized_amount: '0',
+      authorized_amount: user.authorized_amount ?? '0',
       device: user.device,
       email: user.email,
       QCcode: user.qcCode ?? 0,

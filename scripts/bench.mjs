@@ -25,6 +25,12 @@ const BUDGET_LONG_LINK_MS = 50
 const LONG_LINK_CHARS = 200_000
 const BUDGET_FCP_RATIO = 1.5
 const BUDGET_PRODUCT_OPEN_MS = 1000
+// the order list with a long history: share of frames over 50 ms while it scrolls
+const ORDER_LIST_ORDERS = 500
+// 100 px a frame: a fast fling of some 6000 px/s
+const ORDER_LIST_SCROLL_STEP_PX = 100
+const BUDGET_LONG_FRAME_MS = 50
+const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
 const CONTENT_TYPES = {
@@ -86,13 +92,16 @@ async function loadDemoApi() {
     appType: 'custom',
   })
   const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
+  // the same module instance the handlers answer from
+  const orders = await vite.ssrLoadModule('/demo/orders-db.ts')
   const { getResponse } = await import('msw')
   return {
     async answer(req, res) {
       const chunks = []
       for await (const chunk of req) chunks.push(chunk)
       const body = chunks.length ? Buffer.concat(chunks) : undefined
-      const request = new Request(new URL(req.url, 'http://127.0.0.1'), {
+      // the host as the browser asked for it: answers name pictures on the app's own address
+      const request = new Request(new URL(req.url, `http://${req.headers.host ?? '127.0.0.1'}`), {
         method: req.method,
         headers: req.headers,
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
@@ -104,6 +113,7 @@ async function loadDemoApi() {
     },
     /** one of the app's own modules, run in Node */
     load: (file) => vite.ssrLoadModule(file),
+    seedOrders: (userId, count) => orders.seedManyOrders(userId, count),
     close: () => vite.close(),
   }
 }
@@ -334,6 +344,75 @@ async function measureProductOpens(browser, url, runs) {
   return results
 }
 
+/** Scrolls to the end of the list and gives the number of its rows (the list draws only the last ones). */
+function rowsLoaded(selector) {
+  const element = document.querySelector(selector)
+  element.scrollTop = element.scrollHeight
+  const rows = [...element.querySelectorAll('[data-row]')].map((row) => Number(row.dataset.row))
+  return rows.length ? Math.max(...rows) + 1 : 0
+}
+
+/**
+ * Scrolls the In Warehouse tab of the order list from top to bottom once all its orders are
+ * loaded, a fixed step a frame, and times every frame.
+ */
+async function measureOrderListScroll(browser, url, demoApi) {
+  demoApi.seedOrders('1001', ORDER_LIST_ORDERS)
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    // signed in as the demo user, with the fee table the Home tab stores
+    await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'), null, {
+      timeout: 30_000,
+    })
+    await page.evaluate(() => localStorage.setItem('userId', '1001'))
+    await page.goto(`${url}#/pages/orderlist/orderlist?type=arrived`, { waitUntil: 'load', timeout: 30_000 })
+    const scroller = '[data-page="pages/orderlist/orderlist"] .orderlist__scroller'
+    await page.waitForSelector(`${scroller} .order-card`, { timeout: 30_000 })
+    // every page of the list, by reaching its end as a user would
+    const deadline = Date.now() + 120_000
+    let cards = 0
+    for (;;) {
+      const loaded = await page.evaluate(rowsLoaded, scroller)
+      cards = loaded
+      if (loaded >= ORDER_LIST_ORDERS) break
+      if (Date.now() > deadline) throw new BenchError(`order list: only ${loaded} orders loaded after 120 s`)
+      await page.waitForTimeout(300)
+    }
+    await page.evaluate((selector) => (document.querySelector(selector).scrollTop = 0), scroller)
+    await page.waitForTimeout(1000)
+    const frames = await page.evaluate(
+      ({ selector, step }) =>
+        new Promise((resolve) => {
+          const element = document.querySelector(selector)
+          const deltas = []
+          let last = 0
+          const frame = (time) => {
+            if (last) deltas.push(time - last)
+            last = time
+            const end = element.scrollHeight - element.clientHeight
+            if (element.scrollTop >= end) return resolve(deltas)
+            element.scrollTop = Math.min(end, element.scrollTop + step)
+            requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+      { selector: scroller, step: ORDER_LIST_SCROLL_STEP_PX },
+    )
+    const long = frames.filter((ms) => ms > BUDGET_LONG_FRAME_MS).length
+    return {
+      orders: cards,
+      frames: frames.length,
+      longFrames: long,
+      longShare: frames.length ? long / frames.length : 1,
+      worstFrameMs: frames.length ? Math.max(...frames) : null,
+      medianFrameMs: frames.length ? median(frames) : null,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -404,6 +483,8 @@ async function main() {
     build('the app', ['vite', 'build', '--outDir', 'bench-dist/app'], {
       VITE_API_URL: `${appServer.url}demo-api`,
       VITE_FALLBACK_HOST: `${appServer.url}demo-api-fallback`,
+      // the demo's order photos are the app's own pictures
+      VITE_PHOTO_HOST: `${appServer.url}static/img/demo/qc`,
     })
     build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
     browser = await chromium.launch({
@@ -439,6 +520,15 @@ async function main() {
     } catch (err) {
       result.productOpenError = err instanceof Error ? err.message : String(err)
     }
+    try {
+      result.orderList = await measureOrderListScroll(browser, appServer.url, demoApi)
+      const o = result.orderList
+      console.log(
+        `  order list: ${o.orders} orders, ${o.frames} frames, ${o.longFrames} over ${BUDGET_LONG_FRAME_MS} ms, worst ${o.worstFrameMs?.toFixed(0)} ms`,
+      )
+    } catch (err) {
+      result.orderListError = err instanceof Error ? err.message : String(err)
+    }
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -472,6 +562,15 @@ async function main() {
       pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
     },
     productOpen: productOpenTarget(result),
+    orderListScroll: {
+      orders: ORDER_LIST_ORDERS,
+      limitShare: BUDGET_LONG_FRAME_SHARE,
+      share: result.orderList?.longShare ?? null,
+      pass:
+        !!result.orderList &&
+        result.orderList.orders >= ORDER_LIST_ORDERS &&
+        result.orderList.longShare <= BUDGET_LONG_FRAME_SHARE,
+    },
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
@@ -491,9 +590,16 @@ async function main() {
       (open.ms == null ? `not measured: ${result.productOpenError}` : `${open.ms.toFixed(0)} ms`) +
       ` <= ${BUDGET_PRODUCT_OPEN_MS} ms`,
   )
+  const list = result.orderList
+  console.log(
+    list
+      ? `${t.orderListScroll.pass ? 'PASS' : 'FAIL'}  order list scroll, ${list.orders} orders at ${CPU_SLOWDOWN}x: ${(list.longShare * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`
+      : `FAIL  order list scroll: ${result.orderListError}`,
+  )
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass) process.exitCode = 1
+  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass || !t.orderListScroll.pass)
+    process.exitCode = 1
 }
 
 function productOpenTarget(result) {

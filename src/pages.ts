@@ -125,7 +125,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/cart/cart_pay/cart_pay'),
   placeholder('pages/pay/pay'),
   // Purchase orders
-  placeholder('pages/orderlist/orderlist'),
+  { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },
   placeholder('pages/orderlist/orderdetails/orderdetails'),
   placeholder('pages/orderlist/orderReturn/orderReturn'),
   placeholder('pages/orderlist/returnship/returnship'),
@@ -144,7 +144,10 @@ export const PAGES: PageDef[] = [
   placeholder('pages/sendorder/moveview/moveview'),
   placeholder('pages/sendorder/editinv/editinv'),
   placeholder('pages/calculation/calculation'),
-  placeholder('pages/user/authorization/authorization'),
+  {
+    path: 'pages/user/authorization/authorization',
+    load: () => import('./pages/user/authorization/authorization.vue'),
+  },
   placeholder('pages/user/deliver_info/deliver_info'),
   // Wallet and top-up
   { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },

@@ -90,6 +90,8 @@ export interface Settings {
   signIn: { googleWebClientId: string; googleIosClientId: string; appleClientId: string }
   /** store listings opened by the forced update */
   storeUrls: { android: string; ios: string }
+  /** image hosts of the order photos: the main one, and the US one (storage `cfg_oss` 0) */
+  photoHosts: { main: string; us: string }
   /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
   protectedAccount: string
 }
@@ -147,6 +149,13 @@ function demoBase(suffix: string): string {
   return `${origin}/${suffix}`
 }
 
+/** The demo's order photos come with the app itself. */
+function readPhotoHosts(env: Env, demoApi: boolean, siteDomain: string): Settings['photoHosts'] {
+  const fallback = demoApi ? demoBase('static/img/demo/qc') : `https://img.${siteDomain}`
+  const main = withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST', fallback))
+  return { main, us: withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST_US', main)) }
+}
+
 export function readSettings(env: Env): Settings {
   const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
   // the demo's addresses exist only in demo builds
@@ -201,6 +210,7 @@ export function readSettings(env: Env): Settings {
       ),
       ios: text(env, 'VITE_STORE_URL_IOS'),
     },
+    photoHosts: readPhotoHosts(env, demoApi, siteDomain),
     protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
   }
 }

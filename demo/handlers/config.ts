@@ -26,6 +26,8 @@ export const demoRemoteConfig = {
     PHOTOFEE: { order: 5, size: 3, wash: 10, material: 3, logo: 3, custom: 5 },
     VIDEO: 15,
     REHEARSAL: 20,
+    ARRIVE_TIME: 90,
+    DELAYEDFEE: 15,
   },
 }
 

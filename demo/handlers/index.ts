@@ -5,6 +5,7 @@ import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
+import { orderHandlers } from './orders'
 import { rechargeHandlers } from './recharge'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
@@ -21,4 +22,5 @@ export const handlers = [
   ...messageHandlers,
   ...rechargeHandlers,
   ...walletHandlers,
+  ...orderHandlers,
 ]

@@ -22,7 +22,7 @@ export function isRealNum(value: unknown): boolean {
 }
 
 /** The yuan-per-unit rate of a currency from the stored rate table, or null with the reason logged. */
-function storedRate(code: string): number | null {
+export function storedRate(code: string): number | null {
   const table = readJson<unknown>('currency_rate', null)
   if (table === null) {
     console.log('no usable currency rates stored')
@@ -54,6 +54,15 @@ export function getSpecificCurrency<T extends string | number | null | undefined
   if (!isRealNum(amount) || !code) return amount
   const rate = storedRate(code)
   if (rate == null) return ''
+  return inCurrency(amount, rate)
+}
+
+/**
+ * `getSpecificCurrency` with a rate the page read once: lists of many amounts need not parse the
+ * stored rate table for each. An amount that is no number comes back unchanged.
+ */
+export function inCurrency<T extends string | number | null | undefined>(amount: T, rate: number): T | string {
+  if (!isRealNum(amount)) return amount
   return formatMoney(Number(amount) / rate)
 }
 

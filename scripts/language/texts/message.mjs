@@ -2,7 +2,6 @@
 import { tr } from '../values.mjs'
 
 export default [
-  ['Leaving_Message', tr('Contact support', '联系客服', 'Contactar con soporte', 'Falar com o suporte')],
   ['Leaving_Message11', tr('Send a message', '发送消息', 'Enviar un mensaje', 'Enviar uma mensagem')],
   [
     'Leaving_Message4',

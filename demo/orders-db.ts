@@ -1,0 +1,321 @@
+// The demo server's purchase orders and parcels. Orders live per user beside the accounts of
+// db.ts, in the tab's session storage. Pictures are the app's own demo pictures.
+
+export interface DemoOrder {
+  oid: number
+  rule_oid: string
+  state: number
+  type: number
+  foid: string
+  goodsname: string
+  /** a path under the app's own address */
+  picture: string
+  goodsurl: string
+  goodsseller: string
+  option: string
+  goodsprice: string
+  goodsnum: number
+  sendprice: string
+  sendfee: string
+  diff_price: string
+  orderweight: string
+  weighed: boolean
+  special: string | null
+  qcimgurl: string
+  photo_count: number
+  /** Unix seconds; 0 until the goods are in the warehouse */
+  arrivetime: number
+  delayed_day: number
+  affiliate_delayed: string
+  unread_count: number
+  replied: boolean
+  addtime: number
+  /** a paid order reaches the warehouse at this time (Unix seconds), 0 when not under way */
+  arriveAt?: number
+}
+
+interface OrderBook {
+  orders: DemoOrder[]
+  parcels: number
+}
+
+interface OrdersState {
+  nextOid: number
+  books: Record<string, OrderBook>
+}
+
+const STORE_KEY = 'tovira-demo-orders'
+const DAY = 86400
+/** a paid demo order is in the warehouse this many seconds later */
+export const DEMO_ARRIVAL_DELAY = 30
+
+const now = () => Math.floor(Date.now() / 1000)
+
+interface Goods {
+  name: string
+  picture: string
+  seller: string
+  option: string
+  price: string
+  url: string
+  special?: Record<string, number>
+}
+
+const GOODS: Goods[] = [
+  {
+    name: 'Canvas tote bag, large',
+    picture: 'tote',
+    seller: 'Hangzhou Bag Studio',
+    option: 'Colour:Natural&lt;br /&gt;Size:Large',
+    price: '39.90',
+    url: 'https://item.taobao.com/item.htm?id=652345678901',
+    special: { isbag: 1 },
+  },
+  {
+    name: 'Retro running sneakers',
+    picture: 'sneakers',
+    seller: 'Putian Runner Store',
+    option: 'Colour:Blue&lt;br /&gt;Size:42',
+    price: '189.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678902',
+    special: { isshose: 1 },
+  },
+  {
+    name: 'Heavyweight cotton hoodie',
+    picture: 'hoodie',
+    seller: 'Guangzhou Basics',
+    option: 'Colour:Olive&lt;br /&gt;Size:L',
+    price: '128.00',
+    url: 'https://detail.1688.com/offer/6523456789.html',
+  },
+  {
+    name: 'Automatic watch, steel band',
+    picture: 'watch',
+    seller: 'Shenzhen Time Co.',
+    option: 'Dial:Gold',
+    price: '459.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678904',
+    special: { iswatch: 1, isbrand: 1 },
+  },
+  {
+    name: 'Wireless headphones, noise cancelling',
+    picture: 'headphones',
+    seller: 'Sound &amp; Co',
+    option: 'Colour:Indigo',
+    price: '299.00',
+    url: 'https://weidian.com/item.html?itemID=6523456789',
+    special: { ischarged: 1, iscell: 1 },
+  },
+  {
+    name: 'Ceramic coffee mug, 350 ml',
+    picture: 'mug',
+    seller: 'Jingdezhen Kiln',
+    option: 'Colour:Brick red',
+    price: '25.50',
+    url: 'https://item.taobao.com/item.htm?id=652345678906',
+  },
+  {
+    name: 'Desk lamp, warm light',
+    picture: 'lamp',
+    seller: 'Zhongshan Lighting',
+    option: 'Plug:EU',
+    price: '86.00',
+    url: 'https://detail.1688.com/offer/6523456790.html',
+    special: { ischarged: 1 },
+  },
+  {
+    name: 'Hiking backpack, 30 L',
+    picture: 'backpack',
+    seller: 'Outdoor Peak',
+    option: 'Colour:Teal&lt;br /&gt;Volume:30 L',
+    price: '158.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678908',
+    special: { isbag: 1 },
+  },
+  {
+    name: 'Eau de parfum, 50 ml',
+    picture: 'perfume',
+    seller: 'Shanghai Scents',
+    option: 'Scent:Rose',
+    price: '210.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678909',
+    special: { isperfume: 1, isliquid: 1 },
+  },
+  {
+    name: 'Padded winter jacket',
+    picture: 'jacket',
+    seller: 'Harbin Warm Wear',
+    option: 'Colour:Navy&lt;br /&gt;Size:M',
+    price: '348.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678910',
+  },
+]
+
+function order(
+  oid: number,
+  goods: Goods,
+  state: number,
+  extra: Partial<DemoOrder> & { arrivedDaysAgo?: number } = {},
+): DemoOrder {
+  const { arrivedDaysAgo, ...rest } = extra
+  const arrived = arrivedDaysAgo != null
+  return {
+    oid,
+    rule_oid: 'TV' + (240500000 + oid),
+    state,
+    type: 1,
+    foid: '',
+    goodsname: goods.name,
+    picture: goods.picture,
+    goodsurl: goods.url,
+    goodsseller: goods.seller,
+    option: goods.option,
+    goodsprice: goods.price,
+    goodsnum: 1,
+    sendprice: '8.00',
+    sendfee: '5.00',
+    diff_price: '0.00',
+    orderweight: arrived ? '[450,380]' : '0',
+    weighed: arrived,
+    special: goods.special ? JSON.stringify(goods.special) : null,
+    qcimgurl: arrived ? '/qc1.svg,/qc2.svg,/qc3.svg,/qc4.svg' : '',
+    photo_count: arrived ? 4 : 0,
+    arrivetime: arrived ? now() - arrivedDaysAgo * DAY : 0,
+    delayed_day: 0,
+    affiliate_delayed: '',
+    unread_count: 0,
+    replied: false,
+    addtime: now() - 20 * DAY,
+    ...rest,
+  }
+}
+
+/** The demo user's orders: every state, five in the warehouse. */
+function demoUserOrders(): DemoOrder[] {
+  const g = GOODS
+  return [
+    order(5001, g[0], 4, { arrivedDaysAgo: 6, orderweight: '[420,350]' }),
+    order(5002, g[1], 4, { arrivedDaysAgo: 12, orderweight: '[1180,760]', unread_count: 1, replied: true }),
+    order(5003, g[2], 4, { arrivedDaysAgo: 30, orderweight: '[0,640]', diff_price: '15.50' }),
+    order(5004, g[3], 4, { arrivedDaysAgo: 95, orderweight: '[300,180]' }),
+    order(5005, g[4], 4, { arrivedDaysAgo: 95, delayed_day: 30, orderweight: '[560,0]' }),
+    order(5006, g[5], 0),
+    order(5007, g[6], 0, { goodsnum: 2 }),
+    order(5008, g[7], 1),
+    order(5009, g[8], 2),
+    order(5010, g[9], 3, { replied: true }),
+    order(5011, g[0], 5, { arrivedDaysAgo: 40 }),
+    order(5012, g[5], 6),
+    order(5013, g[3], 7, { arrivedDaysAgo: 120, orderweight: '[300,180]' }),
+  ]
+}
+
+const SEED: OrdersState = {
+  nextOid: 6000,
+  books: { '1001': { orders: demoUserOrders(), parcels: 0 } },
+}
+
+let memory: OrdersState | null = null
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
+}
+
+function load(): OrdersState {
+  if (memory) return memory
+  const saved = session()?.getItem(STORE_KEY)
+  try {
+    memory = saved ? (JSON.parse(saved) as OrdersState) : structuredClone(SEED)
+  } catch {
+    memory = structuredClone(SEED)
+  }
+  return memory
+}
+
+function save(): void {
+  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
+}
+
+function book(userId: string): OrderBook {
+  const state = load()
+  return (state.books[userId] ??= { orders: [], parcels: 0 })
+}
+
+/** Paid orders whose time has come are in the warehouse now. */
+function arrive(orders: DemoOrder[]): void {
+  let changed = false
+  for (const o of orders) {
+    if (o.arriveAt && o.arriveAt <= now()) {
+      o.state = 4
+      o.arrivetime = o.arriveAt
+      o.arriveAt = 0
+      o.orderweight = '[480,410]'
+      o.weighed = true
+      o.qcimgurl = '/qc1.svg,/qc2.svg'
+      o.photo_count = 2
+      changed = true
+    }
+  }
+  if (changed) save()
+}
+
+export function ordersOf(userId: string): DemoOrder[] {
+  const orders = book(userId).orders
+  arrive(orders)
+  return orders
+}
+
+export function parcelCount(userId: string): number {
+  return book(userId).parcels
+}
+
+/** Orders made at checkout: unpaid, newest first. Returns their ids. */
+export function addDemoOrders(userId: string, lines: Array<Partial<Goods> & { num?: number }>): number[] {
+  const state = load()
+  const made = lines.map((line, i) => {
+    const goods = { ...GOODS[i % GOODS.length], ...line }
+    return order(state.nextOid++, goods, 0, { goodsnum: line.num ?? 1, addtime: now() })
+  })
+  book(userId).orders.unshift(...made.reverse())
+  save()
+  return made.map((o) => o.oid)
+}
+
+/** Paid orders are bought at once and reach the warehouse a little later. */
+export function payDemoOrders(userId: string, oids: Array<string | number>): void {
+  const wanted = new Set(oids.map(String))
+  for (const o of book(userId).orders) {
+    if (o.state === 0 && wanted.has(String(o.oid))) {
+      o.state = 1
+      o.arriveAt = now() + DEMO_ARRIVAL_DELAY
+    }
+  }
+  save()
+}
+
+/** A long order history, for measuring the list: `count` orders in the warehouse. */
+export function seedManyOrders(userId: string, count: number): void {
+  const state = load()
+  const orders: DemoOrder[] = []
+  for (let i = 0; i < count; i++) {
+    orders.push(
+      order(state.nextOid++, GOODS[i % GOODS.length], 4, {
+        arrivedDaysAgo: 1 + (i % 80),
+        orderweight: `[${300 + (i % 7) * 40},${220 + (i % 5) * 30}]`,
+        diff_price: i % 23 === 0 ? '12.00' : '0.00',
+      }),
+    )
+  }
+  book(userId).orders = orders
+  save()
+}
+
+/** Forget every change, as at the first visit (tests). */
+export function resetDemoOrders(): void {
+  memory = structuredClone(SEED)
+  save()
+}

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './support'
+
+const LIST = '[data-page="pages/orderlist/orderlist"]'
+const AUTHORIZATION = '[data-page="pages/user/authorization/authorization"]'
+
+/** The demo user is signed in and the order list is open on a tab. */
+async function openOrders(page: Page, type = '') {
+  await openApp(page)
+  // the Home tab has stored the fee table, which says how long orders may stay in the warehouse
+  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'))
+  await page.evaluate((tab) => {
+    localStorage.setItem('userId', '1001')
+    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist' + (tab ? '?type=' + tab : ''))
+  }, type)
+  await expect(page.locator(`${LIST} .order-card`).first()).toBeVisible()
+}
+
+const card = (page: Page, shownId: string) =>
+  page.locator(`${LIST} .order-card`).filter({ hasText: `Order ID: ${shownId}` })
+
+test('arrived orders go to the parcel wizard once a fee authorization is set', async ({ page }) => {
+  await openOrders(page, 'arrived')
+  const list = page.locator(LIST)
+  await expect(list.locator('.orderlist__tab--on')).toHaveText('In Warehouse (5)')
+  await expect(list.locator('.order-card')).toHaveCount(5)
+
+  // an order past its free storage cannot be ticked
+  await card(page, 'TV240505004').locator('.order-card__tick').click()
+  await expect(page.locator('.van-dialog')).toContainText('storage time has exceeded the free period')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(card(page, 'TV240505004').locator('.order-card__tick')).not.toBeChecked()
+
+  await card(page, 'TV240505002').locator('.order-card__tick').click()
+  await card(page, 'TV240505001').locator('.order-card__tick').click()
+  await expect(list.locator('.orderlist__count')).toHaveText('2')
+  await list.locator('.orderlist__submit').click()
+
+  // no authorized amount and no parcel yet: the authorization comes first
+  await expect(page).toHaveURL(/#\/pages\/user\/authorization\/authorization$/)
+  const authorization = page.locator(AUTHORIZATION)
+  await expect(authorization.locator('.authorization__explain')).toBeVisible()
+  await authorization.locator('[role="switch"]').click()
+  const sheet = page.locator('.authorization__sheet')
+  await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1)
+  await sheet.locator('.authorization__amount').nth(2).click()
+  await sheet.locator('.authorization__button').click()
+  await expect(sheet).toBeHidden()
+  await expect(authorization.locator('.authorization__quota')).toContainText('Current quota:')
+  await expect(authorization.locator('[role="switch"]')).toHaveAttribute('aria-checked', 'true')
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?type=arrived$/)
+  await list.locator('.orderlist__submit').click()
+  await expect(page).toHaveURL(
+    /#\/pages\/orderlist\/order_submit\/order_submit\?orderId=5002%2C5001&select_order_type=0&hasno=$/,
+  )
+  expect(await page.evaluate(() => localStorage.getItem('sorderleng'))).toBe('1')
+
+  // the server keeps the amount: the page shows it again when it opens anew
+  await page.evaluate(() =>
+    window.__toviraDemo.kit.router.openPage('/pages/user/authorization/authorization'),
+  )
+  await expect(
+    page.locator(`${AUTHORIZATION} .authorization__amount[aria-pressed="true"]`).last(),
+  ).toBeVisible()
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('USER_INDEX1001')!).userInfo.authorized_amount),
+  ).toBe('200')
+})
+
+test('unpaid orders are paid together on the pay page', async ({ page }) => {
+  await openOrders(page)
+  const list = page.locator(LIST)
+  await expect(list.locator('.orderlist__tab').nth(3)).toHaveText('Unpaid (2)')
+  await list.locator('[data-tab="unpaid"]').click()
+  await expect(list.locator('.order-card')).toHaveCount(2)
+  await expect(list.locator('.order-card__state').first()).toHaveText('Unpaid')
+  await list.locator('.orderlist__select-all input').click()
+  await expect(list.locator('.orderlist__count')).toHaveText('2')
+  await list.locator('.orderlist__submit').click()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=5006%2C5007&type=2&select_order_type=1&hasno=$/)
+})
+
+test('search finds an order and an empty search result says so', async ({ page }) => {
+  await openOrders(page)
+  const list = page.locator(LIST)
+  await list.locator('input[type="search"]').fill('sneakers')
+  await list.locator('input[type="search"]').press('Enter')
+  await expect(list.locator('.order-card')).toHaveCount(1)
+  await expect(list.locator('.order-card__title')).toHaveText('Retro running sneakers')
+  await list.locator('input[type="search"]').fill('no such goods')
+  await list.locator('.orderlist__search-button').click()
+  await expect(list.locator('.orderlist__empty')).toHaveText('You have no related orders')
+})

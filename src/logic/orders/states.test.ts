@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { countOf, specialLabels, stateLabelKey, tabOf } from './states'
+
+describe('order states and tabs', () => {
+  it.each([
+    [4, 'Arrived'],
+    ['4', 'Arrived'],
+    [0, 'Pending_payment'],
+    ['0', 'Pending_payment'],
+    [7, 'Overdue_order'],
+    [8, ''],
+    ['', ''],
+    [null, ''],
+    ['4.5', ''],
+  ])('state %j is labelled %j', (state, key) => {
+    expect(stateLabelKey(state)).toBe(key)
+  })
+
+  it.each([
+    ['arrived', 'arrived'],
+    ['unpaid', 'unpaid'],
+    ['', ''],
+    [undefined, ''],
+    ['nonsense', ''],
+  ])('type %j opens the %j tab', (type, filter) => {
+    expect(tabOf(type).filter).toBe(filter)
+  })
+
+  it('reads counts as numbers, a missing or damaged one as 0', () => {
+    const counts = { all_order_count: '12', unpaid_order_count: 3, overdue_order_count: 'x' }
+    expect(countOf(counts, 'all_order_count')).toBe(12)
+    expect(countOf(counts, 'unpaid_order_count')).toBe(3)
+    expect(countOf(counts, 'overdue_order_count')).toBe(0)
+    expect(countOf(counts, 'warehouse_all_num')).toBe(0)
+    expect(countOf(null, 'all_order_count')).toBe(0)
+  })
+})
+
+describe('specialLabels', () => {
+  it.each([
+    ['{"isbag":"1","isliquid":1,"iscell":0}', ['liquid', 'isbag']],
+    [{ issteering: true, isbrand: 1, ischarged: '0' }, ['Brand', 'issteering']],
+    ['{"ismagnetism":1,"iswatch":1,"isperfume":1}', ['iswatch', 'ismagnetism', 'isperfume']],
+    ['', []],
+    [null, []],
+    ['not json', []],
+    ['[1,1]', []],
+    ['{"__proto__":{"isliquid":1}}', []],
+  ])('%j shows %j', (special, labels) => {
+    expect(specialLabels(special)).toEqual(labels)
+  })
+})
