@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './support'
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
 
 const LIST = '[data-page="pages/orderlist/orderlist"]'
 const AUTHORIZATION = '[data-page="pages/user/authorization/authorization"]'
