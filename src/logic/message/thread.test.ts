@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { escapeMessage } from './escape'
 import {
-  decodeCharacterReferences,
   htmlToText,
   looksLikePicture,
   messageView,
@@ -54,25 +53,14 @@ describe('the picture test', () => {
   })
 })
 
-describe('decodeCharacterReferences', () => {
-  it.each<[string, string]>([
-    ['Tom &amp; Jerry', 'Tom & Jerry'],
-    ['&quot;quoted&quot; &#39;single&#39; &apos;x&apos;', `"quoted" 'single' 'x'`],
-    ['&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
-    ['&#x4e2d;&#25991;', '中文'],
-    // one pass: a doubly escaped reference keeps one level
-    ['&amp;lt;br /&amp;gt;', '&lt;br /&gt;'],
-    ['&unknown; &#0; &#xD800; &#99999999;', '&unknown; &#0; &#xD800; &#99999999;'],
-    ['no references & no semicolon', 'no references & no semicolon'],
-  ])('%j reads %j', (text, shown) => {
-    expect(decodeCharacterReferences(text)).toBe(shown)
-  })
-})
-
 describe('messageView', () => {
-  it('keeps markup as text, after decoding the wire form and the references', () => {
-    const content = escapeMessage('<img src=x onerror=alert(1)> &amp; <b>hi</b>')
-    expect(messageView({ content }, 'order')).toEqual({ text: '<img src=x onerror=alert(1)> & <b>hi</b>' })
+  it.each<[string, string]>([
+    ['<img src=x onerror=alert(1)> &amp; <b>hi</b>', '<img src=x onerror=alert(1)> & <b>hi</b>'],
+    ['&quot;quoted&quot; &#39;single&#39; &#x4e2d;&#25991;', `"quoted" 'single' 中文`],
+    // one pass: a doubly escaped reference keeps one level
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+  ])('keeps %j as the text %j, after decoding the wire form and the references', (written, shown) => {
+    expect(messageView({ content: escapeMessage(written) }, 'order')).toEqual({ text: shown })
   })
 
   it('shows an https picture address as a picture', () => {

@@ -2,6 +2,7 @@
 // picture test, character references read as the characters they stand for, and who signs a
 // staff message. Nothing here interprets markup: every text stays text.
 
+import { decodeEntities } from '@/logic/orders/option'
 import { unescapeMessage } from './escape'
 
 export type ThreadMode = 'order' | 'sendorder'
@@ -59,42 +60,13 @@ export function pictureAddress(text: string): string | null {
   return looksLikePicture(text) && /^https:\/\/[^/\s]/i.test(text) ? text : null
 }
 
-const NAMED_REFERENCES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-}
-
-function fromCodePoint(code: number, reference: string): string {
-  // no surrogates and nothing beyond Unicode: such a reference stays as it was written
-  if (!Number.isInteger(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-    return reference
-  }
-  return String.fromCodePoint(code)
-}
-
-/**
- * Character references ("&amp;", "&quot;", "&#39;", "&#x4e2d;") as the characters they stand for,
- * in one pass, so "&amp;lt;" becomes "&lt;" and not "<". Unknown references stay as written.
- */
-export function decodeCharacterReferences(text: string): string {
-  return text.replace(/&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[A-Za-z]+);/g, (reference, body: string) => {
-    if (body[0] !== '#') return Object.hasOwn(NAMED_REFERENCES, body) ? NAMED_REFERENCES[body] : reference
-    const hex = body[1] === 'x' || body[1] === 'X'
-    return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), reference)
-  })
-}
-
 export type MessageView = { picture: string; text?: undefined } | { picture?: undefined; text: string }
 
 /** What a row shows: a small picture from an https address, or the text as text. */
 export function messageView(message: ThreadMessage, mode: ThreadMode): MessageView {
   const text = htmlToText(message.content, mode)
   const picture = pictureAddress(text)
-  return picture ? { picture } : { text: decodeCharacterReferences(text) }
+  return picture ? { picture } : { text: decodeEntities(text) }
 }
 
 const has = (value: unknown) => value != null && value !== ''
