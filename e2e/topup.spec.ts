@@ -1,10 +1,10 @@
-import { expect, signIn, test } from './support'
+import { expect, pullDown, signIn, test } from './support'
 
 const WALLET = '[data-page="pages/user/wallet/wallet"]'
 const HUB = '[data-page="pages/user/recharge/recharge"]'
 const CARD = '[data-page="pages/user/recharge/credit/credit"]'
 
-test('top up by card: from the wallet through the hub to the card page and the gateway', async ({ page }) => {
+test('top up by card on the demo gateway and see the top-up in the wallet', async ({ page }) => {
   await signIn(page, 'demo_user', 'demo1234')
   await page.evaluate(() => window.__toviraDemo.kit.router.openPage('/pages/user/wallet/wallet'))
   const wallet = page.locator(WALLET)
@@ -24,4 +24,37 @@ test('top up by card: from the wallet through the hub to the card page and the g
   await expect(card.locator('[data-row="after"]')).toHaveText('￥261.36')
   await card.locator('.topup__send').click()
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
+  const query = new URL(page.url().replace('#/', '')).searchParams
+  expect(query.get('name')).toBe('Credit Card')
+  const gateway = query.get('url')!
+  expect(gateway).toMatch(/\/demo-gateway\/pay\.html\?checkout=/)
+
+  // the gateway's page in a frame of the app, as the web view shows it; paying moves it on to the
+  // agent's success address
+  await page.evaluate((address) => {
+    const frame = document.createElement('iframe')
+    frame.src = address
+    frame.title = 'Demo card gateway'
+    frame.className = 'walk-gateway'
+    Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', zIndex: '99' })
+    document.body.append(frame)
+  }, gateway)
+  const checkout = page.frameLocator('.walk-gateway')
+  await expect(checkout.locator('#amount')).toHaveText('20 USD')
+  await checkout.getByRole('button', { name: 'Pay' }).click()
+  await expect(checkout.getByRole('heading', { name: 'Payment successful' })).toBeVisible()
+  expect(page.frames().some((frame) => frame.url().includes('/web/pay/success'))).toBe(true)
+  await page.evaluate(() => document.querySelector('.walk-gateway')?.remove())
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/user\/recharge\/credit\/credit$/)
+
+  // back in the wallet, a pull shows the new balance and the top-up's record
+  await page.goBack()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/user\/wallet\/wallet$/)
+  await pullDown(page, wallet.locator('.wallet__card'), 240)
+  await expect(wallet.locator('.wallet__money')).toHaveText('¥261.36')
+  const newest = wallet.locator('.wallet-record:not(.wallet-record--placeholder)').first()
+  await expect(newest).toContainText('Recharge by credit card: 20 USD')
+  await expect(newest.locator('.wallet-record__amount')).toHaveText('18.45USD')
 })
