@@ -34,13 +34,67 @@ export interface DemoOrder {
   arriveAt?: number
 }
 
+/** A parcel as the parcel pages read it, made of orders that were in the warehouse. */
+export interface DemoParcel {
+  sid: number
+  rule_sid: string
+  /** 0 unpaid, 1 pending, 5 rehearsal */
+  state: number
+  is_rehearsal: string
+  addtime: number
+  paytime: number
+  delayedtime: number
+  payid: string
+  sn: string
+  did: string
+  deliveryname: string
+  authorize: number
+  agio: string
+  haveUpcome: number
+  unread_count: number
+  is_user_support: number
+  countweight: number
+  actualWeight: number
+  package_volume: number
+  actualVolume: number
+  sides: string
+  freight_cus: string
+  customsfee: string
+  serverfee: string
+  vatfee: string
+  Insurancefee: string
+  insured_amount: string
+  freight: string
+  couponmoney: string
+  totalfee: string
+  is_priority_pack: number
+  vacuum: string
+  bubble_film: string
+  post_invoice: string
+  protection: string
+  outer_labeling: string
+  needphoto: number
+  cost: Record<string, string | number>
+  remark: string
+  country: string
+  city: string
+  address: string
+  zip: string
+  packtype: string
+  /** the declaration as it was sent */
+  declaration: { gname: string; gnum: string; gu_price: string; gt_price: string }
+  order_info: Array<Record<string, unknown>>
+}
+
 interface OrderBook {
   orders: DemoOrder[]
-  parcels: number
+  /** newest first */
+  parcels: DemoParcel[]
 }
 
 interface OrdersState {
   nextOid: number
+  nextSid?: number
   books: Record<string, OrderBook>
 }
 
@@ -212,7 +266,8 @@ function demoUserOrders(): DemoOrder[] {
 
 const SEED: OrdersState = {
   nextOid: 6000,
-  books: { '1001': { orders: demoUserOrders(), parcels: 0 } },
+  nextSid: 70001,
+  books: { '1001': { orders: demoUserOrders(), parcels: [] } },
 }
 
 let memory: OrdersState | null = null
@@ -242,7 +297,9 @@ function save(): void {
 
 function book(userId: string): OrderBook {
   const state = load()
-  return (state.books[userId] ??= { orders: [], parcels: 0 })
+  const found = (state.books[userId] ??= { orders: [], parcels: [] })
+  if (!Array.isArray(found.parcels)) found.parcels = []
+  return found
 }
 
 /** Paid orders whose time has come are in the warehouse now. */
@@ -270,7 +327,28 @@ export function ordersOf(userId: string): DemoOrder[] {
 }
 
 export function parcelCount(userId: string): number {
+  return book(userId).parcels.length
+}
+
+export function parcelsOf(userId: string): DemoParcel[] {
   return book(userId).parcels
+}
+
+/** Records a parcel; its orders leave the warehouse with it. */
+export function addParcel(
+  userId: string,
+  fields: Omit<DemoParcel, 'sid' | 'rule_sid'>,
+  oids: Array<string | number>,
+): DemoParcel {
+  const state = load()
+  const sid = (state.nextSid ??= 70001)
+  state.nextSid = sid + 1
+  const parcel: DemoParcel = { ...fields, sid, rule_sid: 'PT' + sid }
+  book(userId).parcels.unshift(parcel)
+  const packed = new Set(oids.map(String))
+  for (const o of book(userId).orders) if (packed.has(String(o.oid))) o.state = 5
+  save()
+  return parcel
 }
 
 /** Orders made at checkout: unpaid, newest first. Returns their ids. */

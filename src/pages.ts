@@ -133,8 +133,14 @@ export const PAGES: PageDef[] = [
   placeholder('pages/photo/item'),
   placeholder('pages/sendorder/transport_submit/transport_submit'),
   // Parcels and shipping
-  placeholder('pages/orderlist/order_submit/order_submit'),
-  placeholder('pages/orderlist/order_ligistics/order_ligistics'),
+  {
+    path: 'pages/orderlist/order_submit/order_submit',
+    load: () => import('./pages/orderlist/order_submit/order_submit.vue'),
+  },
+  {
+    path: 'pages/orderlist/order_ligistics/order_ligistics',
+    load: () => import('./pages/orderlist/order_ligistics/order_ligistics.vue'),
+  },
   placeholder('pages/sendorder/sendorder'),
   placeholder('pages/sendorder/sendorderdetails/sendorderdetails'),
   placeholder('pages/sendorder/todo/todo'),

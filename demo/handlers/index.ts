@@ -7,6 +7,7 @@ import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { rechargeHandlers } from './recharge'
+import { parcelHandlers } from './parcels'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -17,6 +18,7 @@ export const handlers = [
   ...productHandlers,
   ...itemHandlers,
   ...oauthHandlers,
+  ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...messageHandlers,

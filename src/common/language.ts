@@ -98,6 +98,25 @@ export function tableText(table: LanguageTable, key: string): string {
   return tableValue(table, key) ?? ''
 }
 
+/**
+ * Texts that the shipped tables lack in one language by design (they came so from the server);
+ * a screen that shows them fills the gap with these, in the user's language.
+ */
+export const TABLE_GAPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  vatplanTips: {
+    cn: '在Tovira结账时直接支付增值税，清关更快更顺畅。我们将按申报金额收取增值税',
+  },
+  tosendorder_customs_declaration_tips4: {
+    pt: 'Pague o IVA diretamente no checkout da Tovira para um desembaraço aduaneiro mais rápido e tranquilo. Cobraremos o IVA conforme o valor declarado. O valor máximo da declaração não pode exceder ',
+  },
+}
+
+/** A table's text, or the gap text of the language when the table lacks the key. */
+export function tableTextOrGap(table: LanguageTable, key: string, language: string): string {
+  if (ownValue(table, key) != null) return tableText(table, key)
+  return TABLE_GAPS[key]?.[language] ?? ''
+}
+
 /** A text of the current table; a key it lacks gives the fallback (the empty text by default). */
 export function text(key: string, fallback = ''): string {
   return tableValue(languageTable(), key) ?? fallback

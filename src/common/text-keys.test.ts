@@ -8,6 +8,7 @@ import pt from '../../public/static/language/pt.json?raw'
 import { PARCEL_QUESTION_TYPES } from '@/logic/message/thread'
 import { HUB_TILES } from '@/logic/payment/hub'
 import { TOP_UP_MEMBERS } from '@/logic/payment/top-up'
+import { TABLE_GAPS } from './language'
 
 const TABLES = { en, cn, es, pt }
 
@@ -25,6 +26,10 @@ function keysInCode(): Set<string> {
   for (const file of sources(join(__dirname, '..'))) {
     for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:t|text)\(\s*'([^']+)'/g)) keys.add(match[1])
   }
+  // the rules return their messages as language keys: key('…')
+  for (const file of sources(join(__dirname, '..', 'logic'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\bkey\(\s*'([^']+)'/g)) keys.add(match[1])
+  }
   return keys
 }
 
@@ -35,9 +40,10 @@ describe('texts the screens use', () => {
     expect(used.size).toBeGreaterThan(30)
   })
 
-  it.each(Object.entries(TABLES))('stand in the %s table', (_lang, raw) => {
+  it.each(Object.entries(TABLES))('stand in the %s table', (lang, raw) => {
     const table = JSON.parse(raw) as Record<string, unknown>
-    expect([...used].filter((key) => !(key in table))).toEqual([])
+    // a key the table lacks by design counts when the screens fill its gap
+    expect([...used].filter((key) => !(key in table) && TABLE_GAPS[key]?.[lang] === undefined)).toEqual([])
   })
 })
 

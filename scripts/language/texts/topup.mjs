@@ -10,15 +10,6 @@ export default [
   ['Offline_bank_Remittance', tr('Offline Payment', '线下付款', 'Pago fuera de línea', 'Pagamento offline')],
   ['payaddress', tr('Delivery Address', '收货地址', 'Dirección de entrega', 'Endereço de entrega')],
   [
-    'add_address',
-    tr(
-      'Please add a delivery address',
-      '请添加收货地址',
-      'Añada una dirección de entrega',
-      'Adicione um endereço de entrega',
-    ),
-  ],
-  [
     'addresstips',
     tr(
       'Incomplete address information',

@@ -10,6 +10,7 @@ import {
   insuranceRate,
   insuredAmountMessage,
   maxInsuranceLimitOf,
+  policyRead,
   premium,
   selfPurchaseAllowance,
   showsInsurance,
@@ -159,5 +160,17 @@ describe('insuranceFields', () => {
     ],
   ])('%s', (_name, state, fields) => {
     expect(insuranceFields(state)).toEqual(fields)
+  })
+})
+
+describe('reading the policy', () => {
+  it.each([
+    ['scrolled past 500 px of a long text', 501, 600, 3000, true],
+    ['exactly 500 px down a long text', 500, 600, 3000, false],
+    ['at the top of a long text', 0, 600, 3000, false],
+    ['a text shorter than its box', 0, 600, 400, true],
+    ['scrolled to the end of a text shorter than 500 px beyond its box', 300, 600, 900, true],
+  ])('%s: read %s', (_name, top, client, height, read) => {
+    expect(policyRead(top, client, height)).toBe(read)
   })
 })

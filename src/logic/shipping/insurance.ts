@@ -146,3 +146,14 @@ export function insuranceFields(state: {
     tax: requiresTaxNumber(state.line) ? state.taxtext : 0,
   }
 }
+
+/** The policy unlocks once its body is scrolled more than this far. */
+export const POLICY_SCROLL_UNLOCK = 500
+
+/**
+ * Whether the policy has been read far enough to agree to it: scrolled past 500 px, or to its end
+ * when the whole text is shorter than that (a short text could otherwise never be agreed to).
+ */
+export function policyRead(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+  return scrollTop > POLICY_SCROLL_UNLOCK || scrollTop + clientHeight >= scrollHeight - 1
+}

@@ -1,0 +1,513 @@
+// The parcel wizard: its order answer, the shipping lines for a parcel, the declaration helpers
+// and the two submissions. The demo prices a parcel on a line with the app's own fee model, as
+// the server's estimate would.
+
+import { addressBook } from '../account-db'
+import { fail, fieldsOf, ok, post } from '../api'
+import { findUser } from '../db'
+import { addParcel, ordersOf, type DemoOrder, type DemoParcel } from '../orders-db'
+import { moveBalance } from '../wallet-db'
+import { weightFee } from '@/logic/shipping/fee-model'
+
+const DAY = 86400
+const now = () => Math.floor(Date.now() / 1000)
+const REHEARSAL_FEE = 20
+const SERVICE_FEE = 10
+
+/** The lines the demo offers; `estimate` prices the parcel's weight on each. */
+const LINES = [
+  {
+    shipping_area_id: '101',
+    did: '11',
+    shipping_name: 'Tovira Air &gt; Standard',
+    shipping_desc: 'Air mail with tracking, 8 to 12 working days',
+    shipping_tip: 'Parcels above 20 kg pay the super surcharge.',
+    mode: 'weight',
+    first_weight: '500',
+    first_fee: '68.00',
+    continue_weight: '500',
+    continue_fee: '24.00',
+    customs_fee: '12.00',
+    fuel_fee: '0.00',
+    server_fee: '0.00',
+    free_money: '0.00',
+    special: '{"isbag":1,"isshose":1,"isbrand":1,"iswatch":1,"isliquid":0}',
+    surcharge: '{"big_weight":20000,"big_chang_price":80,"one_chang":100,"chang_price":30}',
+    max_weight: '30000',
+    min_weight: '0',
+    mustbox_weight: '6000',
+    is_box: 0,
+    mustVacuum: 0,
+    is_support: 1,
+    vat: '0.00',
+    is_invoice: 1,
+    is_tax: 0,
+    is_packet: '0',
+    product_name_num: 5,
+    goodsname_limit: 50,
+    declaration_limit: 0,
+    customsAmount: '10',
+    customslimit: '[{"min":1,"max":3,"amount":20},{"min":3,"max":10,"amount":35}]',
+    insurancelimit: '30',
+    insurancelimit_config: '3000',
+    insurance_price: '0',
+    is_disable: 0,
+  },
+  {
+    shipping_area_id: '102',
+    did: '12',
+    shipping_name: 'EU VAT Express',
+    shipping_desc: 'VAT paid at checkout, 6 to 9 working days',
+    shipping_tip: '',
+    mode: 'weight',
+    first_weight: '500',
+    first_fee: '80.00',
+    continue_weight: '500',
+    continue_fee: '30.00',
+    customs_fee: '',
+    fuel_fee: '6.00',
+    server_fee: '0.00',
+    free_money: '0.00',
+    special: '{"isbag":1,"isshose":1}',
+    max_weight: '20000',
+    min_weight: '0',
+    mustbox_weight: '3000',
+    is_box: 0,
+    mustVacuum: 0,
+    is_support: 0,
+    vat: '0.20',
+    is_invoice: 1,
+    is_tax: 0,
+    is_packet: '0',
+    product_name_num: 3,
+    goodsname_limit: 40,
+    declaration_limit: 150,
+    customsAmount: '15',
+    customslimit: 'null',
+    insurancelimit: '0',
+    insurancelimit_config: '2000',
+    insurance_price: '0.05',
+    is_disable: 0,
+  },
+  {
+    shipping_area_id: '103',
+    did: '13',
+    shipping_name: 'Economy Post',
+    shipping_desc: 'Surface mail without special goods, 20 to 35 days',
+    shipping_tip: '',
+    mode: 'weight',
+    first_weight: '1000',
+    first_fee: '45.00',
+    continue_weight: '1000',
+    continue_fee: '20.00',
+    customs_fee: '5.00',
+    fuel_fee: '0.00',
+    server_fee: '0.00',
+    free_money: '0.00',
+    special: '',
+    max_weight: '10000',
+    min_weight: '0',
+    mustbox_weight: '6000',
+    is_box: 0,
+    mustVacuum: 0,
+    is_support: 0,
+    vat: '0.00',
+    is_invoice: 0,
+    is_tax: 0,
+    is_packet: '0',
+    product_name_num: 0,
+    goodsname_limit: 50,
+    declaration_limit: 0,
+    customsAmount: '0',
+    insurancelimit: '0',
+    insurancelimit_config: '1000',
+    insurance_price: '0',
+    is_disable: 0,
+  },
+  {
+    shipping_area_id: '104',
+    did: '14',
+    shipping_name: 'Brazil Tax Line',
+    shipping_desc: 'Taxes included, CPF or CNPJ needed, 15 to 25 days',
+    shipping_tip: 'One product name per parcel.',
+    mode: 'weight',
+    first_weight: '500',
+    first_fee: '95.00',
+    continue_weight: '500',
+    continue_fee: '35.00',
+    customs_fee: '0.00',
+    fuel_fee: '0.00',
+    server_fee: '8.00',
+    free_money: '0.00',
+    special: '{"isbag":1,"isshose":1,"isbrand":1,"iswatch":1}',
+    max_weight: '20000',
+    min_weight: '0',
+    mustbox_weight: '6000',
+    is_box: 1,
+    mustVacuum: 1,
+    is_support: 0,
+    vat: '0.00',
+    is_invoice: 1,
+    is_tax: 1,
+    is_packet: '1',
+    product_name_num: 1,
+    goodsname_limit: 30,
+    declaration_limit: 50,
+    customsAmount: '5',
+    customslimit: '[]',
+    insurancelimit: '0',
+    insurancelimit_config: '1500',
+    insurance_price: '0',
+    is_disable: 0,
+  },
+  {
+    shipping_area_id: '105',
+    did: '15',
+    shipping_name: 'Battery Express',
+    shipping_desc: 'For electronics with batteries',
+    shipping_tip: '',
+    mode: 'weight',
+    first_weight: '500',
+    first_fee: '90.00',
+    continue_weight: '500',
+    continue_fee: '32.00',
+    customs_fee: '10.00',
+    fuel_fee: '0.00',
+    server_fee: '0.00',
+    free_money: '0.00',
+    special: '{"ischarged":1,"iscell":1}',
+    max_weight: '800',
+    min_weight: '0',
+    is_support: 0,
+    vat: '0.00',
+    is_invoice: 1,
+    customsAmount: '0',
+    is_disable: 1,
+  },
+  {
+    shipping_area_id: '106',
+    did: '16',
+    shipping_name: 'Heavy Sea Freight',
+    shipping_desc: 'Large and heavy parcels by sea',
+    shipping_tip: '',
+    mode: 'volume',
+    first_weight: '1',
+    first_fee: '300.00',
+    continue_weight: '1',
+    continue_fee: '150.00',
+    customs_fee: '30.00',
+    fuel_fee: '0.00',
+    server_fee: '0.00',
+    free_money: '0.00',
+    special: '{"issteering":1}',
+    max_weight: '100000',
+    min_weight: '5000',
+    is_support: 0,
+    vat: '0.00',
+    is_invoice: 1,
+    customsAmount: '0',
+    is_disable: 1,
+  },
+]
+
+const IN_A_YEAR = () => now() + 365 * DAY
+
+/** The coupons of the demo user: shipping, extras and service fee. */
+function coupons() {
+  const endtime = IN_A_YEAR()
+  return {
+    coupon_array: [
+      { cid: '801', sn: 'SHIP10', type: 2, money: '10.00', did: '0', total: '50', endtime },
+      { cid: '802', sn: 'SHIP15', type: 3, money: '0.85', did: '101-Air|102-EU', total: '30', endtime },
+      { cid: '803', sn: 'SHIP500G', type: 7, money: '500', did: '101-Air', total: '0', endtime },
+    ],
+    service_coupon: [
+      {
+        cid: '811',
+        sn: 'EXTRA8',
+        type: 4,
+        money: '8',
+        limit_type: 1,
+        extend: { service_can_used: [2, 3] },
+        endtime,
+      },
+    ],
+    service_fee_coupon: [{ cid: '821', sn: 'FEE5', type: 6, money: '5.00', endtime }],
+  }
+}
+
+type WarehouseOrder = DemoOrder
+
+/** The user's orders in the warehouse, which no parcel holds yet. */
+const warehouseOrders = (userId: string): WarehouseOrder[] =>
+  ordersOf(userId).filter((order) => order.state === 4)
+
+const pairOf = (order: WarehouseOrder): [number, number] => {
+  try {
+    const pair = JSON.parse(order.orderweight) as unknown
+    if (Array.isArray(pair)) return [Number(pair[0]) || 0, Number(pair[1]) || 0]
+  } catch {
+    // a plain weight
+  }
+  return [Number(order.orderweight) || 0, 0]
+}
+
+/** The orders of a request: the ticked ids, or under select-all every order but the unticked. */
+function chosenOrders(userId: string, fields: Record<string, string>): WarehouseOrder[] {
+  const ids = new Set((fields.orderIds ?? '').split(',').filter(Boolean))
+  const all = warehouseOrders(userId)
+  return fields.select_order_type === '1'
+    ? all.filter((order) => !ids.has(String(order.oid)))
+    : all.filter((order) => ids.has(String(order.oid)))
+}
+
+/** The parcel's goods weight by the weight choices (1 without box). */
+function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined): number {
+  let types: Record<string, number> = {}
+  try {
+    types = JSON.parse(weightType || '{}') as Record<string, number>
+  } catch {
+    types = {}
+  }
+  return orders.reduce((sum, order) => {
+    const [box, bare] = pairOf(order)
+    if (weightType === undefined) return sum + (bare !== 0 && box === 0 ? bare : box)
+    return sum + (Number(types[String(order.oid)]) === 1 ? bare : box || bare)
+  }, 0)
+}
+
+function estimate(line: (typeof LINES)[number], weight: number): number {
+  return Math.round((weightFee(line, weight) + (Number(line.customs_fee) || 0)) * 100) / 100
+}
+
+function orderRecord(order: WarehouseOrder, origin: string) {
+  const [box, bare] = pairOf(order)
+  return {
+    oid: order.oid,
+    rule_oid: order.rule_oid,
+    type: order.type,
+    goodssite: order.goodsseller,
+    goodsname: order.goodsname,
+    goodsimg: `${origin}/static/img/demo/goods/${order.picture}.svg`,
+    option: order.option,
+    special: order.special ?? '',
+    goodsprice: order.goodsprice,
+    goodsnum: order.goodsnum,
+    orderweight: box || bare,
+    orderweightArr: order.orderweight,
+    unpack: 0,
+    ordervolume: 0,
+  }
+}
+
+const flag = (fields: Record<string, string>, name: string) => (fields[name] === '1' ? '1' : '0')
+const money = (value: number) => value.toFixed(2)
+
+function signedIn(fields: Record<string, string>) {
+  return fields.userId ? findUser({ userId: fields.userId }) : undefined
+}
+
+const BLOCKED_NAMES = /\b(knife|knives|gun|weapon|drug)s?\b/i
+
+export const parcelHandlers = [
+  ...post('/api/v1/order/payment', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const orders = chosenOrders(user.userId, fields)
+    if (!orders.length) return fail('These orders cannot be shipped')
+    const origin = new URL(request.url).origin
+    return ok({
+      order_array: orders.map((order) => orderRecord(order, origin)),
+      address_array: addressBook(user.userId),
+      ...coupons(),
+      cost: {
+        server_fee: SERVICE_FEE,
+        insurancefee: 0,
+        fee_discount: 1,
+        photofee: 0,
+        vacuumfee: 10,
+        bubblefee: 5,
+        pinvoicefee: 3,
+        labelingfee: 2,
+      },
+    })
+  }),
+
+  ...post('/api/v1/order/getShipping', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const weight = parcelWeight(chosenOrders(user.userId, fields), fields.weightType)
+    const list = LINES.map((line) => ({
+      ...line,
+      total_fee: money(estimate(line, weight)),
+      is_disable: line.is_disable || weight > Number(line.max_weight) ? 1 : 0,
+    }))
+    return ok({ list })
+  }),
+
+  ...post('/api/v1/other/getInvoiceFilter', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const name = fields.gname ?? ''
+    return BLOCKED_NAMES.test(name)
+      ? ok({ status: 0, msg: `"${name}" cannot be declared, please name the goods differently` })
+      : ok({ status: 1, msg: '' })
+  }),
+
+  ...post('/api/v1/other/getInvoice', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const ids = new Set((fields.oids ?? '').split(','))
+    const rows = warehouseOrders(user.userId)
+      .filter((order) => ids.has(String(order.oid)) && order.type !== 2)
+      .slice(0, Number(fields.product_name_num) || undefined)
+      .map((order) => ({
+        ks: '',
+        sx: '',
+        cz: '',
+        gname: order.goodsname.split(',')[0],
+        gnum: String(order.goodsnum),
+        gt_price: String(Math.max(1, Math.round(Number(order.goodsprice) / 7.2))),
+      }))
+    return ok(rows)
+  }),
+
+  ...post('/api/v1/order/payconfirm', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const line = LINES.find((l) => l.shipping_area_id === fields.shippingAreaId && !l.is_disable)
+    if (!line) return fail('Must choose an shipping methods')
+    const address = addressBook(user.userId).find((a) => a.aid === fields.addressId)
+    if (!address) return fail('Please add a delivery address')
+    const orders = chosenOrders(user.userId, { orderIds: fields.orderIds })
+    if (!orders.length) return fail('These orders cannot be shipped')
+    if ((Number(line.vat) || line.is_invoice) && !fields.gname)
+      return fail('Please fill in the Customs declaration.')
+    const weight = parcelWeight(orders, fields.weightType)
+    const freight = estimate(line, weight)
+    const extras =
+      (fields.vacuum === '1' ? 10 : 0) +
+      (fields.bubble_film === '1' ? 5 : 0) +
+      (fields.priority_pack === '1' ? 8 : 0) +
+      (fields.protection === '1' ? 6 : 0) +
+      (fields.waterProof === '1' ? 7 : 0) +
+      (fields.needPinvoice === '1' ? 3 : 0) +
+      (fields.needlabeling === '1' ? 2 : 0)
+    const premium = Number(fields.insurancefee) || 0
+    const total = freight + SERVICE_FEE + extras + premium
+    const parcel = record(user.userId, fields, orders, address, new URL(request.url).origin, {
+      state: 0,
+      weight,
+      line,
+      freight,
+      total,
+      premium,
+    })
+    return ok({ sid: parcel.sid, msg: 'unpaid' })
+  }),
+
+  ...post('/api/v1/order/rehearsalorder', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const address = addressBook(user.userId).find((a) => a.aid === fields.addressId)
+    if (!address) return fail('Please add a delivery address')
+    const orders = chosenOrders(user.userId, { orderIds: fields.orderIds })
+    if (!orders.length) return fail('These orders cannot be shipped')
+    const due = REHEARSAL_FEE + SERVICE_FEE
+    if (Number(user.money) < due) {
+      return ok({ error_code: -2, error_msg: 'Not enough account balance. Please recharge first' })
+    }
+    const parcel = record(user.userId, fields, orders, address, new URL(request.url).origin, {
+      state: 5,
+      weight: parcelWeight(orders, fields.weightType),
+      line: null,
+      freight: 0,
+      total: due,
+      premium: 0,
+    })
+    moveBalance(user.userId, -due, `Rehearsal of parcel <b>${parcel.rule_sid}</b>`)
+    return ok({ sid: parcel.sid, msg: 'success' })
+  }),
+]
+
+function record(
+  userId: string,
+  fields: Record<string, string>,
+  orders: WarehouseOrder[],
+  address: { country: string; city: string; address: string; zip: string },
+  origin: string,
+  priced: {
+    state: number
+    weight: number
+    line: (typeof LINES)[number] | null
+    freight: number
+    total: number
+    premium: number
+  },
+): DemoParcel {
+  return addParcel(
+    userId,
+    {
+      state: priced.state,
+      is_rehearsal: priced.state === 5 ? '1' : '0',
+      addtime: now(),
+      paytime: priced.state === 5 ? now() : 0,
+      delayedtime: 0,
+      payid: '',
+      sn: '',
+      did: priced.line?.did ?? '',
+      deliveryname: priced.line?.shipping_name.split('&gt;').join('>') ?? '',
+      authorize: 0,
+      agio: '0.00',
+      haveUpcome: 0,
+      unread_count: 0,
+      is_user_support: Number(fields.is_user_support) === 1 ? 1 : 0,
+      countweight: priced.weight,
+      actualWeight: 0,
+      package_volume: 0,
+      actualVolume: 0,
+      sides: '',
+      freight_cus: money(priced.freight),
+      customsfee: money(Number(priced.line?.customs_fee) || 0),
+      serverfee: money(SERVICE_FEE),
+      vatfee: '0.00',
+      Insurancefee: money(priced.premium),
+      insured_amount: '0.00',
+      freight: money(priced.freight),
+      couponmoney: '0.00',
+      totalfee: money(priced.total),
+      is_priority_pack: fields.priority_pack === '1' ? 1 : 0,
+      vacuum: flag(fields, 'vacuum'),
+      bubble_film: flag(fields, 'bubble_film'),
+      post_invoice: flag(fields, 'needPinvoice'),
+      protection: flag(fields, 'protection'),
+      outer_labeling: fields.outer_labeling ?? '',
+      needphoto: fields.needphoto === '1' ? 1 : 0,
+      cost: {
+        vacuumfee: 10,
+        bubblefee: 5,
+        pinvoicefee: 3,
+        labelingfee: 2,
+        plastics: fields.plastics === '1' ? 1 : 0,
+      },
+      remark: fields.remark ?? '',
+      country: address.country,
+      city: address.city,
+      address: address.address,
+      zip: address.zip,
+      packtype: fields.packtype ?? 'bag',
+      declaration: {
+        gname: fields.gname ?? '',
+        gnum: fields.gnum ?? '',
+        gu_price: fields.gu_price ?? '',
+        gt_price: fields.gt_price ?? '',
+      },
+      order_info: orders.map((order) => orderRecord(order, origin)),
+    },
+    orders.map((order) => order.oid),
+  )
+}
