@@ -30,6 +30,8 @@ export interface DemoUser {
   invite_actnum?: number
   /** parcel fee adjustments charged without asking, in yuan; "0" when absent */
   authorized_amount?: string
+  /** customer-service notes on the account */
+  remark?: string
 }
 
 interface DemoState {
@@ -72,7 +74,7 @@ export interface DemoCheckout {
 const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
-  nextId: 1004,
+  nextId: 1005,
   users: [
     {
       userId: '1001',
@@ -115,6 +117,22 @@ const SEED: DemoState = {
       regtime: 1700000000,
       googleCode: '',
       ipCode: '246810',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
+    {
+      // registered in 2025: a new account for the checkout rules
+      userId: '1004',
+      uname: 'demo_new',
+      email: 'new@tovira.test',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1735689600,
+      googleCode: '',
+      ipCode: '',
       device: '',
       order_unread_count: 0,
       send_unread_count: 0,
@@ -195,7 +213,7 @@ export function userIndex(user: DemoUser) {
       email: user.email,
       QCcode: user.qcCode ?? 0,
       regtime: user.regtime,
-      remark: '',
+      remark: user.remark ?? '',
       dropshipping: 0,
       getSetRebateAuto: {
         priority_purchase: 0,

@@ -32,6 +32,20 @@ export interface DemoOrder {
   addtime: number
   /** a paid order reaches the warehouse at this time (Unix seconds), 0 when not under way */
   arriveAt?: number
+  // what checkout chose for the line
+  /** the services by their wire names, 0 or 1 each */
+  services?: Record<string, number>
+  /** the line's photo choice as JSON text */
+  photo_detail?: string
+  /** goods, shipping, services and photos of the line, in yuan */
+  totalprice?: string
+  /** coupons taken off at checkout, on the first order of the checkout */
+  coupon_price?: string
+  /** the destination as sent: the English and Chinese names together, and the region id */
+  country?: string
+  addressId?: string
+  coupon_id?: string
+  service_coupon_id?: string
 }
 
 /** A parcel as the parcel pages read it, made of orders that were in the warehouse. */
@@ -352,11 +366,15 @@ export function addParcel(
 }
 
 /** Orders made at checkout: unpaid, newest first. Returns their ids. */
-export function addDemoOrders(userId: string, lines: Array<Partial<Goods> & { num?: number }>): number[] {
+export function addDemoOrders(
+  userId: string,
+  lines: Array<Partial<Goods> & { num?: number; extra?: Partial<DemoOrder> }>,
+): number[] {
   const state = load()
   const made = lines.map((line, i) => {
-    const goods = { ...GOODS[i % GOODS.length], ...line }
-    return order(state.nextOid++, goods, 0, { goodsnum: line.num ?? 1, addtime: now() })
+    const { extra, ...fields } = line
+    const goods = { ...GOODS[i % GOODS.length], ...fields }
+    return order(state.nextOid++, goods, 0, { goodsnum: line.num ?? 1, addtime: now(), ...extra })
   })
   book(userId).orders.unshift(...made.reverse())
   save()

@@ -122,7 +122,7 @@ export const PAGES: PageDef[] = [
   { path: 'pages/cart/cart', tab: true, load: () => import('./pages/cart/cart.vue') },
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
-  placeholder('pages/cart/cart_pay/cart_pay'),
+  { path: 'pages/cart/cart_pay/cart_pay', load: () => import('./pages/cart/cart_pay/cart_pay.vue') },
   placeholder('pages/pay/pay'),
   // Purchase orders
   { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },

@@ -42,6 +42,11 @@ export const demoRemoteConfig = {
     InvoiveRule: { InvoiceRatio: 2, InvoiceMax: 400 },
     ARRIVE_TIME: 90,
     DELAYEDFEE: 15,
+    SHOEBOX_PRICE: 4,
+    GASBOX_PRICE: 6,
+    MEASUREFEE: { order: 2 },
+    SHOETREE: { order: 3 },
+    PRIORITYFEE: { order: 8 },
   },
 }
 

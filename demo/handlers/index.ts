@@ -1,6 +1,7 @@
 // The demo API: every handler of the agent's server that the app calls.
 
 import { accountHandlers } from './account'
+import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
@@ -16,6 +17,7 @@ import { walletHandlers } from './wallet'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  ...checkoutHandlers,
   ...itemHandlers,
   ...oauthHandlers,
   ...parcelHandlers,

@@ -75,10 +75,4 @@ export const productHandlers = [
     deleteLines(fields.userId, (fields.cartId ?? '').split(','))
     return ok([], 'Deleted')
   }),
-  ...post('/api/v1/cart/payment', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    if (!fields.userId) return signedOut()
-    const ids = (fields.gids ?? '').split(',')
-    return ok({ list: cartOf(fields.userId).filter((line) => ids.includes(line.gid)) })
-  }),
 ]

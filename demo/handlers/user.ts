@@ -1,6 +1,7 @@
 // Sign-in, the new-location check, registration, the user record and the terms article.
-// Demo accounts: demo_user, demo_2fa (authenticator code 123456) and demo_travel (signs in from a
-// new location; e-mailed code 246810), each with the password demo1234.
+// Demo accounts: demo_user, demo_2fa (authenticator code 123456), demo_travel (signs in from a
+// new location; e-mailed code 246810) and demo_new (registered in 2025, no balance), each with the
+// password demo1234.
 
 import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
