@@ -63,7 +63,11 @@ test('the wallet shows the balance and records, runs nothing from a remark, and 
   await expect(page).toHaveURL(/#\/pages\/user\/wallet\/wallet$/)
   await page.evaluate(() => {
     const { worker, http, HttpResponse } = window.__toviraDemo
-    const topUp = { remark: 'Recharge by credit card', addtime: Math.floor(Date.now() / 1000), money: '50.00' }
+    const topUp = {
+      remark: 'Recharge by credit card',
+      addtime: Math.floor(Date.now() / 1000),
+      money: '50.00',
+    }
     worker.use(
       http.post('*/demo-api/api/v1/user/recordsList', () =>
         HttpResponse.json({ code: 0, msg: '', data: { list: [topUp] } }),

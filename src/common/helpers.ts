@@ -61,7 +61,10 @@ export function getSpecificCurrency<T extends string | number | null | undefined
  * `getSpecificCurrency` with a rate the page read once: lists of many amounts need not parse the
  * stored rate table for each. An amount that is no number comes back unchanged.
  */
-export function inCurrency<T extends string | number | null | undefined>(amount: T, rate: number): T | string {
+export function inCurrency<T extends string | number | null | undefined>(
+  amount: T,
+  rate: number,
+): T | string {
   if (!isRealNum(amount)) return amount
   return formatMoney(Number(amount) / rate)
 }

@@ -145,7 +145,8 @@ export async function uploadPickedImage(
   try {
     picked = await kit.media.chooseImage({ sourceType: [...spec.sources], sizeType: [...spec.sizes] })
   } catch {
-    if (spec.toast) kit.ui.toast({ title: 'Deselect images', icon: 'none', duration: 2000 })
+    if (spec.toast)
+      kit.ui.toast({ title: text('upload_deselected', 'Deselect images'), icon: 'none', duration: 2000 })
     return
   }
   if (spec.waiting) kit.ui.showLoading('')
@@ -159,7 +160,9 @@ export async function uploadPickedImage(
     address = await uploadImage(picked.path, area, { fileName: picked.name })
   } catch (description) {
     kit.ui.hideLoading()
-    const message = spec.failureTextKey ? text(spec.failureTextKey) : 'Upload failed: ' + String(description)
+    const message = spec.failureTextKey
+      ? text(spec.failureTextKey)
+      : text('upload_failed', 'Upload failed: ') + String(description)
     common.showModal(message, text('appName'), false, text('Confirm'), '')
     return
   }

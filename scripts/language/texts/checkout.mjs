@@ -2,6 +2,11 @@
 import { tr } from '../values.mjs'
 
 export default [
+  // labels the photo options and coupon rows show beside the server's values
+  ['photo_sample_title', tr('Photo ', '照片 ', 'Foto ', 'Foto ')],
+  ['photo_clear', tr('Clear', '清除', 'Borrar', 'Limpar')],
+  ['photo_hd', tr('HD', '高清', 'HD', 'HD')],
+  ['coupon_id_label', tr('ID：', '编号：', 'ID：', 'ID：')],
   // checkout
   [
     'Shopping_confirmation',
