@@ -667,6 +667,8 @@ export default [
   ['inspri', tr('Insurance Price', '保费', 'Precio del seguro', 'Preço do seguro')],
   ['VAT', tr('VAT', '增值税', 'IVA', 'IVA')],
   ['service_title1', tr('FREE', '免费', 'GRATIS', 'GRÁTIS')],
+  // the breakdown's priority packing row for members who have it free
+  ['wizard_free', tr('Free', '免费', 'Gratis', 'Grátis')],
   ['Value_added_service', tr('Extras', '增值服务', 'Extras', 'Extras')],
   [
     'must_weight_tip',
@@ -693,6 +695,18 @@ export default [
       '账户余额不足，请先充值',
       'Saldo insuficiente. Recargue primero',
       'Saldo insuficiente. Recarregue primeiro',
+    ),
+  ],
+
+  // the two classes of the oversize surcharge
+  ['surcharge2', tr('Super surcharge', '超大附加费', 'Recargo por sobredimensión', 'Sobretaxa de excesso')],
+  [
+    'surcharge6',
+    tr(
+      'Super long surcharge',
+      '超长附加费',
+      'Recargo por longitud excesiva',
+      'Sobretaxa de comprimento excessivo',
     ),
   ],
 

@@ -259,6 +259,22 @@ describe('loading the parcel', () => {
     expect(find('.wizard__weight').text()).toBe('Weight 770.00 g')
   })
 
+  it('shows the self-purchase picture for an order without one, on its card and in the order list', async () => {
+    await openWizard()
+    const pictures = () =>
+      page()
+        .findAll('.goods-card__picture')
+        .map((img) => img.attributes('src'))
+    expect(pictures()).toEqual(['https://img.test/tote.jpg', 'static/img/buyyourself.png'])
+    vm().orderpage = 3
+    await settle(kit)
+    await tap('.wizard__bar-link')
+    const listed = page()
+      .findAll('.wizard__order-list img')
+      .map((img) => img.attributes('src'))
+    expect(listed).toEqual(['https://img.test/tote.jpg', 'static/img/buyyourself.png'])
+  })
+
   it('shows grey blocks until the orders arrive, and keeps them when no answer comes', async () => {
     ;({ kit, wrapper } = await mountStack({ storage: { userId: '1001', languageObj: en } }))
     kit.router.openPage(pageUrl(WIZARD, { orderId: '11' }))
@@ -516,6 +532,21 @@ describe('packing and extras', () => {
     expect(vm()).toMatchObject({ packtype: 'bag', protection1: 0, protectionfee: 0 })
   })
 
+  it('shows free priority packing as "FREE" on its row and as "Free" in the footer breakdown', async () => {
+    await openWizard({ perks: { priority_packaging: 1 } })
+    vm().orderpage = 4
+    await settle(kit)
+    const row = page().findAll('.wizard__extra')[0]
+    expect(row.find('.wizard__extra-price').text()).toBe('FREE')
+    await tick('.wizard__extra-tick--priority_pack')
+    await tap('.wizard__total-label')
+    await tap('.wizard__breakdown-extras')
+    const breakdown = page()
+      .findAll('.wizard__breakdown-row')
+      .map((r) => r.text())
+    expect(breakdown[0]).toBe(`${EN.priority1}Free`)
+  })
+
   it('prices the box weight on the line, and the extras at their fees', async () => {
     await openWizard()
     await chooseLine()
@@ -719,6 +750,20 @@ describe('coupons and the total', () => {
     await tap('.title-bar__back')
     expect(vm().couponcontent).toBe(0)
     expect(find('.wizard__coupon-row--1').text()).toContain('-20.00%')
+  })
+
+  it('lists a shipping coupon of a kind that takes nothing off by its tick box alone', async () => {
+    const other = { cid: 4, sn: 'S-4', type: 1, money: 9, did: 0, total: 0, endtime: 1893456000 }
+    await openWizard({ answer: payment({ coupon_array: [shipping[0], other] }) })
+    await chooseLine()
+    vm().couponcontent = 1
+    await settle(kit)
+    const rows = page().findAll('.coupon-list__row')
+    expect(rows).toHaveLength(2)
+    expect(rows[0].text()).toContain('ID：S-1')
+    expect(rows[1].text()).toBe('')
+    expect(rows[1].find('.coupon-list__badge').exists()).toBe(false)
+    expect(rows[1].find('.coupon-list__tick').attributes('aria-label')).toBe('Coupons S-4')
   })
 
   it('shows a total below 0 as 0', async () => {
