@@ -22,7 +22,11 @@ describe('fanyi1', () => {
     const [sent] = kit.http.sent()
     expect(sent).toMatchObject({ kind: 'request', method: 'POST', url: SERVICE })
     // no request-layer fields ride along
-    expect(sent.data).toEqual({ to: 'english', from: 'chinese_simplified', text: JSON.stringify(texts) })
+    expect(Object.entries(sent.data ?? {})).toEqual([
+      ['to', 'english'],
+      ['text', JSON.stringify(texts)],
+      ['from', 'chinese_simplified'],
+    ])
   })
 
   it.each([

@@ -19,7 +19,8 @@ export async function fanyi1(to: string, from: string, texts: string[]): Promise
     const response = await kit.http.request({
       url,
       method: 'POST',
-      data: { to, from, text: JSON.stringify(texts) },
+      // the service reads its fields in this order
+      data: { to, text: JSON.stringify(texts), from },
     })
     body = response.data
   } catch (failure) {

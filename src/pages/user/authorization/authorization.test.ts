@@ -160,4 +160,9 @@ describe('fee authorization', () => {
     expect(kit.http.sent(TEST_API + '/api/v1/user/index')).toHaveLength(2)
     expect(page().find('.authorization__explain').exists()).toBe(true)
   })
+
+  it('counts 7 yuan to the dollar while no rates are stored', async () => {
+    await openPage(50, { currency_rate: '' })
+    expect(page().find('.authorization__quota').text()).toBe('Current quota: $7.14')
+  })
 })
