@@ -54,8 +54,13 @@ describe('native requests', () => {
     )
   })
 
-  it('answers a too-large reply with an unreadable body, not as "no answer"', async () => {
-    const { send } = request({ status: 200, headers: { 'Content-Length': '9000000' }, data: 'x', url: '' })
+  it.each([
+    ['declared too large', { 'Content-Length': '9000000' }, 'x'],
+    ['too large with no length declared', {}, '{"code":0,"data":"' + 'a'.repeat(MAX_ANSWER_BYTES) + '"}'],
+    // fewer characters than the limit, more bytes
+    ['too large in bytes', {}, '{"code":0,"data":"' + '汉'.repeat(MAX_ANSWER_BYTES / 2) + '"}'],
+  ])('answers a reply %s with an unreadable body, not as "no answer"', async (_name, headers, data) => {
+    const { send } = request({ status: 200, headers, data, url: '' })
     await expect(send({ url: 'https://api.test/a', method: 'POST' })).resolves.toMatchObject({
       statusCode: 200,
       data: null,

@@ -110,6 +110,12 @@ export function asPicture(file: Blob, fileName: string): Blob {
   return new Blob([file], { type: PICTURE_TYPES[extension] ?? 'application/octet-stream' })
 }
 
+/** The UTF-8 size of a text; counted exactly only where its characters leave it in doubt. */
+function byteLength(text: string): number {
+  if (text.length > MAX_ANSWER_BYTES || text.length * 3 <= MAX_ANSWER_BYTES) return text.length
+  return new TextEncoder().encode(text).byteLength
+}
+
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>
 
 /**
@@ -145,7 +151,7 @@ export function createNativeRequest(native: NativeHttp = CapacitorHttp) {
     const header: Record<string, string> = {}
     for (const [key, value] of Object.entries(answer.headers ?? {})) header[key.toLowerCase()] = String(value)
     const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '')
-    if (declaredTooLarge(header, MAX_ANSWER_BYTES) || body.length > MAX_ANSWER_BYTES) {
+    if (declaredTooLarge(header, MAX_ANSWER_BYTES) || byteLength(body) > MAX_ANSWER_BYTES) {
       return refused(url, answer.status, header)
     }
     return { statusCode: answer.status, header, data: readBody(body) }

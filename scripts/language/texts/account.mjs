@@ -408,13 +408,21 @@ export default [
     'New_shipping_address',
     tr('New shipping address', '新收货地址', 'Nueva dirección de envío', 'Novo endereço de entrega'),
   ],
-  ['FullName', tr('Full name', '收件人姓名', 'Nombre completo', 'Nome completo')],
+  ['FullName', tr('Full Name', '收件人姓名', 'Nombre completo', 'Nome completo')],
   ['address', tr('Address', '详细地址', 'Dirección', 'Endereço')],
-  ['addprov', tr('State/Province', '州/省', 'Estado/Provincia', 'Estado/Província')],
+  [
+    'addprov',
+    tr(
+      'State, province or district',
+      '州/省/地区',
+      'Estado, provincia o distrito',
+      'Estado, província ou distrito',
+    ),
+  ],
   ['city', tr('City', '城市', 'Ciudad', 'Cidade')],
-  ['zipcode', tr('Zip code', '邮政编码', 'Código postal', 'CEP')],
+  ['zipcode', tr('ZIP Code', '邮政编码', 'Código postal', 'CEP')],
   ['country', tr('Select a country', '选择国家', 'Seleccione un país', 'Selecione um país')],
-  ['PhoneNumber', tr('Phone number', '电话号码', 'Número de teléfono', 'Número de telefone')],
+  ['PhoneNumber', tr('Phone Number', '电话号码', 'Número de teléfono', 'Número de telefone')],
   [
     'set_as_Default',
     tr(

@@ -24,6 +24,8 @@ describe('unescapeMessage', () => {
     [`x${BREAK}y${BREAK}z`, `x&y${BREAK}z`],
     ['&lt;br /&gt;', '&lt;br /&gt;'],
     ['*4*47*7*', '*4/7*'],
+    // one pass from the left: a token's digits and the next token make no third token
+    ['*38*47*38*', '&47&'],
     [null, ''],
     [undefined, ''],
   ])('%j is shown as %j', (stored, shown) => {

@@ -17,12 +17,18 @@ export function escapeMessage(text: string): string {
   return TOKENS.reduce((out, [character, token]) => out.replaceAll(character, token), text)
 }
 
+const CHARACTER_OF: Readonly<Record<string, string>> = Object.fromEntries(
+  TOKENS.map(([character, token]) => [token, character]),
+)
+
 /**
- * The text as it is shown or copied: the tokens in their order, then the first escaped line
- * break. A typed "*58*" comes back as ":"; nothing tells the two apart. No content is the empty text.
+ * The text as it is shown or copied: the tokens, then the first escaped line break. Tokens are
+ * read in one pass from the left, so that a token's digits and the next token cannot be read as
+ * a third one ("&47&" goes out as "*38*47*38*" and must not come back as "*38/38*"). A typed
+ * "*58*" comes back as ":"; nothing tells the two apart. No content is the empty text.
  */
 export function unescapeMessage(text: string | null | undefined): string {
   if (text == null) return ''
-  const decoded = TOKENS.reduce((out, [character, token]) => out.replaceAll(token, character), String(text))
+  const decoded = String(text).replace(/\*(?:47|58|63|35|38)\*/g, (token) => CHARACTER_OF[token])
   return decoded.replace(ESCAPED_BREAK, '&')
 }

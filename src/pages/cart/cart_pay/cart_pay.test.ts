@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import en from '../../../../public/static/language/en.json?raw'
+import es from '../../../../public/static/language/es.json?raw'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import type { CouponEntry } from '@/logic/checkout/coupons'
@@ -671,6 +672,22 @@ describe('photo options', () => {
       expect(dialog().find('[data-total]').text()).toBe('Total：$2.00')
       await save()
       expect(footer().total).toBe('$17.00')
+    })
+
+    it("names each sample and its controls in the user's language", async () => {
+      const table = JSON.parse(es)
+      await openCheckout({ storage: { language: 'es', languageObj: es } })
+      await openSamples()
+      await tap('[data-step="1"]', dialog())
+      const second = samples()[1]
+      expect(second.find('h3').text()).toBe('*Foto 2')
+      expect(
+        [
+          second.find('.photo-options__delete'),
+          second.find('textarea'),
+          second.find('.photo-options__tile'),
+        ].map((control) => control.attributes('aria-label')),
+      ).toEqual(['Eliminar Foto 2', `Foto 2: ${table.qcareatips}`, `Foto 2: ${table.qcupsadi}`])
     })
 
     it('drops a lone empty sample at save without a message', async () => {

@@ -116,7 +116,7 @@ describe('checks before saving', () => {
       'a state of 41 characters',
       { ...FILLED, state: 's'.repeat(41) },
       '53',
-      'State/Province Length limit is 40 characters',
+      'State, province or district Length limit is 40 characters',
     ],
   ])('%s', async (_case, values, region, message) => {
     await openForm()
@@ -139,7 +139,7 @@ describe('checks before saving', () => {
     await helps[1].trigger('click')
     expect(messages()).toEqual([
       'Address Length limit is 100 characters',
-      'State/Province Length limit is 40 characters',
+      'State, province or district Length limit is 40 characters',
     ])
   })
 })
