@@ -33,6 +33,12 @@ const BUDGET_LONG_FRAME_MS = 50
 const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
+const FIRST_GOODS_MARK = 'tovira:first-goods-card'
+const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
+const BUDGET_CONTENT_RATIO = 1.5
+const WATERFALL_GOODS = 1000
+const WATERFALL_TIMEOUT_MS = 120_000
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -334,6 +340,150 @@ async function measureProductOpen(browser, url) {
   }
 }
 
+/**
+ * The Home tab with its content: the time until the first goods card shows, and how long the
+ * demo API took to answer the goods request (its resource timing).
+ */
+async function measureHomeContent(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    const firstCard = await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'home content')
+    const answer = await page.evaluate((path) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.endsWith(path))
+      return entry ? entry.responseEnd - entry.requestStart : null
+    }, GOODS_LIST_PATH)
+    if (answer == null) throw new BenchError('home content: no timing of the goods request')
+    return { firstCard, answer }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A page of generated goods: the demo pictures, every third a 1688 offer. */
+function generatedGoods(pageNumber, total) {
+  const first = (pageNumber - 1) * 10
+  if (first >= total) return []
+  return Array.from({ length: Math.min(10, total - first) }, (_, i) => {
+    const n = first + i + 1
+    return {
+      goodsurl:
+        n % 3 === 0 ? `https://detail.1688.com/offer/${n}.html` : `https://item.taobao.com/item.htm?id=${n}`,
+      goodsimg: `/static/img/demo/goods-${(n % 12) + 1}.svg`,
+      goodsname: `Benchmark goods number ${n}, with a title long enough for two lines`,
+      goodsprice: String(10 + (n % 90)),
+    }
+  })
+}
+
+/**
+ * Scrolls the Home tab's waterfall through `WATERFALL_GOODS` goods at a steady finger speed and
+ * counts the frames that took longer than the budget. Placed cards stay, so the DOM grows.
+ */
+async function measureWaterfallScroll(browser, url) {
+  const { context, page } = await phonePage(browser)
+  try {
+    await page.route(`**${GOODS_LIST_PATH}`, async (route) => {
+      const fields = new URLSearchParams(route.request().postData() ?? '')
+      const list = generatedGoods(Number(fields.get('p')) || 1, WATERFALL_GOODS)
+      const origin = new URL(route.request().url()).origin
+      for (const goods of list) goods.goodsimg = origin + goods.goodsimg
+      await route.fulfill({ json: { code: 0, msg: '', data: { list } } })
+    })
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'waterfall')
+    return await page.evaluate(
+      ({ goods, longFrame, timeout }) =>
+        new Promise((resolve) => {
+          const area = document.querySelector('.home')
+          const deltas = []
+          const started = performance.now()
+          let last = started
+          let placed = 0
+          const step = (now) => {
+            deltas.push(now - last)
+            last = now
+            area.scrollTop += 40
+            // counting the cards costs a walk of the page: once a second is enough
+            if (deltas.length % 30 === 0) placed = document.querySelectorAll('.wf-card').length
+            if (placed >= goods || now - started > timeout) {
+              resolve({
+                placed,
+                frames: deltas.length,
+                longFrames: deltas.filter((d) => d > longFrame).length,
+                seconds: (now - started) / 1000,
+                domNodes: document.getElementsByTagName('*').length,
+              })
+              return
+            }
+            requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      { goods: WATERFALL_GOODS, longFrame: BUDGET_LONG_FRAME_MS, timeout: WATERFALL_TIMEOUT_MS },
+    )
+  } finally {
+    await context.close()
+  }
+}
+
+/** The Home tab's content, `runs` times, and the waterfall scrolled once. */
+async function measureDiscovery(browser, url, runs) {
+  const contentRuns = []
+  for (let i = 0; i < runs; i++) {
+    const r = await measureHomeContent(browser, url)
+    contentRuns.push(r)
+    console.log(
+      `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms`,
+    )
+  }
+  const homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
+  const waterfall = await measureWaterfallScroll(browser, url)
+  console.log(
+    `  waterfall: ${waterfall.placed} cards in ${waterfall.seconds.toFixed(1)} s, ${waterfall.longFrames}/${waterfall.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${waterfall.domNodes} DOM nodes`,
+  )
+  return { homeContent, waterfall }
+}
+
+/** Within 1.5 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
+function discoveryTargets(result) {
+  if (!result.homeContent || !result.waterfall) {
+    return { homeContent: { pass: false }, waterfall: { pass: false } }
+  }
+  const c = result.homeContent.median
+  const limitMs = BUDGET_CONTENT_RATIO * (result.bare.median.fcp + c.answer)
+  const w = result.waterfall
+  const share = w.frames ? w.longFrames / w.frames : 1
+  return {
+    homeContent: { limitMs, ms: c.firstCard, pass: c.firstCard <= limitMs },
+    waterfall: {
+      limitShare: BUDGET_LONG_FRAME_SHARE,
+      share,
+      placed: w.placed,
+      domNodes: w.domNodes,
+      pass: share <= BUDGET_LONG_FRAME_SHARE && w.placed >= WATERFALL_GOODS,
+    },
+  }
+}
+
+function printDiscoveryTargets(result, t) {
+  if (!result.homeContent || !result.waterfall) {
+    console.log(`FAIL  Home tab content and waterfall not measured: ${result.discoveryError}`)
+    return
+  }
+  const c = result.homeContent.median
+  const w = result.waterfall
+  console.log(
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${result.bare.median.fcp.toFixed(0)} ms + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
+  )
+  console.log(
+    `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(t.waterfall.share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+  )
+  console.log(`      DOM nodes at the end of the waterfall: ${w.domNodes} (placed cards stay; no target)`)
+}
+
 async function measureProductOpens(browser, url, runs) {
   const results = []
   for (let i = 0; i < runs; i++) {
@@ -529,6 +679,11 @@ async function main() {
     } catch (err) {
       result.orderListError = err instanceof Error ? err.message : String(err)
     }
+    try {
+      Object.assign(result, await measureDiscovery(browser, appServer.url, runs))
+    } catch (err) {
+      result.discoveryError = err instanceof Error ? err.message : String(err)
+    }
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -571,6 +726,7 @@ async function main() {
         result.orderList.orders >= ORDER_LIST_ORDERS &&
         result.orderList.longShare <= BUDGET_LONG_FRAME_SHARE,
     },
+    ...discoveryTargets(result),
   }
   console.log(`FCP ratio app/bare: ${ratio.toFixed(2)}`)
   console.log('')
@@ -596,9 +752,18 @@ async function main() {
       ? `${t.orderListScroll.pass ? 'PASS' : 'FAIL'}  order list scroll, ${list.orders} orders at ${CPU_SLOWDOWN}x: ${(list.longShare * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`
       : `FAIL  order list scroll: ${result.orderListError}`,
   )
+  printDiscoveryTargets(result, t)
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
-  if (!t.initialJsCss.pass || !t.fcpRatio.pass || !t.longLink.pass || !open.pass || !t.orderListScroll.pass)
+  const discovery = t.homeContent.pass && t.waterfall.pass
+  if (
+    !t.initialJsCss.pass ||
+    !t.fcpRatio.pass ||
+    !t.longLink.pass ||
+    !open.pass ||
+    !t.orderListScroll.pass ||
+    !discovery
+  )
     process.exitCode = 1
 }
 

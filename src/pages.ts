@@ -60,9 +60,17 @@ export const TAB_PAGES = [
 
 export const PAGES: PageDef[] = [
   // App shell and shared services
-  placeholder('pages/webview/webview'),
-  placeholder('pages/webview/customer1', { style: { subViews: ['customer'] } }),
-  placeholder('pages/popup/popup1', { style: { transparent: true, fadeIn: 200, swipeBack: false } }),
+  { path: 'pages/webview/webview', load: () => import('./pages/webview/webview.vue') },
+  {
+    path: 'pages/webview/customer1',
+    load: () => import('./pages/webview/customer1.vue'),
+    style: { subViews: ['customer'] },
+  },
+  {
+    path: 'pages/popup/popup1',
+    load: () => import('./pages/popup/popup1.vue'),
+    style: { transparent: true, fadeIn: 200, swipeBack: false },
+  },
   {
     path: 'pages/footer/footer',
     load: () => Promise.resolve(TabBar),
@@ -101,8 +109,8 @@ export const PAGES: PageDef[] = [
   // Home and discovery
   { path: 'pages/home/home', tab: true, load: () => Promise.resolve(HomePage) },
   placeholder('pages/home/index'),
-  placeholder('pages/search/search'),
-  placeholder('pages/product_details/shop/shop'),
+  { path: 'pages/search/search', load: () => import('./pages/search/search.vue') },
+  { path: 'pages/product_details/shop/shop', load: () => import('./pages/product_details/shop/shop.vue') },
   placeholder('pages/product_details/disproduct/disproduct'),
   placeholder('pages/product_details/shopping_market/shopping_market', { style: { subViews: ['bnav'] } }),
   placeholder('pages/product_details/bottom_nav/bottomnav', { style: { nativeView: true } }),

@@ -82,6 +82,8 @@ export interface Settings {
   appScheme: string
   /** hosts (besides the own site) that a web view opened from an outside link may load */
   webviewHosts: string[]
+  /** the outside parcel-tracking site whose page chrome the web view hides */
+  trackingDomain: string
   /** the platform app id and the store advertising id */
   appId: string
   advertisingId: string
@@ -194,6 +196,7 @@ export function readSettings(env: Env): Settings {
     },
     appScheme: text(env, 'VITE_APP_SCHEME', 'tovira'),
     webviewHosts: list(env, 'VITE_WEBVIEW_HOSTS', []),
+    trackingDomain: text(env, 'VITE_TRACKING_DOMAIN', 't.17track.net'),
     appId: text(env, 'VITE_APP_ID', 'com.tovira.app'),
     advertisingId: text(env, 'VITE_ADVERTISING_ID'),
     languageSettings: readLanguageSettings(env),

@@ -3,6 +3,7 @@
 import { accountHandlers } from './account'
 import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
+import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
@@ -17,6 +18,7 @@ import { walletHandlers } from './wallet'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  ...discoveryHandlers,
   ...checkoutHandlers,
   ...itemHandlers,
   ...oauthHandlers,

@@ -8,6 +8,7 @@ import {
   isAllowedWebAddress,
   isClipboardLink,
   isSafeOutsidePageAddress,
+  webAddressVerdict,
   linkDataValue,
   newPasswordCode,
   schemePageAddress,
@@ -216,5 +217,35 @@ describe('web addresses opened from outside links', () => {
     [undefined, null],
   ])('a page loads exactly the checked text: %j gives %j', (address, loaded) => {
     expect(checkedOutsideAddress(address, markers, partner)).toBe(loaded)
+  })
+})
+
+describe('what a web-view page does with an address', () => {
+  const trust = {
+    markers,
+    extraHosts: ['pay.partner.example'],
+    appOrigin: 'http://127.0.0.1:4173',
+    chatAddress: 'https://chat.example.net/room?lan=en',
+  }
+
+  it.each<[string, string]>([
+    ['http://127.0.0.1:4173/static/demo/gateway.html', 'load'],
+    ['https://www.tovira.com/web/pay/airwallex?id=1', 'load'],
+    ['https://pay.partner.example/checkout', 'load'],
+    ['https://chat.example.net/room?lan=zh', 'load'],
+    ['https://shop.elsewhere.example/sale', 'browser'],
+    ['http://127.0.0.1:4174/other-app', 'refused'],
+    ['http://www.tovira.com/help', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['JaVaScRiPt:alert(1)', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['blob:http://127.0.0.1:4173/x', 'refused'],
+    ['', 'refused'],
+  ])('%j: %s', (address, verdict) => {
+    expect(webAddressVerdict(address, trust)).toBe(verdict)
+  })
+
+  it('trusts no origin of its own on phones', () => {
+    expect(webAddressVerdict('http://localhost/x', { ...trust, appOrigin: '' })).toBe('refused')
   })
 })

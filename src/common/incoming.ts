@@ -133,3 +133,38 @@ export function isSafeOutsidePageAddress(
   if (!WEB_VIEW_PAGES.includes(pathOf(address))) return true
   return isAllowedWebAddress(parseQuery(address).url ?? '', markers, extraHosts)
 }
+
+export type WebAddressVerdict = 'load' | 'browser' | 'refused'
+
+export interface WebViewTrust {
+  markers: LinkMarkers
+  extraHosts: string[]
+  /** the app's own origin where it is a web origin (the framed host), else '' */
+  appOrigin: string
+  /** the customer-service chat address, a setting */
+  chatAddress: string
+}
+
+function originOf(address: string): string {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * What a web-view page does with an address: load it inside the app (the app's own origin, the
+ * own site, an allow-listed host or the chat's host), offer it to the outside browser (any other
+ * https address), or refuse it (every other scheme, javascript: and data: among them).
+ */
+export function webAddressVerdict(address: string, trust: WebViewTrust): WebAddressVerdict {
+  const origin = originOf(address)
+  if (!origin) return 'refused'
+  if (trust.appOrigin && origin === trust.appOrigin) return 'load'
+  const chatHost = originOf(trust.chatAddress) ? new URL(trust.chatAddress).hostname : ''
+  const hosts = chatHost ? [...trust.extraHosts, chatHost] : trust.extraHosts
+  if (isAllowedWebAddress(address, trust.markers, hosts)) return 'load'
+  return origin.startsWith('https:') ? 'browser' : 'refused'
+}

@@ -13,6 +13,7 @@ import { StackRouter, type PageDef } from './router'
 import { MemoryHistory } from './router.history'
 import { FakeStorage } from './storage.fake'
 import { FakeUi } from './ui.fake'
+import { FakeWebViews } from './webview.fake'
 
 export interface FakeKit extends Kit {
   storage: FakeStorage
@@ -27,6 +28,7 @@ export interface FakeKit extends Kit {
   files: FakeFiles
   signIn: FakeSignIn
   media: FakeMedia
+  webViews: FakeWebViews
   history: MemoryHistory
 }
 
@@ -70,6 +72,7 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     files: new FakeFiles(options.files),
     signIn: new FakeSignIn(),
     media: new FakeMedia(),
+    webViews: new FakeWebViews(),
     history,
   }
   installKit(fake)

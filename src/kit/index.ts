@@ -14,6 +14,7 @@ import type { SignIn } from './signin'
 import type { StackRouter } from './router'
 import type { KeyValueStore } from './storage'
 import type { Ui } from './ui'
+import type { WebViews } from './webview'
 
 export interface Kit {
   router: StackRouter
@@ -29,6 +30,7 @@ export interface Kit {
   files: PackagedFiles
   signIn: SignIn
   media: Media
+  webViews: WebViews
 }
 
 export const kit = {} as Kit

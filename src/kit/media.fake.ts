@@ -35,6 +35,14 @@ export class FakeMedia implements Media {
     return this
   }
 
+  /** every compression asked for: path and quality */
+  readonly compressions: Array<{ path: string; quality: number }> = []
+
+  compressToDataUrl(path: string, quality: number): Promise<string> {
+    this.compressions.push({ path, quality })
+    return Promise.resolve(`data:image/jpeg;base64,${btoa(`${path}@${quality}`)}`)
+  }
+
   chooseImage(options: ChooseImageOptions): Promise<PickedImage> {
     this.calls.push(structuredClone(options))
     const next = this.queue.shift() ?? { failure: { ...PICK_CANCELLED } }

@@ -28,6 +28,8 @@ export const PICK_CANCELLED: Readonly<MediaFailure> = { errMsg: 'chooseImage:fai
 export interface Media {
   /** Rejects with a MediaFailure when the user cancels or the picker fails. */
   chooseImage(options: ChooseImageOptions): Promise<PickedImage>
+  /** The picture at a local path, compressed at a quality of 0 to 100, as a "data:" address. */
+  compressToDataUrl(path: string, quality: number): Promise<string>
 }
 
 /** The last "/"-separated piece of a path. */

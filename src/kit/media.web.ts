@@ -71,8 +71,27 @@ function chooseInBrowser(options: ChooseImageOptions): Promise<PickedImage> {
   })
 }
 
+/** Draws the picture on a canvas and reads it back as JPEG at the quality asked for. */
+function compressToDataUrl(path: string, quality: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = image.naturalWidth
+      canvas.height = image.naturalHeight
+      const context = canvas.getContext('2d')
+      if (!context) return reject({ errMsg: 'compressImage:fail no canvas' } satisfies MediaFailure)
+      context.drawImage(image, 0, 0)
+      resolve(canvas.toDataURL('image/jpeg', Math.min(100, Math.max(0, quality)) / 100))
+    }
+    image.onerror = () => reject({ errMsg: 'compressImage:fail unreadable picture' } satisfies MediaFailure)
+    image.src = path
+  })
+}
+
 export function createWebMedia(): Media {
   return {
+    compressToDataUrl,
     chooseImage: (options) =>
       Capacitor.isNativePlatform() ? chooseNative(options) : chooseInBrowser(options),
   }

@@ -13,6 +13,7 @@ import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
 import type { KeyValueStore } from './storage'
 import { createWebUi } from './ui.web'
+import { createWebViews } from './webview.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
 export function createWebKit(
@@ -49,5 +50,6 @@ export function createWebKit(
     files: createWebFiles(),
     signIn: createWebSignIn(),
     media: createWebMedia(),
+    webViews: createWebViews(),
   }
 }

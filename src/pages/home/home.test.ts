@@ -55,6 +55,11 @@ async function start(
       k.http.always('/api/sysconfig/sync/getAllConfig', envelope(remoteConfig(options.version)))
       k.http.always('/api/v1/index/warningBox', envelope({ info: '<a>x</a>', show: 1 }))
       k.http.always('/api/v1/other/usersDevice', envelope([], 'OK'))
+      k.http.always('/api/v1/index/goodsRecommend', envelope({ list: [] }))
+      k.http.always('/api/v1/index/noticePoop', envelope({}))
+      k.http.always(/schemaByAlias/, envelope({ url: '', minPlayTime: 30 }))
+      k.http.always('/api/v1/index/hotsellList', envelope({ list: [] }))
+      k.http.always('/api/v1/index/categoryList', envelope([]))
     },
   })
   kit = running.kit
@@ -70,12 +75,17 @@ beforeEach(() => {
 })
 
 describe('bootstrap', () => {
-  it('sends the patch, both configuration requests and the warning box, then stores the configuration', async () => {
+  it('sends the patch, both configuration requests, the content loads and the warning box, then stores the configuration', async () => {
     await start()
     expect(kit.http.requests.map((r) => r.url.split('?')[0].replace(/^https:\/\/[^/]+/, ''))).toEqual([
       '/api/v3/language/en',
       '/api/sysconfig/sync/getPayConfig',
       '/api/sysconfig/sync/getAllConfig',
+      '/api/v1/index/goodsRecommend',
+      '/api/v1/index/noticePoop',
+      '/api/v3/component/schemaByAlias',
+      '/api/v1/index/hotsellList',
+      '/api/v1/index/categoryList',
       '/api/v1/index/warningBox',
     ])
     expect(kit.storage.snapshot()).toMatchObject({
@@ -270,6 +280,11 @@ describe('show while signed in', () => {
       '/api/v3/language/en',
       '/api/sysconfig/sync/getPayConfig',
       '/api/sysconfig/sync/getAllConfig',
+      '/api/v1/index/goodsRecommend',
+      '/api/v1/index/noticePoop',
+      '/api/v3/component/schemaByAlias',
+      '/api/v1/index/hotsellList',
+      '/api/v1/index/categoryList',
       '/api/v1/index/warningBox',
       '/api/v1/user/index',
       '/api/v1/other/usersDevice',

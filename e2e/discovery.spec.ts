@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test'
+import { expect, openApp, test } from './support'
+
+/** The query of the page the browser's address names. */
+async function routeQuery(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  const hash = new URL(page.url()).hash.slice(1)
+  const [path, search = ''] = hash.split('?')
+  return { path, query: Object.fromEntries(new URLSearchParams(search)) }
+}
+
+async function openSearch(page: Page) {
+  await openApp(page)
+  await page.locator('.home-search__bar').click()
+  await expect(page.locator('.search__input')).toBeVisible()
+}
+
+test('a pasted marketplace link opens its product page with the exact reference', async ({ page }) => {
+  await openSearch(page)
+  await page
+    .locator('.search__input')
+    .fill('Look at this https://item.taobao.com/item.htm?id=652345678901&spm=a1')
+  await page.locator('.search__input').press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/product_details\/product_details\?result=/)
+  const { query } = await routeQuery(page)
+  expect(JSON.parse(query.result)).toEqual({
+    goodsId: '652345678901',
+    is1688: false,
+    channel: 'taobao',
+    promotionCode: '',
+    taskcode: '',
+  })
+})
+
+test('a keyword shows results only after Accept, and a tab shows only its own rows', async ({ page }) => {
+  await openSearch(page)
+  await page.locator('.search__input').fill('lamp')
+  await page.locator('.search__go').click()
+  await expect(page.locator('.shop-notice')).toBeVisible()
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    '1688',
+  )
+  await page.waitForTimeout(300)
+  await expect(page.locator('.shop-card')).toHaveCount(0)
+  await page.locator('.shop-notice__accept').click()
+  await expect(page.locator('.shop-card').first()).toBeVisible()
+  await expect(page.locator('.shop-card__title').first()).toContainText('1688 · lamp')
+
+  // the Taobao answer comes late, after the user has moved on to Weidian
+  await page.evaluate(() => {
+    const { worker, http, HttpResponse } = window.__toviraDemo
+    window.__hits = { late: 0 }
+    worker.use(
+      http.post('*/demo-api/api/v1/other/taoBaoGoodsByKeyWord', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1500))
+        window.__hits.late++
+        return HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: {
+            result_list: [{ num_iid: '1', title: 'late taobao row', pict_url: '', reserve_price: '1' }],
+          },
+        })
+      }),
+    )
+  })
+  await page.locator('[data-tab="taobao"]').click()
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    'taobao',
+  )
+  await page.locator('[data-tab="micro"]').click()
+  await expect(page.locator('.shop-card__title').first()).toContainText('micro · lamp')
+  await page.waitForFunction(() => window.__hits.late === 1)
+  await page.waitForTimeout(300)
+  const titles = await page.locator('.shop-card__title').allTextContents()
+  expect(titles.length).toBeGreaterThan(0)
+  expect(titles.every((title) => title.startsWith('micro · lamp'))).toBe(true)
+  await expect(page.locator('[data-page="pages/product_details/shop/shop"] .title-bar__title')).toHaveText(
+    'micro',
+  )
+})
+
+test('an "app:" banner opens its page', async ({ page }) => {
+  await openApp(page)
+  await page.locator('.home-banners__item[aria-label="Spring Sale"]').dispatchEvent('click')
+  await expect(page).toHaveURL(/#\/pages\/user\/task\/task$/)
+})
+
+test('an outside banner opens the web view, which closes itself at the payment-success page', async ({
+  page,
+}) => {
+  await openApp(page)
+  await page.evaluate(() => {
+    window.__hits = { paycg: 0 }
+    window.__toviraDemo.kit.events.on('paycg', () => window.__hits.paycg++)
+  })
+  await page.locator('.home-banners__item[aria-label="Demo payment"]').dispatchEvent('click')
+  await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
+  await expect(page.locator('.title-bar__title')).toHaveText('Demo payment')
+  const gateway = page.frameLocator('#custom-webview')
+  await gateway.locator('#pay').click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page.locator('#custom-webview')).toHaveCount(0)
+  expect(await page.evaluate(() => window.__hits.paycg)).toBe(0)
+})
+
+test('markup and javascript: links in banners and notices run nothing', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await openApp(page)
+  await page.evaluate(() => {
+    const { worker, http, HttpResponse } = window.__toviraDemo
+    const payload = '<img src=x onerror="window.__xss=(window.__xss||0)+1">'
+    worker.use(
+      http.post('*/demo-api/api/v1/index/goodsRecommend', () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: {
+            list: [
+              {
+                pic_url: 'x" onerror="window.__xss=1',
+                goods_url: 'javascript:window.__xss=1',
+                title: payload,
+              },
+            ],
+          },
+        }),
+      ),
+      http.get('*/demo-api/api/v1/index/noticePoop', () =>
+        HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: {
+            notice2: { img: 'x" onerror="window.__xss=2', url: 'javascript:window.__xss=2', is_login: 0 },
+          },
+        }),
+      ),
+    )
+    window.__toviraDemo.kit.events.emit('chlang', { msg: 'again' })
+  })
+  await expect(page.locator('.home-notice-popup')).toBeVisible()
+  await page.locator('.home-notice-popup__image').click()
+  await expect(page).toHaveURL(/#\/pages\/webview\/webview/)
+  await expect(page.locator('.webview-refusal')).toBeVisible()
+  await page.locator('.title-bar__back').click()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await page.locator('.home-notice-popup').click({ position: { x: 5, y: 5 } })
+  await page.locator('.home-banners__item').first().dispatchEvent('click')
+  await expect(page.locator('.title-bar__title')).toHaveText(
+    '<img src=x onerror="window.__xss=(window.__xss||0)+1">',
+  )
+  await expect(page.locator('.webview-refusal')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+  expect(await page.locator('.title-bar__title img').count()).toBe(0)
+  expect(dialogs).toEqual([])
+})
+
+test('a link on the clipboard is offered when the app comes back to the foreground', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(page)
+  await page.evaluate(async () => {
+    localStorage.setItem('cliptext', '1')
+    await navigator.clipboard.writeText('https://item.taobao.com/item.htm?id=611')
+    let state: DocumentVisibilityState = 'hidden'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+  await expect(page.locator('.clip-prompt')).toBeVisible()
+  await expect(page.locator('.clip-prompt__link')).toHaveText('https://item.taobao.com/item.htm?id=611')
+  await page.locator('.clip-prompt__close').click()
+  await expect(page.locator('.clip-prompt')).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
+})

@@ -1,0 +1,149 @@
+import { Capacitor } from '@capacitor/core'
+import type { ChildWebView, ChildWebViewOptions, WebViews } from './webview'
+
+/** The framed host: only a same-origin frame can be read, stepped back or given a script. */
+function framedHost(options: ChildWebViewOptions): ChildWebView {
+  const frame = document.createElement('iframe')
+  frame.className = 'child-webview'
+  frame.id = 'custom-webview'
+  frame.title = options.title
+  frame.setAttribute('referrerpolicy', 'no-referrer')
+  Object.assign(frame.style, {
+    position: 'absolute',
+    left: '0',
+    top: `${options.top}px`,
+    width: '100%',
+    height: `calc(100% - ${options.top}px)`,
+    border: '0',
+    zIndex: '5',
+    background: '#fff',
+  })
+  const loaded: Array<(address: string) => void> = []
+  const scripts: string[] = []
+  // every page the frame moves on to is one more entry of the window's history
+  let pagesLoaded = 0
+  let unwinding: (() => void) | null = null
+  let closing: Promise<void> | null = null
+
+  /** The frame's document when it is of this origin, else null. */
+  const sameOriginDocument = (): Document | null => {
+    try {
+      return frame.contentDocument ?? null
+    } catch {
+      return null
+    }
+  }
+  const address = (): string => {
+    try {
+      const href = frame.contentWindow?.location.href ?? ''
+      return href === 'about:blank' ? '' : href
+    } catch {
+      return ''
+    }
+  }
+
+  frame.addEventListener('load', () => {
+    if (unwinding) return unwinding()
+    pagesLoaded++
+    const doc = sameOriginDocument()
+    if (doc?.head) {
+      for (const path of scripts) {
+        const script = doc.createElement('script')
+        script.src = new URL(path, document.baseURI).href
+        doc.head.appendChild(script)
+      }
+    }
+    const now = address()
+    for (const listener of [...loaded]) listener(now)
+  })
+  ;(options.host ?? document.body).appendChild(frame)
+
+  return {
+    load: (url) => void (frame.src = url),
+    onLoaded: (listener) => void loaded.push(listener),
+    onClosed: () => {},
+    currentUrl: address,
+    shrink(px) {
+      frame.style.height = `${Math.max(0, frame.offsetHeight - px)}px`
+    },
+    attachScript: (path) => void scripts.push(path),
+    liftFooter(px) {
+      const footer = sameOriginDocument()?.querySelector<HTMLElement>('.footer')
+      if (footer) footer.style.bottom = `${px}px`
+    },
+    // the frame's steps are all taken back when it closes, so that the app's pages and the
+    // window's history stay in step
+    back: () => {},
+    close(unwind = true) {
+      if (closing) return closing
+      const steps = unwind ? pagesLoaded - 1 : 0
+      closing = new Promise<void>((resolve) => {
+        const done = () => {
+          unwinding = null
+          frame.remove()
+          resolve()
+        }
+        if (steps <= 0 || !frame.isConnected) return done()
+        const timer = window.setTimeout(done, 1500)
+        unwinding = () => {
+          window.clearTimeout(timer)
+          done()
+        }
+        window.history.go(-steps)
+      })
+      return closing
+    },
+  }
+}
+
+/** Capacitor's in-app browser: it reports each address it reaches; it takes no scripts. */
+function inAppBrowser(): ChildWebView {
+  const loaded: Array<(address: string) => void> = []
+  const closed: Array<() => void> = []
+  let current = ''
+  let closedByApp = false
+  const plugin = import('@capacitor/inappbrowser').then(async (module) => {
+    await module.InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
+      current = data?.url ?? ''
+      for (const listener of [...loaded]) listener(current)
+    })
+    await module.InAppBrowser.addListener('browserClosed', () => {
+      if (!closedByApp) for (const listener of [...closed]) listener()
+    })
+    return module
+  })
+  const report = (what: string) => (error: unknown) => console.warn(`in-app browser: ${what} failed`, error)
+  return {
+    load(url) {
+      void plugin
+        .then(({ InAppBrowser, DefaultWebViewOptions }) =>
+          InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions }),
+        )
+        .catch(report('open'))
+    },
+    onLoaded: (listener) => void loaded.push(listener),
+    onClosed: (listener) => void closed.push(listener),
+    currentUrl: () => current,
+    shrink: () => {},
+    attachScript: () => {},
+    liftFooter: () => {},
+    back: () => {},
+    close() {
+      closedByApp = true
+      return plugin
+        .then(async ({ InAppBrowser }) => {
+          await InAppBrowser.close()
+          InAppBrowser.removeAllListeners()
+        })
+        .catch(report('close'))
+    },
+  }
+}
+
+export function createWebViews(): WebViews {
+  return {
+    create: (options) => (Capacitor.isNativePlatform() ? inAppBrowser() : framedHost(options)),
+    statusBarHeight: () => 0,
+    appOrigin: () => (Capacitor.isNativePlatform() ? '' : window.location.origin),
+  }
+}

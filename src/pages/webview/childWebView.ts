@@ -1,0 +1,93 @@
+// What both web-view pages share: the trust check of the address and the child's life.
+
+import { defineComponent, markRaw } from 'vue'
+import { configText } from '@/common/config'
+import { webAddressVerdict, type WebAddressVerdict } from '@/common/incoming'
+import { languageTable, tableText, type LanguageTable } from '@/common/language'
+import { kit, type PageQuery } from '@/kit'
+import type { TimerId } from '@/kit/clock'
+import type { ChildWebView } from '@/kit/webview'
+import { loggable } from '@/logic/webview/webview'
+import { settings } from '@/settings'
+
+export function chatAddress(): string {
+  return configText(languageTable(), 'online_customer_url')
+}
+
+/** Checked where it is loaded, on exactly the text that is then loaded. */
+export function verdictOf(address: string): WebAddressVerdict {
+  return webAddressVerdict(address, {
+    markers: settings.markers,
+    extraHosts: settings.webviewHosts,
+    appOrigin: kit.webViews.appOrigin(),
+    chatAddress: chatAddress(),
+  })
+}
+
+/** The address on the web view's own parameter: the packaged script, told the tracking site. */
+export function injectedScriptPath(): string {
+  return 'static/js/appentreddit.js?tracking=' + encodeURIComponent(settings.trackingDomain)
+}
+
+const ADJUST_AFTER_MS = 1000
+const SHORTER_BY_PX = 100
+
+/** What both web-view pages hold and do: the checked address and the child's life. */
+export const childWebViewPage = defineComponent({
+  data() {
+    return {
+      title: '',
+      yejian: false,
+      languageObj: {} as LanguageTable,
+      address: '',
+      verdict: 'refused' as WebAddressVerdict,
+      child: null as ChildWebView | null,
+      timer: 0 as TimerId,
+    }
+  },
+  onUnload() {
+    kit.clock.clearTimeout(this.timer)
+    // the router is taking the page away: the child goes, the history is the router's
+    void this.child?.close(false)
+  },
+  methods: {
+    t(key: string): string {
+      return tableText(this.languageObj, key)
+    },
+
+    /**
+     * Takes the page's query, checks its address and, when it may load, opens the child at `top`
+     * px; a second later the child is shortened and `adjust` runs. Null when nothing loads.
+     */
+    openChild(
+      query: PageQuery,
+      options: { top: number; host: HTMLElement | null; adjust?: (child: ChildWebView) => void },
+    ): ChildWebView | null {
+      this.languageObj = languageTable()
+      this.yejian = kit.storage.get('yejian') === 'yejian'
+      this.title = query.name ?? ''
+      // the router has decoded the value once; this text is checked and loaded as it stands
+      this.address = query.url ?? ''
+      this.verdict = verdictOf(this.address)
+      if (this.verdict !== 'load') {
+        console.warn('web view address not loaded', loggable(this.address))
+        return null
+      }
+      const child = markRaw(kit.webViews.create({ top: options.top, host: options.host, title: this.title }))
+      this.child = child
+      child.load(this.address)
+      this.timer = kit.clock.setTimeout(() => {
+        child.shrink(SHORTER_BY_PX)
+        options.adjust?.(child)
+      }, ADJUST_AFTER_MS)
+      return child
+    },
+
+    /** Closes the child, then runs `next` (by default one page back). */
+    leaveChild(next: () => void = () => kit.router.goBack(1)): void {
+      const child = this.child
+      if (!child) return next()
+      void child.close().then(next)
+    },
+  },
+})
