@@ -29,24 +29,14 @@ test('top up by card on the demo gateway and see the top-up in the wallet', asyn
   const gateway = query.get('url')!
   expect(gateway).toMatch(/\/demo-gateway\/pay\.html\?checkout=/)
 
-  // the gateway's page in a frame of the app, as the web view shows it; paying moves it on to the
-  // agent's success address
-  await page.evaluate((address) => {
-    const frame = document.createElement('iframe')
-    frame.src = address
-    frame.title = 'Demo card gateway'
-    frame.className = 'walk-gateway'
-    Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', zIndex: '99' })
-    document.body.append(frame)
-  }, gateway)
-  const checkout = page.frameLocator('.walk-gateway')
+  // the web view shows the gateway's page; paying there moves it on to the agent's success
+  // address, where the web view closes and the card page shows again
+  const checkout = page.frameLocator('iframe.child-webview')
   await expect(checkout.locator('#amount')).toHaveText('20 USD')
   await checkout.getByRole('button', { name: 'Pay' }).click()
-  await expect(checkout.getByRole('heading', { name: 'Payment successful' })).toBeVisible()
-  expect(page.frames().some((frame) => frame.url().includes('/web/pay/success'))).toBe(true)
-  await page.evaluate(() => document.querySelector('.walk-gateway')?.remove())
-  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/user\/recharge\/credit\/credit$/)
+  // the card page keeps what was typed
+  await expect(card.locator('input[name="amount"]')).toHaveValue('20')
 
   // back in the wallet, a pull shows the new balance and the top-up's record
   await page.goBack()
