@@ -258,7 +258,7 @@ describe('goods list', () => {
     expect(goodsPages()).toEqual([1, 2, 2])
   })
 
-  it('hands a card to the option picker only for a signed-in user', async () => {
+  it('opens the option picker over Home only for a signed-in user, and closes it on closebomb', async () => {
     await start()
     const request = {
       goodsId: '1',
@@ -276,8 +276,15 @@ describe('goods list', () => {
     kit.storage.set('userId', '42')
     kit.events.emit('addcart', { obj: request })
     await settle(kit)
-    expect(kit.router.topPath()).toBe('pages/product_details/shopping_bomb/shopping_bomb')
-    expect(JSON.parse(topQuery(kit).item1)).toEqual(request)
+    expect(kit.router.topPath()).toBe('pages/home/home')
+    await vi.dynamicImportSettled()
+    await settle(kit)
+    const picker = home().findComponent({ name: 'ShoppingPicker' })
+    expect(picker.exists()).toBe(true)
+    expect(picker.props('item1')).toEqual(request)
+    kit.events.emit('closebomb', { msg: '页面更新' })
+    await settle(kit)
+    expect(home().find('.home-picker').exists()).toBe(false)
   })
 })
 

@@ -95,9 +95,6 @@ export const SHORTCUTS: readonly Shortcut[] = [
   { key: 'Affiliates', path: '/pages/affiliates/affiliates', gate: 'signIn', outsideShopping: true },
 ]
 
-/** The option picker overlay is wired here once its component lands; until then its page stands in. */
-export const PICKER_OVERLAY = false
-
 const GOODS_PAGE_SIZE = 10
 const PLACEHOLDERS_CLEAR_MS = 3000
 const SCROLL_SETTLE_MS = 100
@@ -388,13 +385,7 @@ export const homeContent = defineComponent({
 
     openPicker(request: PickerRequest): void {
       this.sbombobj = request
-      if (PICKER_OVERLAY) {
-        this.sbomb = true
-        return
-      }
-      kit.router.openPage(
-        pageUrl('/pages/product_details/shopping_bomb/shopping_bomb', { item1: JSON.stringify(request) }),
-      )
+      this.sbomb = true
     },
 
     closePicker(): void {
