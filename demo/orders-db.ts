@@ -365,6 +365,16 @@ export function addParcel(
   return parcel
 }
 
+/** A paid parcel is pending: the warehouse packs and ships it. */
+export function payParcel(userId: string, sid: string | number): void {
+  const parcel = book(userId).parcels.find((p) => String(p.sid) === String(sid))
+  if (parcel && parcel.state === 0) {
+    parcel.state = 1
+    parcel.paytime = Math.floor(Date.now() / 1000)
+  }
+  save()
+}
+
 /** Orders made at checkout: unpaid, newest first. Returns their ids. */
 export function addDemoOrders(
   userId: string,
@@ -390,6 +400,13 @@ export function payDemoOrders(userId: string, oids: Array<string | number>): voi
       o.arriveAt = now() + DEMO_ARRIVAL_DELAY
     }
   }
+  save()
+}
+
+/** A paid price difference leaves the order with none. */
+export function settleOrderDifference(userId: string, oid: string | number): void {
+  const found = book(userId).orders.find((o) => String(o.oid) === String(oid))
+  if (found) found.diff_price = '0.00'
   save()
 }
 

@@ -131,7 +131,7 @@ export const PAGES: PageDef[] = [
   placeholder('pages/expert_buy/expert_buy'),
   // Checkout and payment
   { path: 'pages/cart/cart_pay/cart_pay', load: () => import('./pages/cart/cart_pay/cart_pay.vue') },
-  placeholder('pages/pay/pay'),
+  { path: 'pages/pay/pay', load: () => import('./pages/pay/pay.vue') },
   // Purchase orders
   { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },
   placeholder('pages/orderlist/orderdetails/orderdetails'),

@@ -92,6 +92,8 @@ export interface Settings {
   signIn: { googleWebClientId: string; googleIosClientId: string; appleClientId: string }
   /** store listings opened by the forced update */
   storeUrls: { android: string; ios: string }
+  /** the agent's merchant id at the card gateway that tokenises Google Pay */
+  googlePayMerchantId: string
   /** image hosts of the order photos: the main one, and the US one (storage `cfg_oss` 0) */
   photoHosts: { main: string; us: string }
   /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
@@ -213,6 +215,7 @@ export function readSettings(env: Env): Settings {
       ),
       ios: text(env, 'VITE_STORE_URL_IOS'),
     },
+    googlePayMerchantId: text(env, 'VITE_GOOGLE_PAY_MERCHANT_ID'),
     photoHosts: readPhotoHosts(env, demoApi, siteDomain),
     protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
   }
@@ -236,6 +239,7 @@ const BUILD_ENV: Env = {
   VITE_CHAT_URL: import.meta.env.VITE_CHAT_URL,
   VITE_FALLBACK_HOST: import.meta.env.VITE_FALLBACK_HOST,
   VITE_GOOGLE_IOS_CLIENT_ID: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
+  VITE_GOOGLE_PAY_MERCHANT_ID: import.meta.env.VITE_GOOGLE_PAY_MERCHANT_ID,
   VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
   VITE_IMAGE_HOST_CLIENT_IDS: import.meta.env.VITE_IMAGE_HOST_CLIENT_IDS,
   VITE_IMGBB_KEY: import.meta.env.VITE_IMGBB_KEY,

@@ -7,10 +7,19 @@ export const demoRates = {
   USD: { rate: '7.2000' },
   EUR: { rate: '7.8000' },
   BRL: { rate: '1.3000' },
+  MXN: { rate: '0.4000' },
+  PLN: { rate: '1.8000' },
   GBP: { rate: '9.1000' },
   AUD: { rate: '4.7000' },
   CAD: { rate: '5.2000' },
   CNY: { rate: '1.0000' },
+}
+
+/** The channel fees of the pay configuration: the rate as a fraction and the fixed part. */
+export const demoPayModes = {
+  paypal: { exp: '0.03', exp2: '0.3', curpay: 'USD' },
+  alipay: { exp: '0.03', exp2: '0', curpay: 'CNY' },
+  wxpay: { exp: '0.03', exp2: '0', curpay: 'CNY' },
 }
 
 export const demoRemoteConfig = {
@@ -56,7 +65,7 @@ export const configHandlers = [
     http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
   ),
   ...post('/api/sysconfig/sync/getPayConfig', () =>
-    ok({ curConfig: demoRates, recharge_serverfee: 0.02, payConfig: {} }),
+    ok({ curConfig: demoRates, recharge_serverfee: '0.02', payConfig: demoPayModes }),
   ),
   ...post('/api/sysconfig/sync/getAllConfig', () => ok(demoRemoteConfig)),
   ...post('/api/v1/index/warningBox', () => ok({ info: '', show: 0 })),

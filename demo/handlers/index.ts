@@ -10,6 +10,7 @@ import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
+import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
@@ -29,4 +30,5 @@ export const handlers = [
   ...rechargeHandlers,
   ...walletHandlers,
   ...orderHandlers,
+  ...payHandlers,
 ]

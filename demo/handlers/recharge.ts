@@ -58,6 +58,8 @@ export function payCheckout(id: string): DemoCheckout | null {
 export const rechargeHandlers = [
   ...post('/api/v1/recharge/payment', async ({ request }) => {
     const fields = await fieldsOf(request)
+    // order payments (they name their `way`) are the pay page's
+    if (fields.way) return undefined
     const user = findUser({ userId: fields.userId || '-' })
     if (!user) return fail('Please sign in', 101)
     const amount = Number(fields.amount)

@@ -7,6 +7,7 @@ import { FakeFiles } from './files.fake'
 import { FakeHttp } from './http.fake'
 import { installKit, type Kit } from './index'
 import { FakeMedia } from './media.fake'
+import { FakePayment } from './payment.fake'
 import { FakePush } from './push.fake'
 import { FakeSignIn } from './signin.fake'
 import { StackRouter, type PageDef } from './router'
@@ -28,6 +29,7 @@ export interface FakeKit extends Kit {
   files: FakeFiles
   signIn: FakeSignIn
   media: FakeMedia
+  payment: FakePayment
   webViews: FakeWebViews
   history: MemoryHistory
 }
@@ -72,6 +74,7 @@ export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
     files: new FakeFiles(options.files),
     signIn: new FakeSignIn(),
     media: new FakeMedia(),
+    payment: new FakePayment(),
     webViews: new FakeWebViews(),
     history,
   }

@@ -9,6 +9,7 @@ import type { AppEventBus } from './events'
 import type { PackagedFiles } from './files'
 import type { HttpClient } from './http'
 import type { Media } from './media'
+import type { Payment } from './payment'
 import type { Push } from './push'
 import type { SignIn } from './signin'
 import type { StackRouter } from './router'
@@ -30,6 +31,7 @@ export interface Kit {
   files: PackagedFiles
   signIn: SignIn
   media: Media
+  payment: Payment
   webViews: WebViews
 }
 

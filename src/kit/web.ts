@@ -7,6 +7,7 @@ import { createWebFiles } from './files.web'
 import { createWebHttp } from './http.web'
 import type { Kit } from './index'
 import { createWebMedia } from './media.web'
+import { createWebPayment } from './payment.web'
 import { createWebPush } from './push.web'
 import { createWebSignIn } from './signin.web'
 import { StackRouter, type PageDef } from './router'
@@ -50,6 +51,7 @@ export function createWebKit(
     files: createWebFiles(),
     signIn: createWebSignIn(),
     media: createWebMedia(),
+    payment: createWebPayment(),
     webViews: createWebViews(),
   }
 }

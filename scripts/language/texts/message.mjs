@@ -38,7 +38,6 @@ export default [
       'Selecione o tipo de pergunta que deseja fazer',
     ),
   ],
-  ['QAboutTips3', tr('Change', '更改', 'Cambiar', 'Alterar')],
   [
     'QAboutPackageEdit',
     tr(
@@ -68,7 +67,6 @@ export default [
     tr('Delay and Compensation', '延误与赔偿', 'Retraso e indemnización', 'Atraso e indenização'),
   ],
   ['QAboutElse', tr('Else', '其他', 'Otro', 'Outro')],
-  ['Reward', tr('reward', '打赏', 'recompensa', 'gorjeta')],
   // names of the thread's icon controls and pictures
   ['message_send_picture', tr('Send a picture', '发送图片', 'Enviar una imagen', 'Enviar uma imagem')],
   ['message_picture', tr('Picture', '图片', 'Imagen', 'Imagem')],

@@ -2,22 +2,10 @@
 import { tr } from '../values.mjs'
 
 export default [
-  ['CreditCard1', tr('Credit Card', '信用卡', 'Tarjeta de crédito', 'Cartão de crédito')],
   ['coinpal', tr('Coinpal', 'Coinpal', 'Coinpal', 'Coinpal')],
   ['alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
   ['Alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
-  ['airwallex', tr('Airwallex', '空中云汇', 'Airwallex', 'Airwallex')],
   ['Offline_bank_Remittance', tr('Offline Payment', '线下付款', 'Pago fuera de línea', 'Pagamento offline')],
-  ['payaddress', tr('Delivery Address', '收货地址', 'Dirección de entrega', 'Endereço de entrega')],
-  [
-    'addresstips',
-    tr(
-      'Incomplete address information',
-      '地址信息不完整',
-      'Información de dirección incompleta',
-      'Informações de endereço incompletas',
-    ),
-  ],
   ['paymeth', tr('Payment methods', '支付方式', 'Métodos de pago', 'Formas de pagamento')],
   ['topup_select_currency', tr('Select currency', '选择币种', 'Seleccionar moneda', 'Selecionar moeda')],
   ['topup_bank_card', tr('Bank card', '银行卡', 'Tarjeta bancaria', 'Cartão bancário')],
@@ -25,25 +13,6 @@ export default [
   [
     'Recharge_amount',
     tr('Recharge amount in ', '充值金额 ', 'Importe de la recarga en ', 'Valor da recarga em '),
-  ],
-  ['service_charge', tr('Transaction fee', '交易手续费', 'Comisión de la transacción', 'Taxa da transação')],
-  [
-    'service_charge1',
-    tr(
-      'This is the fee charged by the payment company',
-      '这是支付公司收取的费用',
-      'Es la comisión que cobra la empresa de pagos',
-      'É a taxa cobrada pela empresa de pagamento',
-    ),
-  ],
-  [
-    'ptservice',
-    tr(
-      'Platform service fee',
-      '平台服务费',
-      'Tarifa de servicio de la plataforma',
-      'Taxa de serviço da plataforma',
-    ),
   ],
   [
     'ptservice1',
