@@ -25,12 +25,18 @@ function demoWorker(demo: boolean): Plugin {
   }
 }
 
-const GATEWAY_DIR = fileURLToPath(new URL('./demo/gateway', import.meta.url))
-const GATEWAY_PATH = 'demo-gateway'
-const GATEWAY_TYPES: Record<string, string> = {
+// Pages and pictures that only the demo API's answers name: served and shipped beside the app on
+// the demo API, never in a release build.
+const DEMO_ASSETS = [
+  { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
+  { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
+]
+const DEMO_TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
 }
 
 function filesBelow(dir: string): string[] {
@@ -40,25 +46,30 @@ function filesBelow(dir: string): string[] {
   })
 }
 
-/** The demo's payment gateway pages, beside the app: served and shipped only on the demo API. */
-function demoGateway(demo: boolean): Plugin {
+function demoAssets(demo: boolean): Plugin {
   return {
-    name: 'tovira-demo-gateway',
+    name: 'tovira-demo-assets',
     configureServer(server) {
       if (!demo) return
-      server.middlewares.use(`/${GATEWAY_PATH}`, (req, res, next) => {
-        const name = (req.url ?? '').split('?')[0]
-        const file = filesBelow(GATEWAY_DIR).find((path) => '/' + relative(GATEWAY_DIR, path) === name)
-        if (!file) return next()
-        res.setHeader('Content-Type', GATEWAY_TYPES[extname(file)] ?? 'application/octet-stream')
-        res.end(readFileSync(file))
-      })
+      for (const { dir, path } of DEMO_ASSETS) {
+        server.middlewares.use(`/${path}`, (req, res, next) => {
+          const name = (req.url ?? '').split('?')[0]
+          const file = filesBelow(dir).find(
+            (file) => '/' + relative(dir, file).split('\\').join('/') === name,
+          )
+          if (!file) return next()
+          res.setHeader('Content-Type', DEMO_TYPES[extname(file)] ?? 'application/octet-stream')
+          res.end(readFileSync(file))
+        })
+      }
     },
     generateBundle() {
       if (!demo) return
-      for (const file of filesBelow(GATEWAY_DIR)) {
-        const fileName = `${GATEWAY_PATH}/${relative(GATEWAY_DIR, file).split('\\').join('/')}`
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      for (const { dir, path } of DEMO_ASSETS) {
+        for (const file of filesBelow(dir)) {
+          const fileName = `${path}/${relative(dir, file).split('\\').join('/')}`
+          this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+        }
       }
     },
   }
@@ -104,14 +115,7 @@ export default defineConfig(({ mode }) => {
   const demo = (env.VITE_API_URL ?? '').trim() === ''
   return {
     base: './',
-    plugins: [
-      vue(),
-      demoWorker(demo),
-      demoGateway(demo),
-      secureAddresses(env),
-      noOutsideFonts(),
-      devPolicy(),
-    ],
+    plugins: [vue(), demoWorker(demo), demoAssets(demo), secureAddresses(env), noOutsideFonts(), devPolicy()],
     define: {
       // the demo API is chosen at build time, so a release build holds none of it
       __DEMO_API__: JSON.stringify(demo),

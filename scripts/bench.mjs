@@ -125,6 +125,8 @@ async function loadDemoApi() {
 }
 
 const API_PREFIXES = ['/demo-api/', '/demo-api-fallback/']
+// the demo's pictures, which a release build does not ship: this server stands in for their host
+const DEMO_STATIC = path.join(ROOT, 'demo')
 
 /** Serves one dist folder on 127.0.0.1 at a port the OS picks; `api` answers the API paths. */
 async function serve(dir, api) {
@@ -141,8 +143,9 @@ async function serve(dir, api) {
       return
     }
     if (pathname.endsWith('/')) pathname += 'index.html'
-    const file = path.join(dir, pathname)
-    if (!file.startsWith(dir + path.sep)) {
+    const root = api && pathname.startsWith('/static/img/demo/') ? DEMO_STATIC : dir
+    const file = path.join(root, pathname)
+    if (!file.startsWith(root + path.sep)) {
       res.writeHead(403).end()
       return
     }

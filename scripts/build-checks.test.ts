@@ -50,4 +50,11 @@ describe('release build scan', () => {
       expect.stringContaining('VITE_X'),
     ])
   })
+
+  it('finds the demo gateway and the demo pictures', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'))
+    fs.mkdirSync(path.join(dir, 'static', 'img', 'demo'), { recursive: true })
+    fs.writeFileSync(path.join(dir, 'static', 'img', 'demo', 'goods-1.svg'), '<svg/>')
+    expect(releaseBuildFaults(dir)).toEqual([expect.stringContaining('goods-1.svg')])
+  })
 })

@@ -111,8 +111,8 @@ describe('the general web view', () => {
   })
 
   it('loads pages of the app itself, the demo gateway among them', async () => {
-    await openWebView({ url: 'https://app.test/static/demo/gateway.html' })
-    expect(child().loads).toEqual(['https://app.test/static/demo/gateway.html'])
+    await openWebView({ url: 'https://app.test/demo-gateway/banner/gateway.html' })
+    expect(child().loads).toEqual(['https://app.test/demo-gateway/banner/gateway.html'])
   })
 })
 
