@@ -41,6 +41,34 @@ interface DemoState {
   captchas: Record<string, string>
   /** new-location check: auth code to the user name it was issued for */
   authCodes?: Record<string, string>
+  /** message threads by "order:" or "sendorder:" followed by the order or parcel id */
+  threads?: Record<string, DemoThreadMessage[]>
+  /** gateway payments of top-ups, by checkout id */
+  checkouts?: Record<string, DemoCheckout>
+}
+
+export interface DemoThreadMessage {
+  reply_type: 1 | 2
+  content: string
+  add_time: number
+  kf_name?: string
+  admin_reply?: string
+  qabout?: number
+  order_id?: string
+  sid?: string
+}
+
+export interface DemoCheckout {
+  id: string
+  userId: string
+  /** in the charge currency, as typed */
+  amount: string
+  cate: string
+  pay_way: string
+  type: string
+  /** what reaches the wallet, in yuan */
+  credited: number
+  paid: boolean
 }
 
 const STORE_KEY = 'tovira-demo-db'

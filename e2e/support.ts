@@ -10,7 +10,7 @@
 // A walk that means to break a rule on purpose can say so with `pageChecks.skipAxe()`.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -182,6 +182,23 @@ export async function signIn(page: Page, name: string, password: string): Promis
   await form.locator('input[name="capcode"]').fill(await captchaCode(page))
   await form.locator('.reg-login__send').click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+}
+
+/** A finger pulls the area down from `from` by `distance` px and lets go. */
+export async function pullDown(page: Page, from: Locator, distance: number) {
+  const box = (await from.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 10
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 declare global {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test } from './support'
+import { expect, pullDown, signIn, test } from './support'
 
 const WALLET = '[data-page="pages/user/wallet/wallet"]'
 const RECORDS = '[data-page="pages/user/wallet/expenses_record/expenses_record"]'
@@ -9,23 +9,6 @@ const recordRows = (area: Locator) => area.locator('.wallet-record:not(.wallet-r
 /** Whatever a remark's markup might have run. */
 const remarkRan = (page: Page) =>
   page.evaluate(() => (window as unknown as { __walletRemarkRan?: unknown }).__walletRemarkRan)
-
-/** A finger pulls the area down from `from` by `distance` px and lets go. */
-async function pullDown(page: Page, from: Locator, distance: number) {
-  const box = (await from.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 10
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('the wallet shows the balance and records, runs nothing from a remark, and refreshes on a pull', async ({
   page,

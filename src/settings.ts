@@ -71,6 +71,8 @@ export interface Settings {
   siteUrl: string
   /** the app's own web server, where uploaded attachments are served; scheme and host */
   webServerUrl: string
+  /** the dLocal logo of the top-up hub on the agent's web site; empty: the packaged one */
+  dlocalLogoUrl: string
   markers: LinkMarkers
   /** secure scheme and host of the image-hosting site whose album links are not offered as products */
   imgurSite: string
@@ -173,6 +175,7 @@ export function readSettings(env: Env): Settings {
     webServerUrl: withoutTrailingSlash(
       text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
     ),
+    dlocalLogoUrl: text(env, 'VITE_DLOCAL_LOGO_URL'),
     markers: {
       siteDomain,
       taobaoMobileHost: text(env, 'VITE_MARKER_TAOBAO_MOBILE_HOST', 'a.m.taobao.com'),

@@ -5,8 +5,10 @@ import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
+import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
@@ -25,6 +27,8 @@ export const handlers = [
   ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
+  ...messageHandlers,
+  ...rechargeHandlers,
   ...walletHandlers,
   ...orderHandlers,
   // a parcel's own price difference answers before the pay page's other items

@@ -4,7 +4,7 @@
 import { kit, pageUrl } from '@/kit'
 import { common } from './common'
 import { configText } from './config'
-import { languageTable, text } from './language'
+import { languageTable, tableText, text, type LanguageTable } from './language'
 import { readUserInfo } from './user-index'
 
 // --- night look ---
@@ -15,6 +15,13 @@ export function applyNightMode(page: { yejian: boolean }, options: { darkBars?: 
   if (!page.yejian) common.setNavBarColor('#ffffff', '#000000')
   else if (options.darkBars) common.setNavBarColor('#262626', '#ffffff')
   return page.yejian
+}
+
+// --- messages ---
+
+/** A page's own message: the app name as its title and a single Confirm, from the page's table. */
+export function showNotice(table: LanguageTable, message: string): void {
+  common.showModal(message, tableText(table, 'appName'), false, tableText(table, 'Confirm'), '')
 }
 
 // --- gates ---

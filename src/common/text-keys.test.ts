@@ -5,6 +5,9 @@ import cn from '../../public/static/language/cn.json?raw'
 import en from '../../public/static/language/en.json?raw'
 import es from '../../public/static/language/es.json?raw'
 import pt from '../../public/static/language/pt.json?raw'
+import { PARCEL_QUESTION_TYPES } from '@/logic/message/thread'
+import { HUB_TILES } from '@/logic/payment/hub'
+import { TOP_UP_MEMBERS } from '@/logic/payment/top-up'
 import { TABLE_GAPS } from './language'
 
 const TABLES = { en, cn, es, pt }
@@ -41,5 +44,19 @@ describe('texts the screens use', () => {
     const table = JSON.parse(raw) as Record<string, unknown>
     // a key the table lacks by design counts when the screens fill its gap
     expect([...used].filter((key) => !(key in table) && TABLE_GAPS[key]?.[lang] === undefined)).toEqual([])
+  })
+})
+
+describe('texts the screens look up from their rules', () => {
+  // keys that stand in data, not in a literal lookup
+  const used = [
+    ...HUB_TILES.map((tile) => tile.labelKey),
+    ...Object.values(TOP_UP_MEMBERS).flatMap((member) => [member.titleKey, member.webTitleKey]),
+    ...PARCEL_QUESTION_TYPES.map((question) => question.key),
+  ].filter((key): key is string => key !== null)
+
+  it.each(Object.entries(TABLES))('stand in the %s table', (_lang, raw) => {
+    const table = JSON.parse(raw) as Record<string, unknown>
+    expect(used.filter((key) => !(key in table))).toEqual([])
   })
 })

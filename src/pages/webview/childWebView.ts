@@ -73,7 +73,9 @@ export const childWebViewPage = defineComponent({
         console.warn('web view address not loaded', loggable(this.address))
         return null
       }
-      const child = markRaw(kit.webViews.create({ top: options.top, host: options.host, title: this.title }))
+      // a frame needs a name even when the opener gave the page no title
+      const name = this.title || this.t('appName')
+      const child = markRaw(kit.webViews.create({ top: options.top, host: options.host, title: name }))
       this.child = child
       child.load(this.address)
       this.timer = kit.clock.setTimeout(() => {

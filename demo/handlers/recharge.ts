@@ -1,0 +1,93 @@
+// Top-ups through a gateway: the payment request creates a checkout on the demo gateway, a page
+// of the app's own origin (demo/gateway), whose Pay button credits the balance and moves on to
+// the agent's success address, where the web view closes.
+
+import { creditedAmount, type TopUpMember } from '@/logic/payment/top-up'
+import { fail, fieldsOf, ok, post } from '../api'
+import { findUser, load, save, type DemoCheckout } from '../db'
+import { moveBalance } from '../wallet-db'
+import { demoRates } from './config'
+
+const PLATFORM_RATE = 0.02
+
+/** The top-up page a payment comes from, by its gateway and method. */
+function memberOf(pay_way: string, type: string): TopUpMember | null {
+  if (pay_way === 'onerway') return type === 'APPLEPAY' ? 'applepay' : 'onerway'
+  return (['credit', 'paypal', 'airwallex', 'coinpal'] as const).find((member) => member === pay_way) ?? null
+}
+
+function rateOf(cate: string): number {
+  const entry = (demoRates as Record<string, { rate: string } | undefined>)[cate]
+  return entry ? Number(entry.rate) : NaN
+}
+
+function newId(): string {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2, 8)
+}
+
+/** The gateway page of a checkout, beside the app. */
+function gatewayPage(checkout: DemoCheckout): string {
+  const query = new URLSearchParams({ checkout: checkout.id, amount: checkout.amount, cate: checkout.cate })
+  return new URL(`demo-gateway/pay.html?${query}`, document.baseURI).href
+}
+
+const CHANNEL_NAMES: Record<TopUpMember, string> = {
+  credit: 'credit card',
+  paypal: 'PayPal',
+  airwallex: 'Airwallex',
+  applepay: 'Apple Pay',
+  onerway: 'Onerway card',
+  coinpal: 'Coinpal',
+  alipay: 'Alipay',
+}
+
+/** Pays a checkout once: the balance grows by what reaches the wallet, with its record. */
+export function payCheckout(id: string): DemoCheckout | null {
+  const checkout = load().checkouts?.[id]
+  if (!checkout || !findUser({ userId: checkout.userId })) return null
+  if (!checkout.paid) {
+    checkout.paid = true
+    save()
+    const member = memberOf(checkout.pay_way, checkout.type)
+    const remark = `Recharge by ${member ? CHANNEL_NAMES[member] : checkout.pay_way}: ${checkout.amount} ${checkout.cate}`
+    moveBalance(checkout.userId, checkout.credited, remark)
+  }
+  return checkout
+}
+
+export const rechargeHandlers = [
+  ...post('/api/v1/recharge/payment', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    // order payments (they name their `way`) are the pay page's
+    if (fields.way) return undefined
+    const user = findUser({ userId: fields.userId || '-' })
+    if (!user) return fail('Please sign in', 101)
+    const amount = Number(fields.amount)
+    if (!(amount > 0)) return fail('The amount does not exist. Please enter the amount')
+    const member = memberOf(fields.pay_way ?? '', fields.type ?? '')
+    const rate = rateOf(fields.cate ?? '')
+    if (!member || !Number.isFinite(rate)) return fail('This payment channel is not available')
+    const state = load()
+    const checkout: DemoCheckout = {
+      id: newId(),
+      userId: user.userId,
+      amount: fields.amount ?? '',
+      cate: fields.cate ?? '',
+      pay_way: fields.pay_way ?? '',
+      type: fields.type ?? '',
+      credited: Math.max(0, creditedAmount(member, amount, rate, PLATFORM_RATE).amount1),
+      paid: false,
+    }
+    state.checkouts = { ...state.checkouts, [checkout.id]: checkout }
+    save()
+    // Airwallex answers with a payment intent, which the agent's own page takes
+    if (member === 'airwallex') return ok({ data: { id: checkout.id, client_secret: 'demo_' + newId() } })
+    return ok({ url: gatewayPage(checkout) })
+  }),
+
+  // the demo gateway's own call, from its page
+  ...post('/demo-gateway/pay', async ({ request }) => {
+    const checkout = payCheckout((await fieldsOf(request)).checkout ?? '')
+    return checkout ? ok({ paid: true }) : fail('This payment does not exist')
+  }),
+]
