@@ -71,6 +71,7 @@ const norm = (text: string) => text.replace(/\s+/g, ' ').trim()
 beforeAll(async () => {
   // the page and its widgets load once, as on a phone after the first visit
   await import('./sendorder.vue')
+  await import('@/components/message/message.vue')
 })
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -544,12 +545,16 @@ describe('the card actions', () => {
 
   it('opens the thread of a parcel, clears its unread badge, and closes it on cloase', async () => {
     await openWith(SHIPPED)
+    kit.http.always('/api/v1/sendOrder/sendOrderReply', envelope([], 'No data'))
     await tap(card(70001).find('[data-action="contact"]'))
     expect(card(70001).find('.parcel-card__badge').exists()).toBe(false)
-    expect(page().find('.parcels__thread').exists()).toBe(true)
+    const thread = page().findComponent({ name: 'message' })
+    expect(thread.props()).toMatchObject({ mode: 'sendorder', id: '70001', yejian: false })
+    expect(opened.sent('/api/v1/sendOrder/sendOrderReply')[0].data).toMatchObject({ packageId: '70001' })
+    expect(page().find('.parcels__list').classes()).toContain('parcels__list--still')
     kit.events.emit('cloase', { msg: 'close' })
     await settle(kit)
-    expect(page().find('.parcels__thread').exists()).toBe(false)
+    expect(page().findComponent({ name: 'message' }).exists()).toBe(false)
   })
 
   it('explains priority packing, and goes back to the Home tab over other pages', async () => {
