@@ -182,17 +182,33 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   await expect(wizard.locator('.title-bar__title')).toHaveText('Payment overview')
   await next()
 
-  // the parcel is unpaid: its shipping is paid from the balance on the pay page
+  // the parcel is unpaid; the customer leaves the pay page and finds it among the parcels
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?type=1&orderId=\d+$/)
   const sid = new URL(page.url().replace('#/', '')).searchParams.get('orderId')!
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist/)
+  await page.evaluate(() => window.__toviraDemo.kit.router.showTab('/pages/user/user'))
+  await layer(page, 'pages/user/user').locator('[data-entry="parcels"]').click()
+  const parcels = layer(page, 'pages/sendorder/sendorder')
+  await expect(parcels.locator('.parcels__tab')).toHaveText([
+    'My Parcels(1)',
+    'Rehearsal',
+    'Unpaid packages(1)',
+  ])
+  const unpaid = parcels.locator(`.parcel-card[data-sid="${sid}"]`)
+  await expect(unpaid.locator('.parcel-card__state')).toHaveText('Unpaid')
+  await expect(unpaid.locator('.parcel-card__row')).toContainText(['Tovira Air > Standard'])
+
+  // its shipping is paid from the balance on the pay page, and a new list takes that page's place
+  await unpaid.locator('[data-action="pay"]').click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/pay/pay\\?orderId=${sid}&type=1$`))
   const parcelPay = layer(page, 'pages/pay/pay')
   await parcelPay.locator('.pay-card__choose[data-row="1"]').click()
   await parcelPay.locator('.pay__now').click()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
-  const parcels = layer(page, 'pages/sendorder/sendorder')
-  const parcel = parcels.locator(`.parcel-card[data-sid="${sid}"]`)
+  const parcel = layer(page, 'pages/sendorder/sendorder').locator(`.parcel-card[data-sid="${sid}"]`)
   await expect(parcel.locator('.parcel-card__state')).toHaveText('Pending')
-  await expect(parcel.locator('.parcel-card__row--weight')).toContainText('g')
+  await expect(parcel.locator('[data-action="pay"]')).toHaveCount(0)
 
   // and it is followed on the tracking page, where the warehouse's own events stand so far
   await parcel.locator('[data-action="track"]').click()
