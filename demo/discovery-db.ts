@@ -82,7 +82,7 @@ export function banners(requestUrl: string) {
     },
     {
       pic_url: demoPicture(requestUrl, 'banner-2.svg'),
-      goods_url: new URL('/demo-gateway/banner/gateway.html', requestUrl).href,
+      goods_url: new URL('/demo-gateway/pay.html?for=banner&amount=128.00&cate=CNY', requestUrl).href,
       title: 'Demo payment',
     },
     {

@@ -146,8 +146,8 @@ function newId(): string {
 
 /** The demo gateway's page of a checkout, beside the app. */
 function gatewayPage(id: string, amount: string, cate: string): string {
-  const query = new URLSearchParams({ checkout: id, amount, cate })
-  return new URL(`demo-gateway/orders/pay.html?${query}`, document.baseURI).href
+  const query = new URLSearchParams({ checkout: id, amount, cate, for: 'orders' })
+  return new URL(`demo-gateway/pay.html?${query}`, document.baseURI).href
 }
 
 export const payHandlers = [

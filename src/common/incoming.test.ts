@@ -229,7 +229,7 @@ describe('what a web-view page does with an address', () => {
   }
 
   it.each<[string, string]>([
-    ['http://127.0.0.1:4173/demo-gateway/banner/gateway.html', 'load'],
+    ['http://127.0.0.1:4173/demo-gateway/pay.html?for=banner', 'load'],
     ['https://www.tovira.com/web/pay/airwallex?id=1', 'load'],
     ['https://pay.partner.example/checkout', 'load'],
     ['https://chat.example.net/room?lan=zh', 'load'],

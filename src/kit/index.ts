@@ -41,5 +41,5 @@ export function installKit(services: Kit): Kit {
   return Object.assign(kit, services)
 }
 
-export type { PageQuery, PageRouter } from './router'
+export type { PageLoadContext, PageQuery, PageRouter } from './router'
 export { pageUrl } from './router'

@@ -1,9 +1,9 @@
-import type { PageQuery } from './router'
+import type { PageLoadContext, PageQuery } from './router'
 
 // Page hooks, called by the PageRouter on the page's component.
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(query: PageQuery): void
+    onLoad?(query: PageQuery, context?: PageLoadContext): void
     onShow?(): void
     onHide?(): void
     onUnload?(): void

@@ -12,8 +12,11 @@ let kit: FakeKit
 
 function testPage(path: string, extra: Partial<PageDef> = {}): PageDef {
   const hook = (name: string) =>
-    function (this: unknown, arg?: unknown) {
-      calls.push(`${path}:${name}` + (name === 'onLoad' ? ' ' + JSON.stringify(arg) : ''))
+    function (this: unknown, arg?: unknown, context?: { outside: boolean }) {
+      calls.push(
+        `${path}:${name}` +
+          (name === 'onLoad' ? ' ' + JSON.stringify(arg) + (context?.outside ? ' outside' : '') : ''),
+      )
     }
   const component = defineComponent({
     onLoad: hook('onLoad'),
@@ -206,10 +209,22 @@ describe('system back and the browser history', () => {
   it('reopens the page of the address after a reload, and opens typed addresses of registered pages', async () => {
     await begin('/pages/b/b?id=7')
     expect(kit.router.stackPaths()).toEqual(['pages/b/b'])
-    expect(calls).toContain('pages/b/b:onLoad {"id":"7"}')
+    expect(calls).toContain('pages/b/b:onLoad {"id":"7"} outside')
     kit.history.typeAddress('/pages/unknown')
     kit.history.typeAddress('/pages/cart/cart')
     expect(kit.router.currentTab()).toBe('pages/cart/cart')
+  })
+
+  it('tells a page whether its address came from outside: typed, reloaded or opened as such', async () => {
+    await begin('/pages/b/b?id=7')
+    kit.router.openPage('/pages/a/a?x=1')
+    kit.router.openPage('/pages/c/c?x=2', { outside: true })
+    await settle()
+    expect(calls.filter((call) => call.includes(':onLoad {"'))).toEqual([
+      'pages/b/b:onLoad {"id":"7"} outside',
+      'pages/a/a:onLoad {"x":"1"}',
+      'pages/c/c:onLoad {"x":"2"} outside',
+    ])
   })
 
   it('lets the address guard refuse typed and reloaded addresses', async () => {

@@ -45,6 +45,8 @@ export interface PageEntry {
   readonly url: string
   readonly query: PageQuery
   readonly def: PageDef
+  /** opened from an outside link (a launch link, a typed address): it proves nothing about its query */
+  readonly outside: boolean
   component: Component | null
   instance: ComponentPublicInstance | null
   /** between its onShow and its onHide */
@@ -69,9 +71,19 @@ export interface HistoryAdapter {
   onAddress(listener: (url: string) => void): void
 }
 
+/** What a page learns, beside its query, when it loads. */
+export interface PageLoadContext {
+  outside: boolean
+}
+
+export interface OpenOptions {
+  /** the address came from an outside link; pages that load addresses check them again */
+  outside?: boolean
+}
+
 export interface PageRouter {
   /** an address without a leading "/" is resolved against the folder of the page on top */
-  openPage(url: string): boolean
+  openPage(url: string, options?: OpenOptions): boolean
   replacePage(url: string): boolean
   showTab(url: string): boolean
   goBack(count?: number): void
@@ -184,12 +196,12 @@ export class StackRouter implements PageRouter {
     return this.current.value
   }
 
-  openPage(address: string): boolean {
+  openPage(address: string, options: OpenOptions = {}): boolean {
     const url = this.resolve(address)
     const def = this.routable(url, 'openPage')
     if (!def) return false
     this.hide(this.active())
-    this.stack.push(this.createEntry(def, url))
+    this.stack.push(this.createEntry(def, url, options.outside === true))
     this.options.history.push(this.address(url))
     return true
   }
@@ -290,7 +302,7 @@ export class StackRouter implements PageRouter {
       this.firstPageShown = true
       if (typeof performance !== 'undefined') performance.mark('tovira:first-page')
     }
-    this.callHook(entry, 'onLoad', entry.query)
+    this.callHook(entry, 'onLoad', entry.query, { outside: entry.outside } satisfies PageLoadContext)
     if (this.active() === entry) this.show(entry)
   }
 
@@ -331,13 +343,14 @@ export class StackRouter implements PageRouter {
     return undefined
   }
 
-  private createEntry(def: PageDef, url: string): PageEntry {
+  private createEntry(def: PageDef, url: string, outside = false): PageEntry {
     const entry: PageEntry = shallowReactive({
       id: this.nextId++,
       path: pathOf(url),
       url: this.address(url),
       query: parseQuery(url),
       def,
+      outside,
       component: null,
       instance: null,
       shown: false,
@@ -385,7 +398,7 @@ export class StackRouter implements PageRouter {
       return
     }
     if (this.isTab(url)) this.showTab(url)
-    else this.openPage(url)
+    else this.openPage(url, { outside: true })
   }
 
   private show(entry: PageEntry | undefined): void {
@@ -409,12 +422,12 @@ export class StackRouter implements PageRouter {
     }
   }
 
-  private callHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown {
+  private callHook(entry: PageEntry, hook: PageHook, ...args: unknown[]): unknown {
     const instance = entry.instance
     const fn = (instance?.$options as Record<string, unknown> | undefined)?.[hook]
     if (typeof fn !== 'function') return undefined
     try {
-      return fn.call(instance, arg)
+      return fn.call(instance, ...args)
     } catch (error) {
       console.error(`${hook} of ${entry.path} failed`, error)
       return undefined

@@ -24,14 +24,20 @@ export const refusal = (msg: string): FakeAnswer => ({ body: { code: 1, msg, dat
 /** Opens one page through the router over the real registry, with the shipped English table. */
 export async function openPage(
   url: string,
-  options: { os?: OsName; storage?: Record<string, string>; before?: (kit: FakeKit) => void } = {},
+  options: {
+    os?: OsName
+    storage?: Record<string, string>
+    before?: (kit: FakeKit) => void
+    /** opened as an outside link would open it */
+    outside?: boolean
+  } = {},
 ): Promise<OpenedPage> {
   const kit = fakeApp({ storage: { languageObj: enText, ...options.storage } })
   recordOpenedPages(kit)
   kit.device.os = options.os ?? 'android'
   options.before?.(kit)
   const wrapper = mount(PageStack, { global: { mixins: [eventOwnerMixin] }, attachTo: document.body })
-  kit.router.openPage(url)
+  kit.router.openPage(url, { outside: options.outside })
   await settle(kit)
   const page = () => wrapper.find(`[data-page="${pathOf(url)}"]`)
   return {
@@ -59,9 +65,9 @@ function recordOpenedPages(kit: FakeKit): void {
   const opened: string[] = []
   openedPages.set(kit, opened)
   const openPage = kit.router.openPage.bind(kit.router)
-  kit.router.openPage = (url: string) => {
+  kit.router.openPage = (url, options) => {
     opened.push(url)
-    return openPage(url)
+    return openPage(url, options)
   }
 }
 

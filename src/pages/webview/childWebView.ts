@@ -14,8 +14,13 @@ export function chatAddress(): string {
   return configText(languageTable(), 'online_customer_url')
 }
 
-/** Checked where it is loaded, on exactly the text that is then loaded. */
-export function verdictOf(address: string): WebAddressVerdict {
+/**
+ * Checked where it is loaded, on exactly the text that is then loaded. An address that came from
+ * an outside link must be on a trusted host; one that the app's own pages hand over (a gateway
+ * page the server returned, a banner) loads as it is, as long as it is a web page at all.
+ */
+export function verdictOf(address: string, outside = true): WebAddressVerdict {
+  if (!outside) return /^https?:\/\/[^/?#]/i.test(address) ? 'load' : 'refused'
   return webAddressVerdict(address, {
     markers: settings.markers,
     extraHosts: settings.webviewHosts,
@@ -61,14 +66,20 @@ export const childWebViewPage = defineComponent({
      */
     openChild(
       query: PageQuery,
-      options: { top: number; host: HTMLElement | null; adjust?: (child: ChildWebView) => void },
+      options: {
+        top: number
+        host: HTMLElement | null
+        adjust?: (child: ChildWebView) => void
+        /** the page was opened from an outside link */
+        outside?: boolean
+      },
     ): ChildWebView | null {
       this.languageObj = languageTable()
       this.yejian = kit.storage.get('yejian') === 'yejian'
       this.title = query.name ?? ''
       // the router has decoded the value once; this text is checked and loaded as it stands
       this.address = query.url ?? ''
-      this.verdict = verdictOf(this.address)
+      this.verdict = verdictOf(this.address, options.outside !== false)
       if (this.verdict !== 'load') {
         console.warn('web view address not loaded', loggable(this.address))
         return null

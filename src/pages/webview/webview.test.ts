@@ -16,9 +16,11 @@ async function openWebView(
   query: Record<string, string>,
   os: OsName = 'android',
   path = '/pages/webview/webview',
+  outside = false,
 ) {
   opened = await openPage(pageUrl(path, query), {
     os,
+    outside,
     before: (k) => k.router.openPage('/pages/pay/pay?orderId=1&type=2'),
   })
 }
@@ -96,8 +98,8 @@ describe('the general web view', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['http://www.tovira.com/help', false],
     ['https://elsewhere.example/sale', true],
-  ])('loads no child for %s (outside browser offered: %s)', async (url, offered) => {
-    await openWebView({ url, name: '<img src=x onerror=alert(1)>' })
+  ])('opened from an outside link, loads no child for %s (outside browser offered: %s)', async (url, offered) => {
+    await openWebView({ url, name: '<img src=x onerror=alert(1)>' }, 'android', '/pages/webview/webview', true)
     expect(kit().webViews.created).toEqual([])
     expect(opened.page().find('.webview-refusal').exists()).toBe(true)
     expect(opened.page().find('.title-bar__title').text()).toBe('<img src=x onerror=alert(1)>')
@@ -110,9 +112,21 @@ describe('the general web view', () => {
     }
   })
 
+  it.each([
+    ['https://elsewhere.example/checkout?token=1', true],
+    ['http://gateway.example/pay', true],
+    ['javascript:alert(document.domain)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])('handed over by the app (a gateway page the server returned), %s loads: %s', async (url, loads) => {
+    await openWebView({ url, name: 'Pay' })
+    expect(kit().webViews.created.length).toBe(loads ? 1 : 0)
+    if (loads) expect(child().loads).toEqual([url])
+    expect(opened.page().find('.webview-refusal').exists()).toBe(!loads)
+  })
+
   it('loads pages of the app itself, the demo gateway among them', async () => {
-    await openWebView({ url: 'https://app.test/demo-gateway/banner/gateway.html' })
-    expect(child().loads).toEqual(['https://app.test/demo-gateway/banner/gateway.html'])
+    await openWebView({ url: 'https://app.test/demo-gateway/pay.html?for=banner' })
+    expect(child().loads).toEqual(['https://app.test/demo-gateway/pay.html?for=banner'])
   })
 })
 
