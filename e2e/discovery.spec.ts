@@ -79,6 +79,30 @@ test('a keyword shows results only after Accept, and a tab shows only its own ro
   )
 })
 
+test('long history entries and result titles stay on the screen, two result cards to a row', async ({
+  page,
+}) => {
+  const long = '【Taobao】' + 'a very long share text with no break in sight '.repeat(4)
+  await openApp(page)
+  await page.evaluate((entry) => localStorage.setItem('searchHistory', JSON.stringify([entry])), long)
+  await page.locator('.home-search__bar').click()
+  const width = page.viewportSize()!.width
+  const chip = (await page.locator('.search__chip').boundingBox())!
+  expect(chip.x + chip.width).toBeLessThanOrEqual(width)
+
+  await page.locator('.search__input').fill('lamp')
+  await page.locator('.search__go').click()
+  await page.locator('.shop-notice__accept').click()
+  await expect(page.locator('.shop-card').nth(1)).toBeVisible()
+  const [left, right] = await Promise.all(
+    [0, 1].map(async (n) => (await page.locator('.shop-card').nth(n).boundingBox())!),
+  )
+  expect(right.y).toBe(left.y)
+  expect(right.x).toBeGreaterThan(left.x + left.width - 1)
+  expect(right.x + right.width).toBeLessThanOrEqual(width)
+  expect(Math.abs(left.width - right.width)).toBeLessThan(1)
+})
+
 test('an "app:" banner opens its page', async ({ page }) => {
   await openApp(page)
   await page.locator('.home-banners__item[aria-label="Spring Sale"]').dispatchEvent('click')
