@@ -103,6 +103,20 @@ test('long history entries and result titles stay on the screen, two result card
   expect(Math.abs(left.width - right.width)).toBeLessThan(1)
 })
 
+test('a sideways scroll of the shortcut strip wraps all nine cards into a 180 px strip', async ({ page }) => {
+  await openApp(page)
+  const strip = page.locator('.home-shortcuts')
+  await strip.evaluate((el) => (el.scrollLeft = 60))
+  await expect(strip).toHaveClass(/home-shortcuts--wrapped/)
+  expect((await strip.boundingBox())!.height).toBe(180)
+  const bottom = (await strip.boundingBox())!.y + 180
+  for (const card of await page.locator('.home-shortcuts__card').all()) {
+    const box = (await card.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(bottom)
+  }
+  expect(await page.locator('.home-shortcuts__card').count()).toBe(9)
+})
+
 test('an "app:" banner opens its page', async ({ page }) => {
   await openApp(page)
   await page.locator('.home-banners__item[aria-label="Spring Sale"]').dispatchEvent('click')
