@@ -134,6 +134,14 @@ test('an outside banner opens the web view, which closes itself at the payment-s
   await page.locator('.home-banners__item[aria-label="Demo payment"]').dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?url=/)
   await expect(page.locator('.title-bar__title')).toHaveText('Demo payment')
+  // the page sits under the title bar, whose back control stays in reach
+  const frameTop = await page
+    .locator('#custom-webview')
+    .evaluate((frame) => frame.getBoundingClientRect().top)
+  const barBottom = await page
+    .locator('[data-page="pages/webview/webview"] .title-bar')
+    .evaluate((bar) => bar.getBoundingClientRect().bottom)
+  expect(frameTop).toBeGreaterThanOrEqual(barBottom)
   const gateway = page.frameLocator('#custom-webview')
   await gateway.locator('#pay').click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
