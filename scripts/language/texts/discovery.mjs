@@ -2,6 +2,43 @@
 import { tr } from '../values.mjs'
 
 export default [
+  // messages of search and the result lists
+  [
+    'search_coupon_placeholder',
+    tr(
+      'Please enter the coupon code',
+      '请输入优惠码',
+      'Introduzca el código del cupón',
+      'Digite o código do cupom',
+    ),
+  ],
+  [
+    'search_empty_query',
+    tr(
+      'You must enter query information!',
+      '请输入查询内容！',
+      '¡Debe introducir la información de búsqueda!',
+      'Você deve inserir as informações de pesquisa!',
+    ),
+  ],
+  [
+    'search_coupon_refused',
+    tr(
+      'The coupon activation code is incorrect, please enter the correct coupon redemption code',
+      '优惠券激活码不正确，请输入正确的优惠券兑换码',
+      'El código de activación del cupón es incorrecto, introduzca el código de canje correcto',
+      'O código de ativação do cupom está incorreto, digite o código de resgate correto',
+    ),
+  ],
+  [
+    'results_not_found',
+    tr(
+      'Sorry we can not find any items',
+      '抱歉，我们找不到任何商品',
+      'Lo sentimos, no encontramos ningún artículo',
+      'Desculpe, não encontramos nenhum item',
+    ),
+  ],
   // top bar and shortcut cards (the Me tab's module holds Order, Delivery_Pending, Delivered and Affiliates)
   [
     'keyurl',

@@ -18,6 +18,10 @@ async function openSearch(options: { os?: OsName; userId?: string; review?: bool
       isThirdparty4: options.review ? 'false' : 'true',
       searchtip: 'Parsing failed',
       tacode: 'Task code does not exist',
+      search_coupon_placeholder: 'Please enter the coupon code',
+      search_empty_query: 'You must enter query information!',
+      search_coupon_refused:
+        'The coupon activation code is incorrect, please enter the correct coupon redemption code',
     })
   }
   opened = await openPage('/pages/search/search', { os: options.os ?? 'android', storage })
