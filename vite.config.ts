@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
+import type { ServerResponse } from 'node:http'
 import { extname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
@@ -75,6 +76,37 @@ function demoAssets(demo: boolean): Plugin {
   }
 }
 
+const INVOICE_DIR = fileURLToPath(new URL('./demo/invoice', import.meta.url))
+const INVOICE_PATH = '/demo-api/api/Invoice/pdf/'
+const INVOICE_FILES: Record<string, [string, string]> = {
+  getInvoice: ['invoice.html', 'text/html'],
+  'invoice.js': ['invoice.js', 'text/javascript'],
+  'invoice.css': ['invoice.css', 'text/css'],
+}
+
+/**
+ * The demo's invoice document, at the address the app opens in its web view. A web view's page
+ * load never reaches the demo API's service worker, so the app's own server answers it.
+ */
+function demoInvoice(demo: boolean): Plugin {
+  const serve = (req: { url?: string }, res: ServerResponse, next: () => void) => {
+    const path = (req.url ?? '').split('?')[0]
+    const file = path.startsWith(INVOICE_PATH) ? INVOICE_FILES[path.slice(INVOICE_PATH.length)] : undefined
+    if (!file) return next()
+    res.setHeader('Content-Type', file[1])
+    res.end(readFileSync(join(INVOICE_DIR, file[0])))
+  }
+  return {
+    name: 'tovira-demo-invoice',
+    configureServer(server) {
+      if (demo) server.middlewares.use(serve)
+    },
+    configurePreviewServer(server) {
+      if (demo) server.middlewares.use(serve)
+    },
+  }
+}
+
 /** A release build talks to its servers over TLS only. */
 function secureAddresses(env: Record<string, string>): Plugin {
   return {
@@ -115,7 +147,15 @@ export default defineConfig(({ mode }) => {
   const demo = (env.VITE_API_URL ?? '').trim() === ''
   return {
     base: './',
-    plugins: [vue(), demoWorker(demo), demoAssets(demo), secureAddresses(env), noOutsideFonts(), devPolicy()],
+    plugins: [
+      vue(),
+      demoWorker(demo),
+      demoAssets(demo),
+      demoInvoice(demo),
+      secureAddresses(env),
+      noOutsideFonts(),
+      devPolicy(),
+    ],
     define: {
       // the demo API is chosen at build time, so a release build holds none of it
       __DEMO_API__: JSON.stringify(demo),

@@ -74,7 +74,7 @@ export interface DemoCheckout {
 const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
-  nextId: 1005,
+  nextId: 1006,
   users: [
     {
       userId: '1001',
@@ -131,6 +131,22 @@ const SEED: DemoState = {
       money: '0.00',
       score: 0,
       regtime: 1735689600,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
+    // the owner of the demo's parcels in every state (parcel-db.ts)
+    {
+      userId: '1005',
+      uname: 'demo_shipper',
+      email: 'shipper@tovira.test',
+      password: 'demo1234',
+      level: 2,
+      money: '420.00',
+      score: 1800,
+      regtime: 1695000000,
       googleCode: '',
       ipCode: '',
       device: '',

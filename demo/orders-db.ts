@@ -1,5 +1,7 @@
-// The demo server's purchase orders and parcels. Orders live per user beside the accounts of
+// The demo server's purchase orders. Orders live per user beside the accounts of
 // db.ts, in the tab's session storage. Pictures are the app's own demo pictures.
+
+import { addParcel as recordParcel, findParcel, markPaid, parcelsOf, type DemoParcel } from './parcel-db'
 
 export interface DemoOrder {
   oid: number
@@ -48,67 +50,15 @@ export interface DemoOrder {
   service_coupon_id?: string
 }
 
-/** A parcel as the parcel pages read it, made of orders that were in the warehouse. */
-export interface DemoParcel {
-  sid: number
-  rule_sid: string
-  /** 0 unpaid, 1 pending, 5 rehearsal */
-  state: number
-  is_rehearsal: string
-  addtime: number
-  paytime: number
-  delayedtime: number
-  payid: string
-  sn: string
-  did: string
-  deliveryname: string
-  authorize: number
-  agio: string
-  haveUpcome: number
-  unread_count: number
-  is_user_support: number
-  countweight: number
-  actualWeight: number
-  package_volume: number
-  actualVolume: number
-  sides: string
-  freight_cus: string
-  customsfee: string
-  serverfee: string
-  vatfee: string
-  Insurancefee: string
-  insured_amount: string
-  freight: string
-  couponmoney: string
-  totalfee: string
-  is_priority_pack: number
-  vacuum: string
-  bubble_film: string
-  post_invoice: string
-  protection: string
-  outer_labeling: string
-  needphoto: number
-  cost: Record<string, string | number>
-  remark: string
-  country: string
-  city: string
-  address: string
-  zip: string
-  packtype: string
-  /** the declaration as it was sent */
-  declaration: { gname: string; gnum: string; gu_price: string; gt_price: string }
-  order_info: Array<Record<string, unknown>>
-}
+// parcels are kept in the one parcel store of the demo
+export { parcelsOf, type DemoParcel }
 
 interface OrderBook {
   orders: DemoOrder[]
-  /** newest first */
-  parcels: DemoParcel[]
 }
 
 interface OrdersState {
   nextOid: number
-  nextSid?: number
   books: Record<string, OrderBook>
 }
 
@@ -280,8 +230,7 @@ function demoUserOrders(): DemoOrder[] {
 
 const SEED: OrdersState = {
   nextOid: 6000,
-  nextSid: 70001,
-  books: { '1001': { orders: demoUserOrders(), parcels: [] } },
+  books: { '1001': { orders: demoUserOrders() } },
 }
 
 let memory: OrdersState | null = null
@@ -311,9 +260,7 @@ function save(): void {
 
 function book(userId: string): OrderBook {
   const state = load()
-  const found = (state.books[userId] ??= { orders: [], parcels: [] })
-  if (!Array.isArray(found.parcels)) found.parcels = []
-  return found
+  return (state.books[userId] ??= { orders: [] })
 }
 
 /** Paid orders whose time has come are in the warehouse now. */
@@ -341,24 +288,16 @@ export function ordersOf(userId: string): DemoOrder[] {
 }
 
 export function parcelCount(userId: string): number {
-  return book(userId).parcels.length
+  return parcelsOf(userId).length
 }
 
-export function parcelsOf(userId: string): DemoParcel[] {
-  return book(userId).parcels
-}
-
-/** Records a parcel; its orders leave the warehouse with it. */
+/** Records a parcel in the parcel store; its orders leave the warehouse with it. */
 export function addParcel(
   userId: string,
-  fields: Omit<DemoParcel, 'sid' | 'rule_sid'>,
+  fields: Omit<DemoParcel, 'sid' | 'rule_sid' | 'userId'>,
   oids: Array<string | number>,
 ): DemoParcel {
-  const state = load()
-  const sid = (state.nextSid ??= 70001)
-  state.nextSid = sid + 1
-  const parcel: DemoParcel = { ...fields, sid, rule_sid: 'PT' + sid }
-  book(userId).parcels.unshift(parcel)
+  const parcel = recordParcel({ ...fields, userId })
   const packed = new Set(oids.map(String))
   for (const o of book(userId).orders) if (packed.has(String(o.oid))) o.state = 5
   save()
@@ -367,12 +306,8 @@ export function addParcel(
 
 /** A paid parcel is pending: the warehouse packs and ships it. */
 export function payParcel(userId: string, sid: string | number): void {
-  const parcel = book(userId).parcels.find((p) => String(p.sid) === String(sid))
-  if (parcel && parcel.state === 0) {
-    parcel.state = 1
-    parcel.paytime = Math.floor(Date.now() / 1000)
-  }
-  save()
+  const parcel = findParcel(userId, sid)
+  if (parcel && parcel.state === 0) markPaid(parcel)
 }
 
 /** Orders made at checkout: unpaid, newest first. Returns their ids. */

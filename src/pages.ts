@@ -149,20 +149,26 @@ export const PAGES: PageDef[] = [
     path: 'pages/orderlist/order_ligistics/order_ligistics',
     load: () => import('./pages/orderlist/order_ligistics/order_ligistics.vue'),
   },
-  placeholder('pages/sendorder/sendorder'),
-  placeholder('pages/sendorder/sendorderdetails/sendorderdetails'),
+  { path: 'pages/sendorder/sendorder', load: () => import('./pages/sendorder/sendorder.vue') },
+  {
+    path: 'pages/sendorder/sendorderdetails/sendorderdetails',
+    load: () => import('./pages/sendorder/sendorderdetails/sendorderdetails.vue'),
+  },
   placeholder('pages/sendorder/todo/todo'),
   placeholder('pages/sendorder/fabiao/fabiao'),
   placeholder('pages/sendorder/transport_rehearsal/transport_rehearsal'),
   placeholder('pages/sendorder/plusorreduce/plusorreduce'),
-  placeholder('pages/sendorder/moveview/moveview'),
+  { path: 'pages/sendorder/moveview/moveview', load: () => import('./components/moveview/moveview.vue') },
   placeholder('pages/sendorder/editinv/editinv'),
   placeholder('pages/calculation/calculation'),
   {
     path: 'pages/user/authorization/authorization',
     load: () => import('./pages/user/authorization/authorization.vue'),
   },
-  placeholder('pages/user/deliver_info/deliver_info'),
+  {
+    path: 'pages/user/deliver_info/deliver_info',
+    load: () => import('./pages/user/deliver_info/deliver_info.vue'),
+  },
   // Wallet and top-up
   { path: 'pages/user/wallet/wallet', load: () => import('./pages/user/wallet/wallet.vue') },
   {

@@ -12,6 +12,7 @@ import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
+import { sendOrderHandlers } from './sendorder'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 
@@ -30,5 +31,7 @@ export const handlers = [
   ...rechargeHandlers,
   ...walletHandlers,
   ...orderHandlers,
+  // a parcel's own price difference answers before the pay page's other items
+  ...sendOrderHandlers,
   ...payHandlers,
 ]

@@ -1,9 +1,8 @@
-// Purchase orders: the order list with its state counts, the parcel probe of the order list,
-// and the parcel fee authorization.
+// Purchase orders: the order list with its state counts, and the parcel fee authorization.
 
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser, save } from '../db'
-import { ordersOf, parcelCount, type DemoOrder } from '../orders-db'
+import { ordersOf, type DemoOrder } from '../orders-db'
 
 const DAY = 86400
 const FREE_DAYS = 90
@@ -81,13 +80,6 @@ export const orderHandlers = [
       overdue_order_count: count([7]),
       warehouse_order_count: orders.filter((o) => o.state === 4 && storageLeft(o)).length,
     })
-  }),
-
-  // the parcel list: the demo users have sent no parcel yet
-  ...get('/api/v1/sendOrder/index', async ({ request }) => {
-    const user = signedInUser(await fieldsOf(request))
-    if (!user) return fail('Please sign in', 101)
-    return parcelCount(user.userId) ? ok([]) : ok([], 'No data')
   }),
 
   ...post('/api/v1/user/ChangeAuthorized_amount', async ({ request }) => {

@@ -438,7 +438,7 @@ function record(
   userId: string,
   fields: Record<string, string>,
   orders: WarehouseOrder[],
-  address: { country: string; city: string; address: string; zip: string },
+  address: { country: string; CountryName?: string; city: string; address: string; zip: string },
   origin: string,
   priced: {
     state: number
@@ -495,7 +495,8 @@ function record(
         plastics: fields.plastics === '1' ? 1 : 0,
       },
       remark: fields.remark ?? '',
-      country: address.country,
+      // the parcel pages show the destination by name
+      country: address.CountryName || address.country,
       city: address.city,
       address: address.address,
       zip: address.zip,

@@ -5,7 +5,7 @@
 
 import { HttpResponse } from 'msw'
 import { findRegion } from '../account-db'
-import { fail, fieldsOf, get, ok, post } from '../api'
+import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import {
   ordersOf,
@@ -180,12 +180,7 @@ export const payHandlers = [
     }),
   ),
 
-  ...get('/api/v1/sendOrder/details', ({ request }) =>
-    withUser(request, (user, fields) => {
-      const parcel = parcelOf(user.userId, fields.packageId ?? '')
-      return parcel ? ok(parcel) : fail('The parcel does not exist')
-    }),
-  ),
+  // a parcel's details, its amount of type 1, are the parcel list's (sendorder.ts)
 
   ...post('/api/v1/pay/paysendorder', ({ request }) =>
     withUser(request, (user, fields) => {

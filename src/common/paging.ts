@@ -79,3 +79,8 @@ export function rowsOf<T = unknown>(answer: unknown, member?: string): T[] {
       : answer
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/** True when a scrolled list has come within `distance` px of its end: time to ask for more. */
+export function nearListEnd(list: HTMLElement, distance: number): boolean {
+  return list.scrollHeight - list.scrollTop - list.clientHeight <= distance
+}

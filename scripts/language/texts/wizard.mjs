@@ -381,10 +381,10 @@ export default [
   [
     'priority_msg',
     tr(
-      'Your parcel is packed before the others of the day.',
-      '您的包裹将优先于当天的其他包裹打包。',
-      'Su paquete se embala antes que los demás del día.',
-      'Seu pacote é embalado antes dos outros do dia.',
+      'Have your parcels packaged before others. 9 AM - 8:30 PM, Monday-Friday',
+      '您的包裹将优先打包。周一至周五，上午9点至晚上8点30分',
+      'Sus paquetes se embalan antes que los demás. De 9:00 a 20:30, de lunes a viernes',
+      'Seus pacotes são embalados antes dos outros. Das 9h às 20h30, de segunda a sexta',
     ),
   ],
   ['Goods_packag', tr('Vacuum bag', '真空袋', 'Bolsa al vacío', 'Saco a vácuo')],

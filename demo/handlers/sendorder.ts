@@ -1,0 +1,267 @@
+// The parcel family: the list with its search, sort and filter, the counts, details, storage
+// extension, delete, cancel, receipt, a parcel's price difference, tracking and the demo translator.
+
+import { HttpResponse } from 'msw'
+import { fail, fieldsOf, get, ok, post } from '../api'
+import { findUser } from '../db'
+import { findParcel, parcelsOf, removeParcel, trackEvents, updateParcel, type DemoParcel } from '../parcel-db'
+import { moveBalance } from '../wallet-db'
+import { demoRemoteConfig } from './config'
+
+const PAGE_SIZE = 10
+const MONTH_S = 30 * 24 * 3600
+const EMPTY = 'No data'
+const NO_PARCEL = 'The parcel does not exist'
+const TOO_LOW = 'Not enough account balance. Please recharge first'
+
+/** A balance too low is a success answer that says so. */
+const tooLow = () => HttpResponse.json({ code: 0, msg: '', data: [], error_code: -2, error_msg: TOO_LOW })
+
+function signedIn(fields: Record<string, string>) {
+  return findUser({ userId: fields.userId || '-' })
+}
+
+/** The stored record as the server sends it: pictures as addresses of the app's origin. */
+function asSent(parcel: DemoParcel, origin: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...parcel }
+  for (const own of ['userId', 'paidAt', 'events']) delete fields[own]
+  return {
+    ...fields,
+    order_info: parcel.order_info.map((order) => {
+      const { picture, ...rest } = order as { picture?: string } & Record<string, unknown>
+      if (rest.goodsimg !== undefined) return rest
+      return { ...rest, goodsimg: picture ? `${origin}/static/img/demo/${picture}.svg` : '' }
+    }),
+  }
+}
+
+const pageOf = <T>(rows: T[], pageNum: string | undefined): T[] => {
+  const page = Math.max(1, Number(pageNum) || 1)
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+}
+
+/** Local "yyyy-MM-dd hh:mm:ss" as Unix seconds; NaN when it is no such text. */
+function secondsOf(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!match) return NaN
+  const [, y, mo, d, h, mi, s] = match.map(Number)
+  return new Date(y, mo - 1, d, h, mi, s).getTime() / 1000
+}
+
+function matchesSearch(parcel: DemoParcel, query: string): boolean {
+  const words = [parcel.rule_sid, String(parcel.sid), parcel.sn, parcel.deliveryname]
+  for (const order of parcel.order_info) words.push(String((order as { goodsname?: string }).goodsname ?? ''))
+  const wanted = query.trim().toLowerCase()
+  return wanted === '' || words.some((word) => word.toLowerCase().includes(wanted))
+}
+
+function inFilter(parcel: DemoParcel, fields: Record<string, string>): boolean {
+  if (fields.start_time && fields.end_time) {
+    const from = secondsOf(fields.start_time)
+    const to = secondsOf(fields.end_time)
+    if (!(parcel.addtime >= from && parcel.addtime <= to)) return false
+  }
+  const total = Number(parcel.totalfee)
+  if (!(total >= Number(fields.start_price) && total <= Number(fields.stop_price))) return false
+  if (fields.start_weight && fields.stop_weight) {
+    const weight = Number(parcel.countweight)
+    if (!(weight >= Number(fields.start_weight) && weight <= Number(fields.stop_weight))) return false
+  }
+  return true
+}
+
+function sorted(rows: DemoParcel[], key: string, direction: string): DemoParcel[] {
+  const value = (p: DemoParcel) => Number(p[key as keyof DemoParcel]) || 0
+  const sign = direction === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => sign * (value(a) - value(b)) || b.sid - a.sid)
+}
+
+const TABS: Record<string, (p: DemoParcel) => boolean> = {
+  '': () => true,
+  rehearsal: (p) => p.state === 5,
+  unpaid: (p) => p.state === 0,
+}
+
+const listed = (rows: Record<string, unknown>[]) => (rows.length ? ok(rows) : ok([], EMPTY))
+
+/** Pays a parcel's amount from the balance; null when the balance is too low. */
+function payFromBalance(userId: string, amount: number, remark: string): boolean {
+  const user = findUser({ userId })
+  if (!user || Number(user.money) < amount) return false
+  moveBalance(userId, -amount, remark)
+  return true
+}
+
+// a few words of the demo's Chinese tracking texts, both ways
+const PHRASES: Array<[string, string]> = [
+  ['快件已到达纽约分拨中心', 'The shipment has arrived at the New York sorting centre'],
+  ['航班已抵达目的国', 'The flight has arrived in the destination country'],
+  [
+    '快件已从深圳国际转运中心发出，转单号 LX998877665CN',
+    'The shipment has left the Shenzhen international transit centre, onward number LX998877665CN',
+  ],
+  ['包裹已打包出库', 'The parcel has been packed and left the warehouse'],
+  ['包裹正在清关', 'The parcel is in customs clearance'],
+  ['航班已起飞', 'The flight has departed'],
+  ['已签收', 'Delivered'],
+  ['派送中', 'Out for delivery'],
+  ['包裹已打包', 'The parcel has been packed'],
+  ['已付款，等待仓库打包', 'Paid, waiting for the warehouse to pack'],
+  ['包裹已到达仓库', 'The parcel has arrived at the warehouse'],
+  ['卖家已发货', 'The seller has shipped the goods'],
+]
+
+function translated(text: string, to: string): string {
+  const pair = PHRASES.find(([cn, en]) => (to === 'english' ? cn === text : en === text))
+  return pair ? (to === 'english' ? pair[1] : pair[0]) : text
+}
+
+export const sendOrderHandlers = [
+  ...get('/api/v1/sendOrder/index', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const origin = new URL(request.url).origin
+    const all = parcelsOf(user.userId)
+    const sent = (rows: DemoParcel[]) => rows.map((p) => asSent(p, origin))
+    if ('query' in fields) return listed(sent(all.filter((p) => matchesSearch(p, fields.query))))
+    if ('isAsc' in fields) {
+      return listed(sent(pageOf(sorted(all, fields.order || 'addtime', fields.isAsc), fields.pageNum)))
+    }
+    if ('start_price' in fields) return listed(sent(all.filter((p) => inFilter(p, fields))))
+    const tab = TABS[fields.type ?? ''] ?? TABS['']
+    const size = Math.max(1, Number(fields.pageSize) || PAGE_SIZE)
+    const page = Math.max(1, Number(fields.pageNum) || 1)
+    return listed(sent(all.filter(tab).slice((page - 1) * size, page * size)))
+  }),
+
+  ...get('/api/v1/sendOrder/getSendOrderStatusNum', async ({ request }) => {
+    const user = signedIn(await fieldsOf(request))
+    if (!user) return fail('Please sign in', 101)
+    const all = parcelsOf(user.userId)
+    return ok({
+      all_order_count: all.length,
+      rehearsal_order_num: all.filter(TABS.rehearsal).length,
+      unpaid_order_count: all.filter(TABS.unpaid).length,
+    })
+  }),
+
+  ...get('/api/v1/sendOrder/details', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.packageId)
+    return parcel ? ok(asSent(parcel, new URL(request.url).origin)) : fail(NO_PARCEL)
+  }),
+
+  ...post('/api/v1/sendOrder/setdelayed', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.sid)
+    const months = Number(fields.delayed_mon)
+    if (!parcel || parcel.state !== 5) return fail(NO_PARCEL)
+    if (![1, 2, 3, 4, 5, 6, 9, 12, 18].includes(months)) return fail('Please select the extension time')
+    const price = months * Number(demoRemoteConfig.serverfee.PACKAGEDELAYEDFEE)
+    if (!payFromBalance(user.userId, price, `Storage extension of parcel <b>${parcel.rule_sid}</b>`)) {
+      return fail(TOO_LOW)
+    }
+    updateParcel(parcel, { delayedtime: Number(parcel.delayedtime) + months * MONTH_S })
+    return ok([], 'success')
+  }),
+
+  ...post('/api/v1/sendOrder/deleteUnpaid', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.packageId)
+    if (!parcel || parcel.state !== 0) return fail(NO_PARCEL)
+    removeParcel(parcel)
+    return ok([], 'Deleted')
+  }),
+
+  ...post('/api/v1/sendOrder/cancel', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.packageId)
+    if (!parcel || ![1, 5].includes(parcel.state) || parcel.sn) return fail(NO_PARCEL)
+    if (parcel.payid && parcel.is_rehearsal !== '1') return fail('The parcel has been packed')
+    if (Number(parcel.paytime) > 0) {
+      moveBalance(
+        user.userId,
+        Number(parcel.totalfee),
+        `Refund of cancelled parcel <b>${parcel.rule_sid}</b>`,
+      )
+    }
+    updateParcel(parcel, { state: 4, paidAt: undefined })
+    return ok([], 'Cancelled')
+  }),
+
+  ...post('/api/v1/sendOrder/receipt', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.packageId)
+    if (!parcel || parcel.state !== 2) return fail(NO_PARCEL)
+    if (!(Number(fields.time) > 0)) return fail('please enter a number greater than 0')
+    updateParcel(parcel, { state: 3 })
+    return ok([], 'Thank you, your receipt is confirmed')
+  }),
+
+  // a parcel's price difference; other differences are the pay page's own (pay.ts)
+  ...post('/api/v1/pay/getsendorder_adjustment', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.id || fields.orderIds)
+    if (!parcel || parcel.agio === '0.00') return undefined
+    return ok({ totalmoney: parcel.agio, agio_insurancefee: '0.00' })
+  }),
+
+  ...post('/api/v1/pay/sendorder_adjustment', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.id || fields.orderIds)
+    if (!parcel || parcel.agio === '0.00') return undefined
+    const remark = `Price difference of parcel <b>${parcel.rule_sid}</b>`
+    if (!payFromBalance(user.userId, Number(parcel.agio), remark)) return tooLow()
+    updateParcel(parcel, { agio: '0.00', authorize: 0 })
+    return ok([], 'Payment successful')
+  }),
+
+  ...get('/api/v1/other/getTrack', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const events = trackEvents(findParcel(user.userId, fields.sid), fields.sn ?? '')
+    return ok({ data: events ? [{ track: events }] : [] })
+  }),
+
+  // a purchase order's way to the warehouse
+  ...get('/api/v1/other/getOrderTrack', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    if (!fields.oid) return ok([], EMPTY)
+    const day = 24 * 3600 * 1000
+    const time = (ago: number) => new Date(Date.now() - ago).toISOString().slice(0, 19).replace('T', ' ')
+    return ok([
+      { track_content: '包裹已到达仓库', track_time: time(day) },
+      { track_content: '卖家已发货', track_time: time(3 * day), track_expressno: 'SF' + fields.oid },
+    ])
+  }),
+
+  ...post('/translate.json', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    let texts: unknown
+    try {
+      texts = JSON.parse(fields.text ?? '[]')
+    } catch {
+      return new Response('bad text', { status: 400 })
+    }
+    if (!Array.isArray(texts)) return new Response('bad text', { status: 400 })
+    return Response.json({ text: texts.map((text) => translated(String(text), fields.to)) })
+  }),
+]
