@@ -79,6 +79,44 @@ test('a keyword shows results only after Accept, and a tab shows only its own ro
   )
 })
 
+test('long history entries and result titles stay on the screen, two result cards to a row', async ({
+  page,
+}) => {
+  const long = '【Taobao】' + 'a very long share text with no break in sight '.repeat(4)
+  await openApp(page)
+  await page.evaluate((entry) => localStorage.setItem('searchHistory', JSON.stringify([entry])), long)
+  await page.locator('.home-search__bar').click()
+  const width = page.viewportSize()!.width
+  const chip = (await page.locator('.search__chip').boundingBox())!
+  expect(chip.x + chip.width).toBeLessThanOrEqual(width)
+
+  await page.locator('.search__input').fill('lamp')
+  await page.locator('.search__go').click()
+  await page.locator('.shop-notice__accept').click()
+  await expect(page.locator('.shop-card').nth(1)).toBeVisible()
+  const [left, right] = await Promise.all(
+    [0, 1].map(async (n) => (await page.locator('.shop-card').nth(n).boundingBox())!),
+  )
+  expect(right.y).toBe(left.y)
+  expect(right.x).toBeGreaterThan(left.x + left.width - 1)
+  expect(right.x + right.width).toBeLessThanOrEqual(width)
+  expect(Math.abs(left.width - right.width)).toBeLessThan(1)
+})
+
+test('a sideways scroll of the shortcut strip wraps all nine cards into a 180 px strip', async ({ page }) => {
+  await openApp(page)
+  const strip = page.locator('.home-shortcuts')
+  await strip.evaluate((el) => (el.scrollLeft = 60))
+  await expect(strip).toHaveClass(/home-shortcuts--wrapped/)
+  expect((await strip.boundingBox())!.height).toBe(180)
+  const bottom = (await strip.boundingBox())!.y + 180
+  for (const card of await page.locator('.home-shortcuts__card').all()) {
+    const box = (await card.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(bottom)
+  }
+  expect(await page.locator('.home-shortcuts__card').count()).toBe(9)
+})
+
 test('an "app:" banner opens its page', async ({ page }) => {
   await openApp(page)
   await page.locator('.home-banners__item[aria-label="Spring Sale"]').dispatchEvent('click')

@@ -23,6 +23,7 @@ export const FIXED_COLOURS: Array<{ selector: string; reason: string }> = [
   { selector: '.tab-bar--night .tab-bar__label', reason: 'night tab labels are "#a3a3a3"' },
   { selector: '.wallet-record__amount--in', reason: 'money in is shown in "#87C349"' },
   { selector: '.wallet-record__amount--out', reason: 'money out is shown in "#DB4E48"' },
+  { selector: '.shop-card__origin', reason: 'the price before a discount is struck through in "#ccc"' },
 ]
 
 /** How long a route must stay before it counts as settled. */

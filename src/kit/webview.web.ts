@@ -84,7 +84,8 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
           resolve()
         }
         if (steps <= 0 || !frame.isConnected) return done()
-        const timer = window.setTimeout(done, 1500)
+        // a busy phone may take a while to step back; the frame goes in any case
+        const timer = window.setTimeout(done, 4000)
         unwinding = () => {
           window.clearTimeout(timer)
           done()

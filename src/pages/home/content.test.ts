@@ -194,6 +194,26 @@ describe('banners, notices and shortcuts', () => {
     expect(topQuery(kit)).toEqual(query)
   })
 
+  it('wraps the shortcut strip for good at its first sideways scroll and moves the sticky threshold', async () => {
+    await start()
+    const strip = home().find('.home-shortcuts')
+    const threshold = () => (home().find('.home__threshold').element as HTMLElement).style.top
+    expect(threshold()).toBe('320px')
+    strip.element.scrollLeft = 0
+    await strip.trigger('scroll')
+    expect(strip.classes()).not.toContain('home-shortcuts--wrapped')
+    strip.element.scrollLeft = 42
+    await strip.trigger('scroll')
+    expect(strip.classes()).toContain('home-shortcuts--wrapped')
+    expect(strip.element.scrollLeft).toBe(0)
+    expect(vm().scrmue).toBe(42)
+    expect(threshold()).toBe('387px')
+    strip.element.scrollLeft = 7
+    await strip.trigger('scroll')
+    expect(vm().scrmue).toBe(42)
+    expect(home().findAll('.home-shortcuts__card')).toHaveLength(9)
+  })
+
   it('opens a category as a 1688 shop search and customer service behind the welcome page', async () => {
     await start()
     expect(home().find('.home-categories__card img').attributes('src')).toBe(TEST_API + '/img/c1.png')
