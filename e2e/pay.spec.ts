@@ -88,9 +88,6 @@ test('a gateway card shows its charge and fee; its page returns through the succ
   await expect(page).toHaveURL(/#\/pages\/webview\/webview\?/)
   expect(await hits(page, '/api/v1/recharge/payment')).toBe(1)
   const webView = page.locator('[data-page="pages/webview/webview"]')
-  await expect(webView.getByRole('heading', { level: 1 })).toBeAttached()
-  // until the web-view page is built its stand-in is all there is to see
-  test.skip(await webView.locator('.placeholder-page').isVisible(), 'the web-view page is not built yet')
   await expect(webView.getByRole('heading', { level: 1 })).toHaveText('CoinPal')
 
   const gateway = page.frameLocator('iframe.child-webview')

@@ -97,6 +97,8 @@ export interface LoadOptions {
   cache?: boolean
   /** the request form; POSTJSON unless the page asks for POSTJSON1 */
   via?: 'POSTJSON' | 'POSTJSON1'
+  /** send no fields of the page's own: the request layer adds `lang` and `userId` in its order */
+  bare?: boolean
   onSettled?: () => void
 }
 
@@ -111,8 +113,9 @@ export function loadUserIndex(
     if (options.cache) writeUserIndex(userId, index)
     onIndex(index)
   }
-  if (options.via === 'POSTJSON1') common.POSTJSON1(USER_INDEX_PATH, { userId }, answered, options.onSettled)
-  else common.POSTJSON(USER_INDEX_PATH, { userId }, answered, '', options.onSettled)
+  const fields = options.bare ? {} : { userId }
+  if (options.via === 'POSTJSON1') common.POSTJSON1(USER_INDEX_PATH, fields, answered, options.onSettled)
+  else common.POSTJSON(USER_INDEX_PATH, fields, answered, '', options.onSettled)
 }
 
 /** `authorized_amount` as the record sends it; the order list reads it. */

@@ -89,7 +89,13 @@ describe('the card page', () => {
     await openMember('credit')
     expect(bodies(PAY_CONFIG)).toEqual([{ lang: 'en', userId: '1001' }])
     expect(bodies(ADDRESS)).toEqual([{ userId: '1001', country: '', lang: 'en' }])
-    expect(bodies(USER_INDEX)).toEqual([{ userId: '1001', lang: 'en' }])
+    // the balance is asked for with no fields of the page's own: the request layer's come in its order
+    expect(bodies(USER_INDEX).map((body) => Object.entries(body))).toEqual([
+      [
+        ['lang', 'en'],
+        ['userId', '1001'],
+      ],
+    ])
     expect(page().find('.title-bar__title').text()).toBe('Credit Card')
     expect(row('fee')).toBe('4% + 2.5RMB')
     expect(row('platform')).toBe('$0.2')
