@@ -2,6 +2,15 @@
 import { tr } from '../values.mjs'
 
 export default [
+  [
+    'topup_amount_missing',
+    tr(
+      'The amount does not exist. Please enter the amount',
+      '金额不存在，请输入金额',
+      'El importe no existe. Introduzca el importe',
+      'O valor não existe. Digite o valor',
+    ),
+  ],
   ['coinpal', tr('Coinpal', 'Coinpal', 'Coinpal', 'Coinpal')],
   ['alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
   ['Alipay', tr('Alipay', '支付宝', 'Alipay', 'Alipay')],
