@@ -54,6 +54,13 @@ test('an unpaid order paid from the balance: the order list replaces the pay pag
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?sort=%22%22$/)
   expect(await hits(page, '/api/v1/order/orderConfirm')).toBe(1)
 
+  // the paid order has left the unpaid tab for the tab of orders being bought
+  const paidList = page.locator(LIST).last()
+  await paidList.locator('[data-tab="pending"]').click()
+  await expect(paidList.locator('.order-card').filter({ hasText: 'Order ID: TV240505006' })).toHaveCount(1)
+  await paidList.locator('[data-tab="unpaid"]').click()
+  await expect(paidList.locator('.order-card').filter({ hasText: 'Order ID: TV240505006' })).toHaveCount(0)
+
   // the pay page is gone from the history, and the balance is 33.50 yuan lower
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?type=unpaid$/)
