@@ -4,6 +4,7 @@ import App from './App.vue'
 import { common, installCommon } from './common/common'
 import { isSafeOutsidePageAddress } from './common/incoming'
 import { installKit, kit } from './kit'
+import { webClock } from './kit/clock'
 import './kit/page'
 import { loadStorage } from './kit/storage.native'
 import { createWebKit } from './kit/web'
@@ -12,6 +13,8 @@ import { settings } from './settings'
 import { eventOwnerMixin, runApp } from './startup'
 
 async function boot(): Promise<void> {
+  // the start screen is painted before the app's work begins; after it nothing waits for a frame
+  await new Promise<void>((resolve) => webClock.afterPaint(resolve))
   // the demo API answers before the app's first request
   if (__DEMO_API__) {
     const { startDemoApi } = await import('../demo/browser')

@@ -3,7 +3,13 @@
 import { kit } from '@/kit'
 import { DEFAULT_TIMEOUT } from '@/kit/http'
 import { common } from './common'
-import { parseLanguageText, whenLaunchTableStored, type LanguageTable } from './language'
+import {
+  parseLanguageText,
+  rememberStoredTable,
+  storedLanguageTable,
+  whenLaunchTableStored,
+  type LanguageTable,
+} from './language'
 
 /** The patch of an answer body: its `data` when that is an object, else nothing. */
 export function patchOf(body: unknown): LanguageTable {
@@ -24,7 +30,14 @@ export async function mergeLanguagePatch(
   const stored = kit.storage.get('languageObj')
   let merged: LanguageTable
   if (stored) {
-    merged = { ...(parseLanguageText(stored) ?? {}), ...patch }
+    // the stored table is parsed already for its readers; a patch without keys leaves its text as is
+    const table = storedLanguageTable()
+    if (table && !Object.keys(patch).length) {
+      kit.storage.set('languageObj', stored)
+      kit.storage.set('languageth', '1')
+      return table
+    }
+    merged = { ...(table ?? {}), ...patch }
   } else if (packagedBase) {
     kit.storage.set('language', code)
     try {
@@ -38,9 +51,11 @@ export async function mergeLanguagePatch(
   } else {
     merged = { ...patch }
   }
-  kit.storage.set('languageObj', JSON.stringify(merged))
+  const text = JSON.stringify(merged)
+  kit.storage.set('languageObj', text)
   kit.storage.set('languageth', '1')
-  return merged
+  // its readers take the table as merged, not parsed again from the text just written
+  return rememberStoredTable(text, merged)
 }
 
 function patchAddress(base: string, code: string): string {

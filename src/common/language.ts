@@ -71,6 +71,12 @@ export function languageTable(): LanguageTable {
   return current().table
 }
 
+/** Notes the table that was just stored as `source`, so that its readers need not parse it again. */
+export function rememberStoredTable(source: string, table: LanguageTable): LanguageTable {
+  parsed = { source, table: Object.freeze(table), readable: true }
+  return parsed.table
+}
+
 /** The stored table, or null when none is stored or it does not parse. */
 export function storedLanguageTable(): LanguageTable | null {
   const { table, readable } = current()

@@ -12,6 +12,9 @@ export interface Clock {
   afterPaint(fn: () => void): void
 }
 
+// once a frame is on screen (the start screen is the first), later work need not wait for another
+let painted = false
+
 export const webClock: Clock = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -23,6 +26,12 @@ export const webClock: Clock = {
     if (id != null) window.clearInterval(id)
   },
   afterPaint: (fn) => {
-    window.requestAnimationFrame(() => window.setTimeout(fn, 0))
+    if (painted) return fn()
+    window.requestAnimationFrame(() =>
+      window.setTimeout(() => {
+        painted = true
+        fn()
+      }, 0),
+    )
   },
 }
