@@ -18,7 +18,9 @@ const card = (n: number, url = `https://item.taobao.com/item.htm?id=${n}`): Good
 
 let kit: FakeKit
 
-/** Mounts the list; each column's bottom edge is the sum of the heights given for its cards. */
+const COLUMN_TOP = 50
+
+/** Mounts the list; each column's bottom edge is its top plus the heights given for its cards. */
 async function mountFlow(list: GoodsCard[], heights: Record<string, number> = {}) {
   const wrapper = mount(WfallsFlow, {
     props: { list, curr: 'USD', sy: '$' },
@@ -30,7 +32,7 @@ async function mountFlow(list: GoodsCard[], heights: Record<string, number> = {}
       const bottom = [...column.element.querySelectorAll('.wf-card__title')]
         .map((title) => heights[title.textContent ?? ''] ?? 100)
         .reduce((sum, h) => sum + h, 0)
-      return { bottom } as DOMRect
+      return { top: COLUMN_TOP, bottom: COLUMN_TOP + bottom } as DOMRect
     }
   })
   await kit.clock.advance(0)
@@ -88,6 +90,33 @@ describe('placing cards', () => {
     flow.handleViewRender()
     await flushPromises()
     expect(columnTitles(wrapper).flat()).toEqual(['Goods 1', 'Goods 2', 'Goods 3'])
+  })
+
+  it('gives each full run of cards the height it had when its column went on below it', async () => {
+    const list = Array.from({ length: 45 }, (_, i) => card(i + 1))
+    const heights = Object.fromEntries(list.map((c, i) => [c.goodsname, i ? 100 + i + 1 : 100_000]))
+    const wrapper = await mountFlow(list, heights)
+    await imagesLoad(wrapper, 44)
+    const runs = wrapper
+      .findAll('.wf-flow__column')
+      .map((column) =>
+        column
+          .findAll('.wf-flow__block')
+          .map((run) => [
+            run.findAll('.wf-card').length,
+            (run.element as HTMLElement).style.getPropertyValue('--wf-run-height'),
+          ]),
+      )
+    // goods 2 to 21 and 22 to 41 fill the right column's first two runs; the last run still fills
+    expect(runs).toEqual([
+      [[1, '']],
+      [
+        [20, '2230px'],
+        [20, '2630px'],
+        [4, ''],
+      ],
+    ])
+    expect(wrapper.findAll('.wf-flow__block--full')).toHaveLength(2)
   })
 
   it('reports 0 for an empty list', async () => {
