@@ -30,6 +30,11 @@ const ORDER_LIST_ORDERS = 500
 // 100 px a frame: a fast fling of some 6000 px/s
 const ORDER_LIST_SCROLL_STEP_PX = 100
 const BUDGET_LONG_FRAME_MS = 50
+// Frame times are the gaps between animation frames, whole display intervals of 16.7 ms give or
+// take a few hundredths: a frame of exactly three intervals reads 49.9 to 50.1 ms and is not over
+// 50 ms, however its timestamps fall.
+const FRAME_TIMESTAMP_JITTER_MS = 0.5
+const LONG_FRAME_OVER_MS = BUDGET_LONG_FRAME_MS + FRAME_TIMESTAMP_JITTER_MS
 const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
@@ -425,7 +430,7 @@ async function measureWaterfallScroll(browser, url) {
           }
           requestAnimationFrame(step)
         }),
-      { goods: WATERFALL_GOODS, longFrame: BUDGET_LONG_FRAME_MS, timeout: WATERFALL_TIMEOUT_MS },
+      { goods: WATERFALL_GOODS, longFrame: LONG_FRAME_OVER_MS, timeout: WATERFALL_TIMEOUT_MS },
     )
   } finally {
     await context.close()
@@ -552,7 +557,7 @@ async function measureOrderListScroll(browser, url, demoApi) {
         }),
       { selector: scroller, step: ORDER_LIST_SCROLL_STEP_PX },
     )
-    const long = frames.filter((ms) => ms > BUDGET_LONG_FRAME_MS).length
+    const long = frames.filter((ms) => ms > LONG_FRAME_OVER_MS).length
     return {
       orders: cards,
       frames: frames.length,
