@@ -205,6 +205,37 @@ async function waitForEntry(page, name, timeoutMs, what) {
 }
 
 /**
+ * Like waitForEntry, but the page reports the mark itself: polling from outside runs the test
+ * tool's own script (some 80 ms of it at the CPU slowdown) and its polls in the page while the
+ * work being timed is still going on. Set up before the page is opened; `marked` gives the time.
+ */
+async function watchOwnMark(page, name, timeoutMs, what) {
+  let seen
+  const reported = new Promise((resolve) => (seen = resolve))
+  await page.exposeBinding('__benchMarkSeen', () => seen())
+  await page.addInitScript((mark) => {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName(mark).length) return
+      observer.disconnect()
+      window.__benchMarkSeen()
+    }).observe({ type: 'mark', buffered: true })
+  }, name)
+  let timer
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new BenchError(`${what}: no "${name}" entry after ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    )
+  })
+  const marked = Promise.race([reported, late])
+    .finally(() => clearTimeout(timer))
+    .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
+  // the caller awaits it after opening the page; a failure before then is still reported there
+  marked.catch(() => {})
+  return { marked }
+}
+
+/**
  * The link parser on links of 200,000 characters, and on the longest link it reads, each built to
  * make a retrying pattern slow: the worst median time of one parse.
  */
@@ -355,8 +386,9 @@ async function measureProductOpen(browser, url) {
 async function measureHomeContent(browser, url) {
   const { context, page } = await phonePage(browser)
   try {
+    const { marked } = await watchOwnMark(page, FIRST_GOODS_MARK, 30_000, 'home content')
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
-    const firstCard = await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'home content')
+    const firstCard = await marked
     const answer = await page.evaluate((path) => {
       const entry = performance
         .getEntriesByType('resource')

@@ -10,7 +10,7 @@ import { loadStorage } from './kit/storage.native'
 import { createWebKit } from './kit/web'
 import { ENTRY_PAGE, PAGES } from './pages'
 import { settings } from './settings'
-import { eventOwnerMixin, runApp } from './startup'
+import { eventOwnerMixin, runApp, sendEntryRequests } from './startup'
 
 async function boot(): Promise<void> {
   // the start screen is painted before the app's work begins; after it nothing waits for a frame
@@ -26,6 +26,7 @@ async function boot(): Promise<void> {
   // the phone store's mirror is filled before any page reads it
   const storage = await loadStorage(Capacitor.isNativePlatform())
   installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
+  sendEntryRequests()
   const app = createApp(App)
   installCommon(app)
   app.mixin(eventOwnerMixin)

@@ -1,4 +1,5 @@
 import { kit } from './kit'
+import { sendHomeBootstrapEarly } from './pages/home/requests'
 
 export interface AppRoot {
   onLaunch(): void
@@ -28,4 +29,12 @@ export const eventOwnerMixin = {
   beforeUnmount(this: object) {
     kit.events.offOwner(this)
   },
+}
+
+/**
+ * The entry page's first requests, sent once the start screen is painted and the platform layer is
+ * in, so that their answers are on the way while the app and its first page are built.
+ */
+export function sendEntryRequests(): void {
+  sendHomeBootstrapEarly()
 }

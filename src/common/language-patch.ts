@@ -1,7 +1,7 @@
 // The server's patch of the language table, merged key by key over the stored table.
 
 import { kit } from '@/kit'
-import { DEFAULT_TIMEOUT } from '@/kit/http'
+import { DEFAULT_TIMEOUT, type HttpResponse } from '@/kit/http'
 import { common } from './common'
 import {
   parseLanguageText,
@@ -62,16 +62,37 @@ function patchAddress(base: string, code: string): string {
   return `${base}/api/v3/language/${code}?type=3&v=${Math.random()}`
 }
 
+// the patch request sent ahead of the Home tab, for the language it was sent in
+let early: { code: string; answer: Promise<HttpResponse> } | null = null
+
+function getPatch(base: string, code: string): Promise<HttpResponse> {
+  return kit.http.request({ url: patchAddress(base, code), method: 'GET', timeout: DEFAULT_TIMEOUT })
+}
+
+/** Sends the patch request of the stored language now; the next `fetchLanguagePatch` takes its answer. */
+export function sendLanguagePatchEarly(): void {
+  const code = kit.storage.get('language') || 'en'
+  const answer = getPatch(common.URL, code)
+  answer.catch(() => {})
+  early = { code, answer }
+}
+
+/** The early answer when it was sent for this language; taken once. */
+function takeEarly(code: string): Promise<HttpResponse> | null {
+  const taken = early?.code === code ? early.answer : null
+  early = null
+  return taken
+}
+
 /**
  * Fetches the patch of the stored language (a direct request, outside the request layer), once more
  * from the fallback host when the first gets no answer; resolves with the merged table, or null.
  */
 export async function fetchLanguagePatch(): Promise<LanguageTable | null> {
   const code = kit.storage.get('language') || 'en'
-  const get = (base: string) =>
-    kit.http.request({ url: patchAddress(base, code), method: 'GET', timeout: DEFAULT_TIMEOUT })
+  const get = (base: string) => getPatch(base, code)
   try {
-    const answer = await get(common.URL)
+    const answer = await (takeEarly(code) ?? get(common.URL))
     return mergeLanguagePatch(code, patchOf(answer.data))
   } catch {
     try {

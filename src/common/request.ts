@@ -2,13 +2,15 @@
 // user id and language, close the waiting indicator and apply one rule to every answer.
 
 import { kit } from '@/kit'
-import type { FieldValue, HttpResponse } from '@/kit/http'
+import { encodeFields, type FieldValue, type HttpResponse } from '@/kit/http'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const LOGIN_PATH = '/api/v1/user/login'
 export const CHECKOUT_MARKED_PATH = '/api/v1/cart/pay?time=1'
 export const FALLBACK_ERROR_TEXT = 'Interface access failed, please check the network or contact us'
 export const REQUEST_TIMEOUT = 10000
+/** An early answer that no page has asked for by then is dropped. */
+export const EARLY_ANSWER_KEEP_MS = REQUEST_TIMEOUT
 
 /** The JSON answer of every call. */
 export interface ApiEnvelope {
@@ -44,9 +46,14 @@ export interface RequestLayer {
     tip?: string,
     onSettled?: Settled,
   ): void
+  /**
+   * Sends a call that a page is known to make as soon as it opens, ahead of the page; the page's
+   * own identical call (same kind, path and fields) takes the pending answer, once.
+   */
+  sendEarly(call: Call, path: string, fields: Fields): void
 }
 
-type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
+export type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
 
 function envelopeOf(body: unknown): ApiEnvelope | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
@@ -99,6 +106,28 @@ function signOut(): void {
 
 export function createRequestLayer(URL: string, fallbackHost: string): RequestLayer {
   const layer = { URL, fallbackHost } as RequestLayer
+  // answers sent ahead of the page that asks for them, by call, path and fields
+  const early = new Map<string, { answer: Promise<HttpResponse>; drop: number }>()
+
+  /** The fields as the layer sends them: the caller's own, then the language and the user. */
+  function withUser(fields: Fields): Fields {
+    fields.lang = kit.storage.get('language') || 'en'
+    fields.userId = kit.storage.get('userId')
+    return fields
+  }
+
+  const earlyKey = (kind: Call, base: string, path: string, fields: Fields) =>
+    `${kind} ${base}${path} ${encodeFields(fields)}`
+
+  /** The first answer: one sent early for this very call, else a new request. */
+  function firstSend(kind: Call, path: string, fields: Fields): Promise<HttpResponse> {
+    const key = earlyKey(kind, layer.URL, path, fields)
+    const sent = early.get(key)
+    if (!sent) return send(kind, layer.URL, path, fields)
+    early.delete(key)
+    kit.clock.clearTimeout(sent.drop)
+    return sent.answer
+  }
 
   function send(call: Call, base: string, path: string, fields: Fields): Promise<HttpResponse> {
     return kit.http.request({
@@ -151,10 +180,9 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     onSettled?: Settled,
   ): void {
     // written into the caller's own record, as pages that keep it send it again with both
-    fields.lang = kit.storage.get('language') || 'en'
-    fields.userId = kit.storage.get('userId')
+    withUser(fields)
     const settled = () => onSettled && run(onSettled, path)
-    send(kind, layer.URL, path, fields).then(
+    firstSend(kind, path, fields).then(
       (raw) => {
         firstAnswer(kind, path, raw, success, tip)
         settled()
@@ -178,6 +206,20 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     )
   }
 
+  layer.sendEarly = (kind, path, fields) => {
+    const sent = withUser({ ...fields })
+    const key = earlyKey(kind, layer.URL, path, sent)
+    // a second early send of the same call replaces the first
+    const before = early.get(key)
+    if (before) kit.clock.clearTimeout(before.drop)
+    const answer = send(kind, layer.URL, path, sent)
+    // a failure is the taker's to handle; one that nobody takes is nobody's
+    answer.catch(() => {})
+    const drop = kit.clock.setTimeout(() => {
+      if (early.get(key)?.answer === answer) early.delete(key)
+    }, EARLY_ANSWER_KEEP_MS)
+    early.set(key, { answer, drop })
+  }
   layer.GETJSON = (path, fields, success, onSettled) =>
     call('GETJSON', path, fields, success as Success, '', onSettled)
   layer.POSTJSON1 = (path, fields, success, onSettled) =>

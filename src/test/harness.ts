@@ -8,7 +8,7 @@ import { installFakeKit, type FakeKit, type FakeKitOptions } from '@/kit/fake'
 import type { FakeAnswer, RecordedRequest } from '@/kit/http.fake'
 import type { PageDef } from '@/kit/router'
 import { ENTRY_PAGE, PAGES } from '@/pages'
-import { eventOwnerMixin, runApp } from '@/startup'
+import { eventOwnerMixin, runApp, sendEntryRequests } from '@/startup'
 
 export const TEST_API = 'https://api.test'
 export const TEST_FALLBACK = 'https://fallback.test'
@@ -31,6 +31,8 @@ export interface RunningApp {
 export function startApp(options: FakeKitOptions & { before?: (kit: FakeKit) => void } = {}): RunningApp {
   const kit = fakeApp(options)
   options.before?.(kit)
+  // as the app's start does once the start screen is painted
+  kit.clock.afterPaint(sendEntryRequests)
   const wrapper = mount(App, {
     global: { config: { globalProperties: { $common: common } as never }, mixins: [eventOwnerMixin] },
     attachTo: document.body,

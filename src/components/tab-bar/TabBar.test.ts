@@ -15,7 +15,7 @@ beforeEach(() => {
 const bar = (props: Record<string, unknown> = {}) => mount(TabBar, { props })
 const labels = (wrapper: ReturnType<typeof bar>) => wrapper.findAll('.tab-bar__label').map((l) => l.text())
 const icon = (wrapper: ReturnType<typeof bar>, tab: string) =>
-  wrapper.find(`[data-tab="${tab}"] img`).attributes('src')
+  wrapper.find(`[data-tab="${tab}"] [data-icon]`).attributes('data-icon')
 
 describe('tab bar', () => {
   it('labels the four tabs from the stored table', () => {

@@ -17,6 +17,15 @@ import {
   type NoticeLink,
 } from '@/logic/discovery/page-links'
 import type { GoodsCard, PickerRequest } from '@/components/wfalls-flow/goods'
+import {
+  BANNERS_PATH,
+  CATEGORIES_PATH,
+  categoryFields,
+  GOODS_PATH,
+  goodsPageFields,
+  NOTICES_PATH,
+  VIDEO_PATH,
+} from './requests'
 
 export interface HomeBanner extends BannerLink {
   pic_url?: string
@@ -95,7 +104,6 @@ export const SHORTCUTS: readonly Shortcut[] = [
   { key: 'Affiliates', path: '/pages/affiliates/affiliates', gate: 'signIn', outsideShopping: true },
 ]
 
-const GOODS_PAGE_SIZE = 10
 const PLACEHOLDERS_CLEAR_MS = 3000
 const SCROLL_SETTLE_MS = 100
 // the sticky threshold of the goods header, single-row strip and wrapped strip
@@ -192,33 +200,29 @@ export const homeContent = defineComponent({
     },
 
     getGoods(): void {
-      common.POSTJSON1('/api/v1/index/goodsRecommend', {}, (value) => {
+      common.POSTJSON1(BANNERS_PATH, {}, (value) => {
         this.goodsrec = rowsOf<HomeBanner>(value, 'list')
       })
     },
 
     getnote(): void {
-      common.GETJSON('/api/v1/index/noticePoop', {}, (value) => {
+      common.GETJSON(NOTICES_PATH, {}, (value) => {
         this.notelist = typeof value === 'object' && value !== null ? (value as HomeNotices) : {}
         this.noteDismissed = false
       })
     },
 
     getvideo(): void {
-      common.GETJSON('/api/v3/component/schemaByAlias?alias=toviraVideo', {}, (value) => {
+      common.GETJSON(VIDEO_PATH, {}, (value) => {
         this.videoobj = typeof value === 'object' && value !== null ? (value as RewardVideo) : {}
       })
     },
 
     getappspfl(): void {
-      common.POSTJSON1(
-        '/api/v1/index/categoryList',
-        { lang: kit.storage.get('language') || 'en' },
-        (value) => {
-          this.catelist = rowsOf<HomeCategory>(value)
-          this.keywload = false
-        },
-      )
+      common.POSTJSON1(CATEGORIES_PATH, categoryFields(), (value) => {
+        this.catelist = rowsOf<HomeCategory>(value)
+        this.keywload = false
+      })
     },
 
     /** Page 1 starts the list again; any other page is the next one of the list. */
@@ -228,8 +232,8 @@ export const homeContent = defineComponent({
       this.pagetf = true
       host(this).pageNum = ticket.page
       common.POSTJSON1(
-        '/api/v1/index/hotsellList',
-        { p: ticket.page, size: GOODS_PAGE_SIZE, userId: kit.storage.get('userId') },
+        GOODS_PATH,
+        goodsPageFields(ticket.page),
         (value) => {
           const rows = rowsOf<GoodsCard>(value, 'list')
           if (!ticket.accept(rows.length)) return

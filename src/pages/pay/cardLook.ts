@@ -13,7 +13,6 @@ const NAMES: Readonly<Record<string, string>> = {
   trustly: 'Trustly',
   khipu: 'Khipu',
   mach: 'MACH',
-  card: 'Card',
   airwallex: 'Airwallex',
   qiwi: 'QIWI',
   sofort: 'Sofort',
@@ -44,7 +43,8 @@ export function appleMarkSrc(night: boolean): string {
   return `${FOLDER}apple${night ? '_night' : ''}.svg`
 }
 
-export function channelName(logo: string | undefined, caption?: string): string {
-  const name = logo && Object.hasOwn(NAMES, logo) ? NAMES[logo] : ''
+/** The channel's name; the plain card channel has no brand, so it reads as `cardName`. */
+export function channelName(logo: string | undefined, caption?: string, cardName = ''): string {
+  const name = logo === 'card' ? cardName : logo && Object.hasOwn(NAMES, logo) ? NAMES[logo] : ''
   return caption ? `${name} ${caption}`.trim() : name
 }
