@@ -66,6 +66,9 @@ const CONTENT_TYPES = {
 
 class BenchError extends Error {}
 
+// how the measuring browser is started; each scroll figure starts one of its own the same way
+let launchOptions = null
+
 function parseRuns(argv) {
   let runs = 5
   for (let i = 0; i < argv.length; i++) {
@@ -260,6 +263,20 @@ async function measureLongLinks(load) {
     slowest = Math.max(slowest, median(times))
   }
   return slowest
+}
+
+/**
+ * Runs a scroll figure in a browser of its own, launched like the first: a long scroll counts
+ * every frame, and what earlier loads left in a shared browser (its memory, its caches) showed
+ * in them as a swing of several points from run to run.
+ */
+async function inFreshBrowser(measure) {
+  const fresh = await chromium.launch(launchOptions)
+  try {
+    return await measure(fresh)
+  } finally {
+    await fresh.close()
+  }
 }
 
 /** A fresh phone-sized context with one page, its CPU slowed down like a phone's. */
@@ -480,7 +497,7 @@ async function measureDiscovery(browser, url, runs) {
     )
   }
   const homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
-  const waterfall = await measureWaterfallScroll(browser, url)
+  const waterfall = await inFreshBrowser((fresh) => measureWaterfallScroll(fresh, url))
   console.log(
     `  waterfall: ${waterfall.placed} cards in ${waterfall.seconds.toFixed(1)} s, ${waterfall.longFrames}/${waterfall.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${waterfall.domNodes} DOM nodes`,
   )
@@ -677,11 +694,8 @@ async function main() {
       VITE_PHOTO_HOST: `${appServer.url}static/img/demo/qc`,
     })
     build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: CHROME_ARGS,
-    })
+    launchOptions = { executablePath, headless: true, args: CHROME_ARGS }
+    browser = await chromium.launch(launchOptions)
     result.browserVersion = browser.version()
     console.log(
       `\nMeasuring in ${executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each`,
@@ -711,7 +725,9 @@ async function main() {
       result.productOpenError = err instanceof Error ? err.message : String(err)
     }
     try {
-      result.orderList = await measureOrderListScroll(browser, appServer.url, demoApi)
+      result.orderList = await inFreshBrowser((fresh) =>
+        measureOrderListScroll(fresh, appServer.url, demoApi),
+      )
       const o = result.orderList
       console.log(
         `  order list: ${o.orders} orders, ${o.frames} frames, ${o.longFrames} over ${BUDGET_LONG_FRAME_MS} ms, worst ${o.worstFrameMs?.toFixed(0)} ms`,
