@@ -108,8 +108,9 @@ test('a sideways scroll of the shortcut strip wraps all nine cards into a 180 px
   const strip = page.locator('.home-shortcuts')
   await strip.evaluate((el) => (el.scrollLeft = 60))
   await expect(strip).toHaveClass(/home-shortcuts--wrapped/)
-  expect((await strip.boundingBox())!.height).toBe(180)
-  const bottom = (await strip.boundingBox())!.y + 180
+  // layout works in fractions of a pixel
+  expect((await strip.boundingBox())!.height).toBeCloseTo(180, 2)
+  const bottom = (await strip.boundingBox())!.y + 180.01
   for (const card of await page.locator('.home-shortcuts__card').all()) {
     const box = (await card.boundingBox())!
     expect(box.y + box.height).toBeLessThanOrEqual(bottom)
