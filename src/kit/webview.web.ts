@@ -42,8 +42,19 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
     }
   }
 
+  /** The frame's first, empty document: it never made a history entry of its own. */
+  const showsBlank = (): boolean => {
+    try {
+      return frame.contentWindow?.location.href === 'about:blank'
+    } catch {
+      return false
+    }
+  }
+
   frame.addEventListener('load', () => {
     if (unwinding) return unwinding()
+    // counted, it would step the window back once more than the frame went forward
+    if (showsBlank()) return
     pagesLoaded++
     const doc = sameOriginDocument()
     if (doc?.head) {
