@@ -266,9 +266,9 @@ async function measureLongLinks(load) {
 }
 
 /**
- * Runs a scroll figure in a browser of its own, launched like the first: a long scroll counts
- * every frame, and what earlier loads left in a shared browser (its memory, its caches) showed
- * in them as a swing of several points from run to run.
+ * Runs a figure in a browser of its own, launched like the first. The waterfall, measured last,
+ * counts every frame of a long scroll, and what the earlier loads left in a shared browser (its
+ * memory, its caches) swung it by several points from run to run.
  */
 async function inFreshBrowser(measure) {
   const fresh = await chromium.launch(launchOptions)
@@ -725,9 +725,7 @@ async function main() {
       result.productOpenError = err instanceof Error ? err.message : String(err)
     }
     try {
-      result.orderList = await inFreshBrowser((fresh) =>
-        measureOrderListScroll(fresh, appServer.url, demoApi),
-      )
+      result.orderList = await measureOrderListScroll(browser, appServer.url, demoApi)
       const o = result.orderList
       console.log(
         `  order list: ${o.orders} orders, ${o.frames} frames, ${o.longFrames} over ${BUDGET_LONG_FRAME_MS} ms, worst ${o.worstFrameMs?.toFixed(0)} ms`,
