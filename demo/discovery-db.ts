@@ -57,7 +57,7 @@ export function demoGoods(requestUrl: string, n: number): DemoGoods {
     n % 3 === 0 ? `https://detail.1688.com/offer/${id}.html` : `https://item.taobao.com/item.htm?id=${id}`
   return {
     goodsurl,
-    goodsimg: demoPicture(requestUrl, `goods-${((n - 1) % GOODS_PICTURES) + 1}.svg`),
+    goodsimg: demoPicture(requestUrl, `goods-${((n - 1) % GOODS_PICTURES) + 1}.webp`),
     goodsname: TITLES[(n - 1) % TITLES.length],
     goodsprice: (19.9 + ((n * 37) % 280) + ((n * 13) % 10) / 10).toFixed(2),
     addf: false,
@@ -76,17 +76,17 @@ export function goodsPage(requestUrl: string, page: number, size = PAGE_SIZE): D
 export function banners(requestUrl: string) {
   return [
     {
-      pic_url: demoPicture(requestUrl, 'banner-1.svg'),
+      pic_url: demoPicture(requestUrl, 'banner-1.webp'),
       goods_url: 'app:user/task/task',
       title: 'Spring Sale',
     },
     {
-      pic_url: demoPicture(requestUrl, 'banner-2.svg'),
+      pic_url: demoPicture(requestUrl, 'banner-2.webp'),
       goods_url: new URL('/demo-gateway/pay.html?for=banner&amount=128.00&cate=CNY', requestUrl).href,
       title: 'Demo payment',
     },
     {
-      pic_url: demoPicture(requestUrl, 'banner-3.svg'),
+      pic_url: demoPicture(requestUrl, 'banner-3.webp'),
       goods_url: 'https://campaign.tovira.test/app.html?turbolink=https://campaign.tovira.test/toviraVideo',
       title: 'Watch and win',
     },
@@ -96,7 +96,7 @@ export function banners(requestUrl: string) {
 export function notices(requestUrl: string) {
   // the popup notice is left out: it would cover the tab in every walk
   return {
-    notice1: { img: demoPicture(requestUrl, 'notice-1.svg'), url: 'app:user/coupon/coupon', is_login: 1 },
+    notice1: { img: demoPicture(requestUrl, 'notice-1.webp'), url: 'app:user/coupon/coupon', is_login: 1 },
   }
 }
 
@@ -109,7 +109,7 @@ export const CATEGORIES = [
   ['Tech', 'phone accessories'],
   ['Beauty', 'skin care'],
   ['Sports', 'yoga'],
-].map(([name, search], i) => ({ img_url: `demo-pictures/category-${i + 1}.svg`, name, search }))
+].map(([name, search], i) => ({ img_url: `demo-pictures/category-${i + 1}.webp`, name, search }))
 
 // --- search results and seller shops ---
 
@@ -133,7 +133,7 @@ function resultRows(requestUrl: string, market: Market, words: string, page: num
       id: String((market === '1688' ? 735000000000 : market === 'micro' ? 5300000000 : 611000000000) + n),
       title: `${market} · ${words || 'item'} · ${TITLES[(n + market.length) % TITLES.length]}`,
       price: (9.9 + ((n * 23) % 150)).toFixed(2),
-      picture: demoPicture(requestUrl, `goods-${((n + market.length) % GOODS_PICTURES) + 1}.svg`),
+      picture: demoPicture(requestUrl, `goods-${((n + market.length) % GOODS_PICTURES) + 1}.webp`),
       sold: String((n * 53) % 900),
     }
   })

@@ -428,7 +428,7 @@ function generatedGoods(pageNumber, total) {
     return {
       goodsurl:
         n % 3 === 0 ? `https://detail.1688.com/offer/${n}.html` : `https://item.taobao.com/item.htm?id=${n}`,
-      goodsimg: `/static/img/demo/goods-${(n % 12) + 1}.svg`,
+      goodsimg: `/static/img/demo/goods-${(n % 12) + 1}.webp`,
       goodsname: `Benchmark goods number ${n}, with a title long enough for two lines`,
       goodsprice: String(10 + (n % 90)),
     }

@@ -2,6 +2,7 @@
 
 import { kit } from '@/kit'
 import { DEFAULT_TIMEOUT, type HttpResponse } from '@/kit/http'
+import type { AnswerBatch } from './answer-batch'
 import { common } from './common'
 import {
   parseLanguageText,
@@ -70,9 +71,10 @@ function getPatch(base: string, code: string): Promise<HttpResponse> {
 }
 
 /** Sends the patch request of the stored language now; the next `fetchLanguagePatch` takes its answer. */
-export function sendLanguagePatchEarly(): void {
+export function sendLanguagePatchEarly(batch?: AnswerBatch): void {
   const code = kit.storage.get('language') || 'en'
-  const answer = getPatch(common.URL, code)
+  const sent = getPatch(common.URL, code)
+  const answer = batch ? batch.join(sent) : sent
   answer.catch(() => {})
   early = { code, answer }
 }

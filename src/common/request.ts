@@ -3,6 +3,7 @@
 
 import { kit } from '@/kit'
 import { encodeFields, type FieldValue, type HttpResponse } from '@/kit/http'
+import type { AnswerBatch } from './answer-batch'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const LOGIN_PATH = '/api/v1/user/login'
@@ -48,9 +49,10 @@ export interface RequestLayer {
   ): void
   /**
    * Sends a call that a page is known to make as soon as it opens, ahead of the page; the page's
-   * own identical call (same kind, path and fields) takes the pending answer, once.
+   * own identical call (same kind, path and fields) takes the pending answer, once. In a batch,
+   * the answer is handed on with the batch's others.
    */
-  sendEarly(call: Call, path: string, fields: Fields): void
+  sendEarly(call: Call, path: string, fields: Fields, batch?: AnswerBatch): void
 }
 
 export type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
@@ -206,13 +208,13 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     )
   }
 
-  layer.sendEarly = (kind, path, fields) => {
+  layer.sendEarly = (kind, path, fields, batch) => {
     const sent = withUser({ ...fields })
     const key = earlyKey(kind, layer.URL, path, sent)
     // a second early send of the same call replaces the first
     const before = early.get(key)
     if (before) kit.clock.clearTimeout(before.drop)
-    const answer = send(kind, layer.URL, path, sent)
+    const answer = batch ? batch.join(send(kind, layer.URL, path, sent)) : send(kind, layer.URL, path, sent)
     // a failure is the taker's to handle; one that nobody takes is nobody's
     answer.catch(() => {})
     const drop = kit.clock.setTimeout(() => {

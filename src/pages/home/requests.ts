@@ -1,6 +1,7 @@
 // The Home tab's bootstrap requests. The tab is the entry page, so the app sends them as soon as
 // the start screen is painted, before the page is mounted; the page's own calls take the answers.
 
+import { createAnswerBatch } from '@/common/answer-batch'
 import { common } from '@/common/common'
 import { sendLanguagePatchEarly } from '@/common/language-patch'
 import { kit } from '@/kit'
@@ -27,16 +28,18 @@ export const categoryFields = () => ({ lang: kit.storage.get('language') || 'en'
 /**
  * The requests of the bootstrap that the tab runs when it loads, in the order it sends them. The
  * list and the categories go too: at load the tab's own table is empty, so review mode never
- * holds; the warning box too, as the launch marks it due at every start.
+ * holds; the warning box too, as the launch marks it due at every start. Their answers reach the
+ * page as one batch, so that the first screen is filled in one update.
  */
 export function sendHomeBootstrapEarly(): void {
-  sendLanguagePatchEarly()
-  common.sendEarly('POSTJSON1', PAY_CONFIG_PATH, {})
-  common.sendEarly('POSTJSON1', ALL_CONFIG_PATH, {})
-  common.sendEarly('POSTJSON1', BANNERS_PATH, {})
-  common.sendEarly('GETJSON', NOTICES_PATH, {})
-  common.sendEarly('GETJSON', VIDEO_PATH, {})
-  common.sendEarly('POSTJSON1', GOODS_PATH, goodsPageFields(1))
-  common.sendEarly('POSTJSON1', CATEGORIES_PATH, categoryFields())
-  common.sendEarly('POSTJSON1', WARNING_BOX_PATH, {})
+  const batch = createAnswerBatch(kit.clock)
+  sendLanguagePatchEarly(batch)
+  common.sendEarly('POSTJSON1', PAY_CONFIG_PATH, {}, batch)
+  common.sendEarly('POSTJSON1', ALL_CONFIG_PATH, {}, batch)
+  common.sendEarly('POSTJSON1', BANNERS_PATH, {}, batch)
+  common.sendEarly('GETJSON', NOTICES_PATH, {}, batch)
+  common.sendEarly('GETJSON', VIDEO_PATH, {}, batch)
+  common.sendEarly('POSTJSON1', GOODS_PATH, goodsPageFields(1), batch)
+  common.sendEarly('POSTJSON1', CATEGORIES_PATH, categoryFields(), batch)
+  common.sendEarly('POSTJSON1', WARNING_BOX_PATH, {}, batch)
 }
