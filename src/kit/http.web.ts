@@ -19,6 +19,18 @@ function headersOf(response: Response): Record<string, string> {
   return header
 }
 
+/** The answer; its headers are copied out only when a caller reads them, which few do. */
+function answerOf(response: Response, data: unknown): HttpResponse {
+  let header: Record<string, string> | undefined
+  return {
+    statusCode: response.status,
+    get header() {
+      return (header ??= headersOf(response))
+    },
+    data,
+  }
+}
+
 /** Addresses are logged without their query: gateway addresses carry secrets. */
 export function loggableUrl(url: string): string {
   return url.split('?')[0]
@@ -28,13 +40,14 @@ export function loggableUrl(url: string): string {
  * A too-large answer is an answer (so a POST is not sent again) whose body counts as unreadable:
  * the request layer shows its error text for it.
  */
-function refused(url: string, statusCode: number, header: Record<string, string>): HttpResponse {
+function refused(url: string, answer: HttpResponse): HttpResponse {
   console.warn('answer too large, not read', loggableUrl(url))
-  return { statusCode, header, data: null }
+  return answer
 }
 
-function declaredTooLarge(header: Record<string, string>, limit: number): boolean {
-  const length = Number(header['content-length'])
+function declaredTooLarge(contentLength: string | null | undefined, limit: number): boolean {
+  if (contentLength == null) return false
+  const length = Number(contentLength)
   return Number.isFinite(length) && length > limit
 }
 
@@ -68,14 +81,13 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
-    const header = headersOf(response)
-    if (declaredTooLarge(header, MAX_ANSWER_BYTES)) {
+    if (declaredTooLarge(response.headers.get('content-length'), MAX_ANSWER_BYTES)) {
       void response.body?.cancel().catch(() => {})
-      return refused(url, response.status, header)
+      return refused(url, answerOf(response, null))
     }
     const text = await readLimitedText(response)
-    if (text === null) return refused(url, response.status, header)
-    return { statusCode: response.status, header, data: readBody(text) }
+    if (text === null) return refused(url, answerOf(response, null))
+    return answerOf(response, readBody(text))
   } catch (error) {
     const failure: HttpFailure = {
       errMsg: controller.signal.aborted
@@ -151,8 +163,8 @@ export function createNativeRequest(native: NativeHttp = CapacitorHttp) {
     const header: Record<string, string> = {}
     for (const [key, value] of Object.entries(answer.headers ?? {})) header[key.toLowerCase()] = String(value)
     const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '')
-    if (declaredTooLarge(header, MAX_ANSWER_BYTES) || byteLength(body) > MAX_ANSWER_BYTES) {
-      return refused(url, answer.status, header)
+    if (declaredTooLarge(header['content-length'], MAX_ANSWER_BYTES) || byteLength(body) > MAX_ANSWER_BYTES) {
+      return refused(url, { statusCode: answer.status, header, data: null })
     }
     return { statusCode: answer.status, header, data: readBody(body) }
   }
