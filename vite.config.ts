@@ -4,7 +4,7 @@ import { extname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
-import { insecureAddressSettings } from './scripts/build-checks.mjs'
+import { COMPILE_HINT, insecureAddressSettings } from './scripts/build-checks.mjs'
 
 const WORKER_FILE = 'mockServiceWorker.js'
 
@@ -133,6 +133,26 @@ function noOutsideFonts(): Plugin {
   }
 }
 
+/**
+ * The entry script, which holds the first screen, carries V8's compile hint; it goes on last, as
+ * the hint counts only on the file's first line.
+ */
+function compileHint(): Plugin {
+  return {
+    name: 'tovira-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
+
 /** The dev server's live reload needs a websocket, which the shipped policy does not allow. */
 function devPolicy(): Plugin {
   return {
@@ -155,6 +175,7 @@ export default defineConfig(({ mode }) => {
       secureAddresses(env),
       noOutsideFonts(),
       devPolicy(),
+      compileHint(),
     ],
     define: {
       // the demo API is chosen at build time, so a release build holds none of it

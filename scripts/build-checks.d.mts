@@ -4,3 +4,6 @@ export function insecureAddressSettings(env: Record<string, string | undefined>)
 export function filesUnder(dir: string): string[]
 export const DEMO_MARKS: string[]
 export function releaseBuildFaults(dir: string, probes?: Record<string, string>): string[]
+export const COMPILE_HINT: string
+export function entryScripts(dir: string): string[]
+export function compileHintFaults(dir: string): string[]

@@ -70,3 +70,26 @@ export function releaseBuildFaults(dir, probes = {}) {
   }
   return faults
 }
+
+/**
+ * V8 compiles a script that begins with this comment whole, off the page's thread, while it
+ * downloads, instead of function by function on it as each first runs.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/** The scripts that index.html starts, as paths relative to the build folder. */
+export function entryScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.normalize(m[1].replace(/^\.?\//, '')),
+  )
+}
+
+/** The first screen's code is compiled ahead only while its script still begins with the hint. */
+export function compileHintFaults(dir) {
+  const scripts = entryScripts(dir)
+  if (!scripts.length) return ['index.html starts no script']
+  return scripts
+    .filter((file) => !fs.readFileSync(path.join(dir, file), 'utf8').startsWith(COMPILE_HINT + '\n'))
+    .map((file) => `${file} does not begin with the compile hint`)
+}

@@ -2,7 +2,13 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { insecureAddressSettings, isSecureAddress, releaseBuildFaults } from './build-checks.mjs'
+import {
+  COMPILE_HINT,
+  compileHintFaults,
+  insecureAddressSettings,
+  isSecureAddress,
+  releaseBuildFaults,
+} from './build-checks.mjs'
 
 describe('server addresses of a release build', () => {
   it.each([
@@ -56,5 +62,30 @@ describe('release build scan', () => {
     fs.mkdirSync(path.join(dir, 'static', 'img', 'demo'), { recursive: true })
     fs.writeFileSync(path.join(dir, 'static', 'img', 'demo', 'goods-1.svg'), '<svg/>')
     expect(releaseBuildFaults(dir)).toEqual([expect.stringContaining('goods-1.svg')])
+  })
+})
+
+describe('the compile hint of the first script', () => {
+  let dir = ''
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+
+  it('holds only for the scripts index.html starts that begin with the hint', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hint-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<script type="module" crossorigin src="./assets/index-1.js"></script>' +
+        '<link rel="modulepreload" href="./assets/lazy.js">',
+    )
+    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `${COMPILE_HINT}\nconst a = 1`)
+    fs.writeFileSync(path.join(dir, 'assets', 'lazy.js'), 'const b = 2')
+    expect(compileHintFaults(dir)).toEqual([])
+
+    // below a first line of other code it counts for nothing
+    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `const deps = []\n${COMPILE_HINT}\n`)
+    expect(compileHintFaults(dir)).toEqual([expect.stringContaining('index-1.js')])
+
+    fs.writeFileSync(path.join(dir, 'index.html'), '<p>no script</p>')
+    expect(compileHintFaults(dir)).toEqual(['index.html starts no script'])
   })
 })
