@@ -10,6 +10,8 @@ export interface Clock {
   clearInterval(id: TimerId | undefined | null): void
   /** runs the work once the screen has been painted, so that it never delays a first paint */
   afterPaint(fn: () => void): void
+  /** runs the work once the next frame is on screen, so that what that frame shows is not held up */
+  afterFrame(fn: () => void): void
 }
 
 // once a frame is on screen (the start screen is the first), later work need not wait for another
@@ -27,11 +29,12 @@ export const webClock: Clock = {
   },
   afterPaint: (fn) => {
     if (painted) return fn()
-    window.requestAnimationFrame(() =>
-      window.setTimeout(() => {
-        painted = true
-        fn()
-      }, 0),
-    )
+    webClock.afterFrame(() => {
+      painted = true
+      fn()
+    })
+  },
+  afterFrame: (fn) => {
+    window.requestAnimationFrame(() => window.setTimeout(fn, 0))
   },
 }
