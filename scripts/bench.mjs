@@ -486,17 +486,25 @@ async function measureWaterfallScroll(browser, url) {
   }
 }
 
-/** The Home tab's content, `runs` times, and the waterfall scrolled once. */
-async function measureDiscovery(browser, url, runs) {
+/**
+ * The Home tab's content, `runs` times, each run beside a load of the bare page, and the waterfall
+ * scrolled once. The content's target is set by the bare page's first paint: measured in the same
+ * moments, both meet the same load on a shared machine.
+ */
+async function measureDiscovery(browser, url, runs, bare) {
   const contentRuns = []
   for (let i = 0; i < runs; i++) {
-    const r = await measureHomeContent(browser, url)
+    const { fcp: bareFcp } = await measure(browser, bare)
+    const r = { ...(await measureHomeContent(browser, url)), bareFcp }
     contentRuns.push(r)
     console.log(
-      `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms`,
+      `  home content run ${i + 1}/${runs}: first goods card ${r.firstCard.toFixed(0)} ms, goods answer ${r.answer.toFixed(0)} ms, bare FCP beside it ${bareFcp.toFixed(0)} ms`,
     )
   }
-  const homeContent = { median: summarise(contentRuns, ['firstCard', 'answer']), runs: contentRuns }
+  const homeContent = {
+    median: summarise(contentRuns, ['firstCard', 'answer', 'bareFcp']),
+    runs: contentRuns,
+  }
   const waterfall = await inFreshBrowser((fresh) => measureWaterfallScroll(fresh, url))
   console.log(
     `  waterfall: ${waterfall.placed} cards in ${waterfall.seconds.toFixed(1)} s, ${waterfall.longFrames}/${waterfall.frames} frames over ${BUDGET_LONG_FRAME_MS} ms, ${waterfall.domNodes} DOM nodes`,
@@ -510,7 +518,7 @@ function discoveryTargets(result) {
     return { homeContent: { pass: false }, waterfall: { pass: false } }
   }
   const c = result.homeContent.median
-  const limitMs = BUDGET_CONTENT_RATIO * (result.bare.median.fcp + c.answer)
+  const limitMs = BUDGET_CONTENT_RATIO * (c.bareFcp + c.answer)
   const w = result.waterfall
   const share = w.frames ? w.longFrames / w.frames : 1
   return {
@@ -533,7 +541,7 @@ function printDiscoveryTargets(result, t) {
   const c = result.homeContent.median
   const w = result.waterfall
   console.log(
-    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${result.bare.median.fcp.toFixed(0)} ms + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${c.bareFcp.toFixed(0)} ms beside these runs + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
   )
   console.log(
     `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(t.waterfall.share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
@@ -734,7 +742,7 @@ async function main() {
       result.orderListError = err instanceof Error ? err.message : String(err)
     }
     try {
-      Object.assign(result, await measureDiscovery(browser, appServer.url, runs))
+      Object.assign(result, await measureDiscovery(browser, appServer.url, runs, bare))
     } catch (err) {
       result.discoveryError = err instanceof Error ? err.message : String(err)
     }
