@@ -66,7 +66,7 @@ const CONTENT_TYPES = {
 
 class BenchError extends Error {}
 
-// how the measuring browser is started; each scroll figure starts one of its own the same way
+// how the measuring browser is started; the waterfall starts one of its own the same way
 let launchOptions = null
 
 function parseRuns(argv) {

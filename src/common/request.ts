@@ -214,7 +214,8 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     // a second early send of the same call replaces the first
     const before = early.get(key)
     if (before) kit.clock.clearTimeout(before.drop)
-    const answer = batch ? batch.join(send(kind, layer.URL, path, sent)) : send(kind, layer.URL, path, sent)
+    const request = send(kind, layer.URL, path, sent)
+    const answer = batch ? batch.join(request) : request
     // a failure is the taker's to handle; one that nobody takes is nobody's
     answer.catch(() => {})
     const drop = kit.clock.setTimeout(() => {
