@@ -27,6 +27,8 @@ async function boot(): Promise<void> {
   const storage = await loadStorage(Capacitor.isNativePlatform())
   installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
   sendEntryRequests()
+  // the page's thread stays free until the calls are on their way: building the app holds it long
+  await kit.http.ready()
   const app = createApp(App)
   installCommon(app)
   app.mixin(eventOwnerMixin)

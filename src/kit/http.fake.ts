@@ -81,6 +81,10 @@ export class FakeHttp implements HttpClient {
     })
   }
 
+  ready(): Promise<void> {
+    return Promise.resolve()
+  }
+
   upload(req: UploadRequest): Promise<HttpResponse> {
     return this.handle({
       kind: 'upload',

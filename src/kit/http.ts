@@ -41,6 +41,8 @@ export interface HttpFailure {
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<HttpResponse>
+  /** settles once calls go out as soon as they are made (on the web, once the call worker runs) */
+  ready(): Promise<void>
 }
 
 // direct requests and uploads wait as long as the platform's own time-out

@@ -1,31 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { asPicture, createNativeRequest, MAX_ANSWER_BYTES, readLimitedText } from './http.web'
-
-function streamOf(chunks: number, chunkBytes: number): { response: Response; pulled: () => number } {
-  let pulled = 0
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (pulled === chunks) return controller.close()
-      pulled++
-      controller.enqueue(new Uint8Array(chunkBytes).fill(0x61))
-    },
-  })
-  return { response: new Response(body), pulled: () => pulled }
-}
-
-describe('reading an answer body', () => {
-  it('reads an answer up to the limit whole', async () => {
-    const { response } = streamOf(4, 1024)
-    expect((await readLimitedText(response))?.length).toBe(4096)
-  })
-
-  it('stops reading an answer past 5 MB and refuses it', async () => {
-    const chunk = 1024 * 1024
-    const { response, pulled } = streamOf(50, chunk)
-    expect(await readLimitedText(response)).toBeNull()
-    expect(pulled()).toBeLessThanOrEqual(MAX_ANSWER_BYTES / chunk + 2)
-  })
-})
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MAX_ANSWER_BYTES, type FetchedAnswer, type FromWorker, type ToWorker } from './fetch-answer'
+import { asPicture, createNativeRequest, createWorkerFetch, WORKER_START_MS } from './http.web'
 
 describe('native requests', () => {
   const request = (answer: unknown) => {
@@ -85,5 +60,85 @@ describe('the file part of an upload', () => {
     ['', 'a.html', 'application/octet-stream'],
   ])('a %j file named %s goes up as %s', (type, name, sent) => {
     expect(asPicture(new Blob(['x'], { type }), name).type).toBe(sent)
+  })
+})
+
+/** A worker that records what it is sent; the test speaks for it. */
+class FakeWorker {
+  sent: ToWorker[] = []
+  terminated = false
+  onmessage: ((event: MessageEvent<FromWorker>) => void) | null = null
+  onerror: (() => void) | null = null
+  postMessage(message: ToWorker) {
+    this.sent.push(message)
+  }
+  terminate() {
+    this.terminated = true
+  }
+  reply(data: FromWorker) {
+    this.onmessage?.({ data } as MessageEvent<FromWorker>)
+  }
+  calls() {
+    return this.sent.filter((m) => 'id' in m)
+  }
+}
+
+describe('calls through the worker', () => {
+  const answer: FetchedAnswer = { status: 200, headers: {}, text: '{"code":0}' }
+  let worker: FakeWorker
+  let direct: ReturnType<typeof vi.fn>
+  const open = () => {
+    worker = new FakeWorker()
+    direct = vi.fn(() => Promise.resolve({ ...answer, text: 'from the page' }))
+    vi.stubGlobal('Worker', FakeWorker)
+    return createWorkerFetch(() => worker as unknown as Worker, direct)
+  }
+  const get = { method: 'GET' } as const
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('holds calls until the worker greets back, then answers each call by its id', async () => {
+    const calls = open()
+    const first = calls.fetch('https://api.test/a', get, 1000)
+    const second = calls.fetch('https://api.test/b', get, 1000)
+    expect(worker.sent).toEqual([{ hello: true }])
+    worker.reply({ ready: true })
+    await calls.ready
+    expect(worker.calls().map((c) => 'url' in c && c.url)).toEqual(['https://api.test/a', 'https://api.test/b'])
+    const [a, b] = worker.calls().map((c) => ('id' in c ? c.id : 0))
+    worker.reply({ id: b, failure: { errMsg: 'request:fail timeout' } })
+    worker.reply({ id: a, answer })
+    await expect(first).resolves.toEqual(answer)
+    await expect(second).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    // later calls go straight to the worker
+    void calls.fetch('https://api.test/c', get, 1000)
+    expect(worker.calls()).toHaveLength(3)
+    expect(direct).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['fails', (w: FakeWorker) => w.onerror?.()],
+    ['never greets back', () => vi.advanceTimersByTime(WORKER_START_MS)],
+  ])('sends from the page when the worker %s, held and answered-for calls alike', async (_name, fail) => {
+    const calls = open()
+    const held = calls.fetch('https://api.test/a', get, 1000)
+    fail(worker)
+    await calls.ready
+    await expect(held).resolves.toMatchObject({ text: 'from the page' })
+    await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({ text: 'from the page' })
+    expect(worker.terminated).toBe(true)
+    expect(worker.calls()).toEqual([])
+  })
+
+  it('sends an upload form from the page: a form cannot be handed to a worker', async () => {
+    const calls = open()
+    worker.reply({ ready: true })
+    await calls.fetch('https://api.test/up', { method: 'POST', body: new FormData() }, 1000)
+    expect(direct).toHaveBeenCalledOnce()
+    expect(worker.calls()).toEqual([])
   })
 })

@@ -9,27 +9,16 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http'
-
-/** Answers above this are refused unread: no server answer of ours comes near it. */
-export const MAX_ANSWER_BYTES = 5 * 1024 * 1024
-
-function headersOf(response: Response): Record<string, string> {
-  const header: Record<string, string> = {}
-  response.headers.forEach((value, key) => (header[key] = value))
-  return header
-}
-
-/** The answer; its headers are copied out only when a caller reads them, which few do. */
-function answerOf(response: Response, data: unknown): HttpResponse {
-  let header: Record<string, string> | undefined
-  return {
-    statusCode: response.status,
-    get header() {
-      return (header ??= headersOf(response))
-    },
-    data,
-  }
-}
+import {
+  declaredTooLarge,
+  fetchAnswer,
+  MAX_ANSWER_BYTES,
+  type CallMessage,
+  type FetchedAnswer,
+  type FetchInit,
+  type FromWorker,
+  type ToWorker,
+} from './fetch-answer'
 
 /** Addresses are logged without their query: gateway addresses carry secrets. */
 export function loggableUrl(url: string): string {
@@ -45,60 +34,98 @@ function refused(url: string, answer: HttpResponse): HttpResponse {
   return answer
 }
 
-function declaredTooLarge(contentLength: string | null | undefined, limit: number): boolean {
-  if (contentLength == null) return false
-  const length = Number(contentLength)
-  return Number.isFinite(length) && length > limit
+/** A worker that has not greeted back by then is given up, and its calls go from the page. */
+export const WORKER_START_MS = 300
+
+export type Fetcher = (url: string, init: FetchInit, timeout: number) => Promise<FetchedAnswer>
+
+export interface WorkerFetch {
+  fetch: Fetcher
+  /** settles once the worker takes calls straight away, or has been given up */
+  ready: Promise<void>
 }
 
-/** The body as text, or null once it passes `limit` bytes; the rest is never read. */
-export async function readLimitedText(response: Response, limit = MAX_ANSWER_BYTES): Promise<string | null> {
-  if (!response.body) return ''
-  const reader = response.body.getReader()
-  const chunks: Uint8Array[] = []
-  let size = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    size += value.byteLength
-    if (size > limit) {
-      await reader.cancel().catch(() => {})
-      return null
-    }
-    chunks.push(value)
-  }
-  const all = new Uint8Array(size)
-  let at = 0
-  for (const chunk of chunks) {
-    all.set(chunk, at)
-    at += chunk.byteLength
-  }
-  return new TextDecoder().decode(all)
-}
+const startHttpWorker = () =>
+  new Worker(new URL('./http.worker.ts', import.meta.url), { type: 'module', name: 'server-calls' })
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+/**
+ * Calls go to the server-call worker, which reads their answers off the page's thread: the page
+ * takes each answer in one short step, even those that came while it was busy being built.
+ * Until the worker has greeted back, calls wait on the page: a call posted to a worker that is
+ * still starting waits for the page's thread to pass it on, and the page may be busy for long.
+ * Where no worker runs, or it fails, calls are sent from the page itself.
+ */
+export function createWorkerFetch(
+  start: () => Worker = startHttpWorker,
+  direct: Fetcher = fetchAnswer,
+): WorkerFetch {
+  const alone = { fetch: direct, ready: Promise.resolve() }
+  if (typeof Worker === 'undefined') return alone
+  let worker: Worker | null
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
-    if (declaredTooLarge(response.headers.get('content-length'), MAX_ANSWER_BYTES)) {
-      void response.body?.cancel().catch(() => {})
-      return refused(url, answerOf(response, null))
-    }
-    const text = await readLimitedText(response)
-    if (text === null) return refused(url, answerOf(response, null))
-    return answerOf(response, readBody(text))
-  } catch (error) {
-    const failure: HttpFailure = {
-      errMsg: controller.signal.aborted
-        ? 'request:fail timeout'
-        : `request:fail ${(error as Error)?.message ?? ''}`,
-    }
-    console.warn('request got no answer', loggableUrl(url), failure.errMsg)
-    throw failure
-  } finally {
-    clearTimeout(timer)
+    worker = start()
+  } catch {
+    return alone
   }
+  let markReady = () => {}
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  const waiting = new Map<number, { call: CallMessage; settle: (answer: Promise<FetchedAnswer>) => void }>()
+  let held: CallMessage[] | null = []
+  let lastId = 0
+
+  const post = (message: ToWorker) => worker?.postMessage(message)
+  const giveUp = () => {
+    worker?.terminate()
+    worker = null
+    held = null
+    clearTimeout(startTimer)
+    for (const { call, settle } of waiting.values()) settle(direct(call.url, call.init, call.timeout))
+    waiting.clear()
+    markReady()
+  }
+  const startTimer = setTimeout(giveUp, WORKER_START_MS)
+
+  worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
+    if ('ready' in data) {
+      if (!held) return
+      clearTimeout(startTimer)
+      for (const call of held) post(call)
+      held = null
+      return markReady()
+    }
+    const entry = waiting.get(data.id)
+    if (!entry) return
+    waiting.delete(data.id)
+    entry.settle('answer' in data ? Promise.resolve(data.answer) : Promise.reject(data.failure))
+  }
+  worker.onerror = giveUp
+  post({ hello: true })
+
+  const fetch: Fetcher = (url, init, timeout) => {
+    // a form with a file stays on the page: the worker takes only what can be copied to it
+    if (!worker || typeof init.body === 'object') return direct(url, init, timeout)
+    const call: CallMessage = { id: ++lastId, url, init, timeout }
+    const answer = new Promise<FetchedAnswer>((resolve, reject) => {
+      waiting.set(call.id, { call, settle: (result) => result.then(resolve, reject) })
+    })
+    if (held) held.push(call)
+    else post(call)
+    return answer
+  }
+  return { fetch, ready }
+}
+
+async function send(fetcher: Fetcher, url: string, init: FetchInit, timeout: number): Promise<HttpResponse> {
+  let answer: FetchedAnswer
+  try {
+    answer = await fetcher(url, init, timeout)
+  } catch (failure) {
+    console.warn('request got no answer', loggableUrl(url), (failure as HttpFailure).errMsg)
+    throw failure
+  }
+  const response = { statusCode: answer.status, header: answer.headers }
+  if (answer.text === null) return refused(url, { ...response, data: null })
+  return { ...response, data: readBody(answer.text) }
 }
 
 const PICTURE_TYPES: Record<string, string> = {
@@ -170,12 +197,13 @@ export function createNativeRequest(native: NativeHttp = CapacitorHttp) {
   }
 }
 
-function fetchRequest(req: HttpRequest): Promise<HttpResponse> {
+function fetchRequest(fetcher: Fetcher, req: HttpRequest): Promise<HttpResponse> {
   const timeout = req.timeout ?? DEFAULT_TIMEOUT
   if (req.method === 'GET') {
-    return send(withQuery(req.url, req.data), { method: 'GET', headers: req.header }, timeout)
+    return send(fetcher, withQuery(req.url, req.data), { method: 'GET', headers: req.header }, timeout)
   }
   return send(
+    fetcher,
     req.url,
     {
       method: 'POST',
@@ -187,8 +215,10 @@ function fetchRequest(req: HttpRequest): Promise<HttpResponse> {
 }
 
 export function createWebHttp(native = Capacitor.isNativePlatform()): HttpClient {
+  const calls = native ? null : createWorkerFetch()
   return {
-    request: native ? createNativeRequest() : fetchRequest,
+    request: calls ? (req) => fetchRequest(calls.fetch, req) : createNativeRequest(),
+    ready: () => calls?.ready ?? Promise.resolve(),
     async upload(req) {
       const form = new FormData()
       for (const [key, value] of Object.entries(req.formData)) form.append(key, value)
@@ -202,7 +232,7 @@ export function createWebHttp(native = Capacitor.isNativePlatform()): HttpClient
       }
       const fileName = req.filePath.split('/').pop() || 'file'
       form.append(req.name, asPicture(file, fileName), fileName)
-      return send(req.url, { method: 'POST', body: form }, req.timeout ?? DEFAULT_TIMEOUT)
+      return send(fetchAnswer, req.url, { method: 'POST', body: form }, req.timeout ?? DEFAULT_TIMEOUT)
     },
   }
 }

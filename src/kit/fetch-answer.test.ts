@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { connectable, fetchAnswer, MAX_ANSWER_BYTES, readLimitedText } from './fetch-answer'
+
+function streamOf(chunks: number, chunkBytes: number): { response: Response; pulled: () => number } {
+  let pulled = 0
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (pulled === chunks) return controller.close()
+      pulled++
+      controller.enqueue(new Uint8Array(chunkBytes).fill(0x61))
+    },
+  })
+  return { response: new Response(body), pulled: () => pulled }
+}
+
+describe('reading an answer body', () => {
+  it('reads an answer up to the limit whole', async () => {
+    const { response } = streamOf(4, 1024)
+    expect((await readLimitedText(response))?.length).toBe(4096)
+  })
+
+  it('stops reading an answer past 5 MB and refuses it', async () => {
+    const chunk = 1024 * 1024
+    const { response, pulled } = streamOf(50, chunk)
+    expect(await readLimitedText(response)).toBeNull()
+    expect(pulled()).toBeLessThanOrEqual(MAX_ANSWER_BYTES / chunk + 2)
+  })
+})
+
+describe('one call', () => {
+  it('gives the status, the headers and the text', async () => {
+    const send = async () => new Response('{"code":0}', { status: 201, headers: { 'X-Seq': '7' } })
+    await expect(fetchAnswer('https://api.test/a', { method: 'GET' }, 1000, send)).resolves.toMatchObject({
+      status: 201,
+      headers: { 'x-seq': '7' },
+      text: '{"code":0}',
+    })
+  })
+
+  it('refuses an answer declared too large without reading it', async () => {
+    const { response: streamed, pulled } = streamOf(10, 1024)
+    const response = new Response(streamed.body, { headers: { 'Content-Length': String(MAX_ANSWER_BYTES + 1) } })
+    const answer = await fetchAnswer('https://api.test/a', { method: 'GET' }, 1000, async () => response)
+    expect(answer.text).toBeNull()
+    expect(pulled()).toBeLessThanOrEqual(1)
+  })
+
+  it.each([
+    ['a time-out', 5, 'request:fail timeout'],
+    ['a transport failure', 1000, 'request:fail offline'],
+  ])('rejects %s as a failure', async (_name, timeout, errMsg) => {
+    const send = (_url: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        if (timeout > 10) reject(new TypeError('offline'))
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted')))
+      })
+    await expect(fetchAnswer('https://api.test/a', { method: 'GET' }, timeout, send)).rejects.toEqual({ errMsg })
+  })
+})
+
+describe('where a worker may connect', () => {
+  const origin = 'http://127.0.0.1:4173'
+  it.each([
+    ['https://api.tovira.example/a', true],
+    ['http://127.0.0.1:4173/demo-api/a', true],
+    ['/demo-api/a', true],
+    ['http://api.tovira.example/a', false],
+    ['http://127.0.0.1:9999/a', false],
+    ['file:///etc/passwd', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(connectable(url, origin)).toBe(allowed)
+  })
+})
