@@ -8,6 +8,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { devRuntimeFaults } from './build-checks.mjs'
 import { CHROME_ARGS, findChrome, NOT_FOUND_MESSAGE } from './find-chrome.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -86,7 +87,9 @@ function parseRuns(argv) {
 
 function build(label, args, extraEnv = {}) {
   console.log(`\n> building ${label}: npx ${args.join(' ')}`)
-  const env = { ...process.env, ...extraEnv }
+  // built as it ships: the demo API's Vite server has set NODE_ENV to "development" in this
+  // process, and a build that inherits it carries Vue's development runtime
+  const env = { ...process.env, ...extraEnv, NODE_ENV: 'production' }
   const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env })
   if (result.error) throw new BenchError(`Building ${label} could not start: ${result.error.message}`)
   if (result.status !== 0)
@@ -398,22 +401,25 @@ async function measureProductOpen(browser, url) {
 
 /**
  * The Home tab with its content: the time until the first goods card shows, and how long the
- * demo API took to answer the goods request (its resource timing).
+ * demo API took to answer the goods request, as the browser timed it.
  */
 async function measureHomeContent(browser, url) {
   const { context, page } = await phonePage(browser)
   try {
+    // the app's calls run in a worker, whose timings the page's own list does not hold
+    const answered = page
+      .waitForEvent('requestfinished', {
+        predicate: (request) => new URL(request.url()).pathname.endsWith(GOODS_LIST_PATH),
+        timeout: 30_000,
+      })
+      .then((request) => request.timing())
+      .catch(() => null)
     const { marked } = await watchOwnMark(page, FIRST_GOODS_MARK, 30_000, 'home content')
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
     const firstCard = await marked
-    const answer = await page.evaluate((path) => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => new URL(e.name).pathname.endsWith(path))
-      return entry ? entry.responseEnd - entry.requestStart : null
-    }, GOODS_LIST_PATH)
-    if (answer == null) throw new BenchError('home content: no timing of the goods request')
-    return { firstCard, answer }
+    const timing = await answered
+    if (!timing) throw new BenchError('home content: no timing of the goods request')
+    return { firstCard, answer: timing.responseEnd - timing.requestStart }
   } finally {
     await context.close()
   }
@@ -702,6 +708,8 @@ async function main() {
       VITE_PHOTO_HOST: `${appServer.url}static/img/demo/qc`,
     })
     build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
+    const devBuilds = [...devRuntimeFaults(APP_DIST), ...devRuntimeFaults(BARE_DIST)]
+    if (devBuilds.length) throw new BenchError(`Not built as it ships: ${devBuilds.join('; ')}`)
     launchOptions = { executablePath, headless: true, args: CHROME_ARGS }
     browser = await chromium.launch(launchOptions)
     result.browserVersion = browser.version()

@@ -71,6 +71,20 @@ export function releaseBuildFaults(dir, probes = {}) {
   return faults
 }
 
+/** Only Vue's development runtime prints warnings, and only it carries their prefix. */
+export const VUE_DEV_MARK = '[Vue warn]'
+
+/**
+ * Scripts that carry Vue's development runtime: a build run with NODE_ENV set to "development"
+ * takes it, and it mounts pages several times slower than the production one.
+ */
+export function devRuntimeFaults(dir) {
+  return filesUnder(dir)
+    .filter((file) => /\.m?js$/.test(file))
+    .filter((file) => fs.readFileSync(path.join(dir, file), 'utf8').includes(VUE_DEV_MARK))
+    .map((file) => `${file} carries Vue's development runtime`)
+}
+
 /**
  * V8 compiles a script that begins with this comment whole, off the page's thread, while it
  * downloads, instead of function by function on it as each first runs.

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   COMPILE_HINT,
   compileHintFaults,
+  devRuntimeFaults,
+  VUE_DEV_MARK,
   insecureAddressSettings,
   isSecureAddress,
   releaseBuildFaults,
@@ -62,6 +64,15 @@ describe('release build scan', () => {
     fs.mkdirSync(path.join(dir, 'static', 'img', 'demo'), { recursive: true })
     fs.writeFileSync(path.join(dir, 'static', 'img', 'demo', 'goods-1.svg'), '<svg/>')
     expect(releaseBuildFaults(dir)).toEqual([expect.stringContaining('goods-1.svg')])
+  })
+
+  it('finds the scripts that carry the development runtime', () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'runtime-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `console.warn(\`${VUE_DEV_MARK} \${msg}\`)`)
+    fs.writeFileSync(path.join(dir, 'assets', 'lazy.js'), 'const b = 2')
+    fs.writeFileSync(path.join(dir, 'index.html'), VUE_DEV_MARK)
+    expect(devRuntimeFaults(dir)).toEqual([expect.stringContaining('index-1.js')])
   })
 })
 

@@ -1,13 +1,13 @@
 // Builds the app as a release (an https API address) into a scratch folder and checks what it
-// holds: no demo API, no service worker, no build variable that is not a setting, and a first
-// script that V8 compiles ahead. A release
+// holds: no demo API, no service worker, no build variable that is not a setting, Vue's
+// production runtime, and a first script that V8 compiles ahead. A release
 // build with a plain-http server address must not build at all.
 import { spawnSync } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { compileHintFaults, releaseBuildFaults } from './build-checks.mjs'
+import { compileHintFaults, devRuntimeFaults, releaseBuildFaults } from './build-checks.mjs'
 
 const probe = `probe-${randomBytes(8).toString('hex')}`
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-release-'))
@@ -26,7 +26,11 @@ try {
     console.error(release.stdout, release.stderr)
     throw new Error('the release build failed')
   }
-  const faults = [...releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe }), ...compileHintFaults(outDir)]
+  const faults = [
+    ...releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe }),
+    ...compileHintFaults(outDir),
+    ...devRuntimeFaults(outDir),
+  ]
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
   if (!html.includes('http-equiv="Content-Security-Policy"'))
     faults.push('index.html has no Content-Security-Policy')
@@ -43,5 +47,5 @@ try {
 }
 if (failed) process.exit(1)
 console.log(
-  'release build: no demo API, no service worker, only named settings, the first script compiled ahead; plain http refused',
+  'release build: no demo API, no service worker, only named settings, production runtime, the first script compiled ahead; plain http refused',
 )
