@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { common, installCommon } from './common/common'
+import { installIconSprite } from './components/icons/sprite'
 import { isSafeOutsidePageAddress } from './common/incoming'
 import { installKit, kit } from './kit'
 import { webClock } from './kit/clock'
@@ -13,10 +14,11 @@ import { settings } from './settings'
 import { eventOwnerMixin, runApp, sendEntryRequests } from './startup'
 
 async function boot(): Promise<void> {
-  // the start screen is painted before the app's work begins; after it nothing waits for a frame
-  await new Promise<void>((resolve) => webClock.afterPaint(resolve))
-  // the demo API answers before the app's first request
+  const native = Capacitor.isNativePlatform()
+  const startScreenPainted = () => new Promise<void>((resolve) => webClock.afterPaint(resolve))
+  // the demo API answers before the app's first request, and the call worker must start after it
   if (__DEMO_API__) {
+    await startScreenPainted()
     const { startDemoApi } = await import('../demo/browser')
     await startDemoApi()
   }
@@ -24,9 +26,14 @@ async function boot(): Promise<void> {
   const acceptAddress = (url: string) =>
     isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
   // the phone store's mirror is filled before any page reads it
-  const storage = await loadStorage(Capacitor.isNativePlatform())
+  const storage = await loadStorage(native)
+  // the call worker starts here: it needs a few turns of the page's thread, which it gets while
+  // the start screen is painted
   installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
+  // the start screen is painted before the app's work begins; after it nothing waits for a frame
+  await startScreenPainted()
   sendEntryRequests()
+  installIconSprite()
   // the page's thread stays free until the calls are on their way: building the app holds it long
   await kit.http.ready()
   const app = createApp(App)

@@ -24,4 +24,13 @@ describe('webClock.afterPaint', () => {
     expect(frames).toHaveLength(0)
     vi.unstubAllGlobals()
   })
+
+  it('runs at once when the browser has already painted the start screen', async () => {
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ name: 'first-paint' } as PerformanceEntry])
+    const { webClock } = await import('./clock')
+    const ran: string[] = []
+    webClock.afterPaint(() => ran.push('boot'))
+    expect(ran).toEqual(['boot'])
+    vi.restoreAllMocks()
+  })
 })

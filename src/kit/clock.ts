@@ -28,6 +28,8 @@ export const webClock: Clock = {
     if (id != null) window.clearInterval(id)
   },
   afterPaint: (fn) => {
+    // the start screen is often on screen before the app's code has even loaded
+    painted ||= typeof performance !== 'undefined' && performance.getEntriesByType('paint').length > 0
     if (painted) return fn()
     webClock.afterFrame(() => {
       painted = true

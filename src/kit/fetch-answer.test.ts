@@ -39,7 +39,9 @@ describe('one call', () => {
 
   it('refuses an answer declared too large without reading it', async () => {
     const { response: streamed, pulled } = streamOf(10, 1024)
-    const response = new Response(streamed.body, { headers: { 'Content-Length': String(MAX_ANSWER_BYTES + 1) } })
+    const response = new Response(streamed.body, {
+      headers: { 'Content-Length': String(MAX_ANSWER_BYTES + 1) },
+    })
     const answer = await fetchAnswer('https://api.test/a', { method: 'GET' }, 1000, async () => response)
     expect(answer.text).toBeNull()
     expect(pulled()).toBeLessThanOrEqual(1)
@@ -54,7 +56,9 @@ describe('one call', () => {
         if (timeout > 10) reject(new TypeError('offline'))
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted')))
       })
-    await expect(fetchAnswer('https://api.test/a', { method: 'GET' }, timeout, send)).rejects.toEqual({ errMsg })
+    await expect(fetchAnswer('https://api.test/a', { method: 'GET' }, timeout, send)).rejects.toEqual({
+      errMsg,
+    })
   })
 })
 

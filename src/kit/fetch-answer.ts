@@ -91,9 +91,7 @@ export type ToWorker = { hello: true } | CallMessage
 
 /** The worker's reply to the greeting, then its word on each call: the answer, or why none came. */
 export type FromWorker =
-  | { ready: true }
-  | { id: number; answer: FetchedAnswer }
-  | { id: number; failure: HttpFailure }
+  { ready: true } | { id: number; answer: FetchedAnswer } | { id: number; failure: HttpFailure }
 
 /**
  * The page's own rule for where it may connect (its own address, or https), which binds a worker

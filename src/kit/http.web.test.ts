@@ -108,7 +108,10 @@ describe('calls through the worker', () => {
     expect(worker.sent).toEqual([{ hello: true }])
     worker.reply({ ready: true })
     await calls.ready
-    expect(worker.calls().map((c) => 'url' in c && c.url)).toEqual(['https://api.test/a', 'https://api.test/b'])
+    expect(worker.calls().map((c) => 'url' in c && c.url)).toEqual([
+      'https://api.test/a',
+      'https://api.test/b',
+    ])
     const [a, b] = worker.calls().map((c) => ('id' in c ? c.id : 0))
     worker.reply({ id: b, failure: { errMsg: 'request:fail timeout' } })
     worker.reply({ id: a, answer })
@@ -129,7 +132,9 @@ describe('calls through the worker', () => {
     fail(worker)
     await calls.ready
     await expect(held).resolves.toMatchObject({ text: 'from the page' })
-    await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({ text: 'from the page' })
+    await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({
+      text: 'from the page',
+    })
     expect(worker.terminated).toBe(true)
     expect(worker.calls()).toEqual([])
   })
