@@ -28,6 +28,11 @@ export function storedRate(code: string): number | null {
     console.log('no usable currency rates stored')
     return null
   }
+  return rateIn(table, code)
+}
+
+/** The yuan-per-unit rate of a currency from a rate table, or null with the reason logged. */
+export function rateIn(table: unknown, code: string): number | null {
   const entry =
     typeof table === 'object' && table !== null ? (table as Record<string, unknown>)[code] : undefined
   if (typeof entry !== 'object' || entry === null) {
@@ -52,9 +57,17 @@ export function getSpecificCurrency<T extends string | number | null | undefined
   code: string,
 ): T | string {
   if (!isRealNum(amount) || !code) return amount
-  const rate = storedRate(code)
-  if (rate == null) return ''
-  return inCurrency(amount, rate)
+  return withRate(amount, code, storedRate(code))
+}
+
+/** `getSpecificCurrency` with the rate of `code` already known; null when none is usable. */
+export function withRate<T extends string | number | null | undefined>(
+  amount: T,
+  code: string,
+  rate: number | null,
+): T | string {
+  if (!isRealNum(amount) || !code) return amount
+  return rate == null ? '' : inCurrency(amount, rate)
 }
 
 /**

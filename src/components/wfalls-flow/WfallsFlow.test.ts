@@ -19,16 +19,19 @@ const card = (n: number, url = `https://item.taobao.com/item.htm?id=${n}`): Good
 let kit: FakeKit
 
 const COLUMN_TOP = 50
+// how often the columns have been measured, each measure being a layout of the page
+let measures = 0
 
 /** Mounts the list; each column's bottom edge is its top plus the heights given for its cards. */
 async function mountFlow(list: GoodsCard[], heights: Record<string, number> = {}) {
   const wrapper = mount(WfallsFlow, {
-    props: { list, curr: 'USD', sy: '$' },
+    props: { list, curr: 'USD', rate: 7.2, sy: '$' },
     attachTo: document.body,
   })
   const columns = wrapper.findAll('.wf-flow__column')
   columns.forEach((column) => {
     column.element.getBoundingClientRect = () => {
+      measures++
       const bottom = [...column.element.querySelectorAll('.wf-card__title')]
         .map((title) => heights[title.textContent ?? ''] ?? 100)
         .reduce((sum, h) => sum + h, 0)
@@ -51,6 +54,7 @@ async function imagesLoad(wrapper: ReturnType<typeof mount>, times: number) {
 }
 
 beforeEach(() => {
+  measures = 0
   kit = fakeApp({ storage: { languageObj: enText, currency_rate: JSON.stringify({ USD: { rate: '7.2' } }) } })
 })
 
@@ -64,6 +68,15 @@ describe('placing cards', () => {
     expect(columnTitles(wrapper)).toEqual([['Goods 1'], ['Goods 2', 'Goods 3', 'Goods 4', 'Goods 5']])
     await imagesLoad(wrapper, 1)
     expect(wrapper.emitted('finishLoad')).toEqual([[5]])
+  })
+
+  it('places the first card without measuring: empty columns are level', async () => {
+    const wrapper = await mountFlow([card(1), card(2)], { 'Goods 1': 600 })
+    expect(columnTitles(wrapper)).toEqual([['Goods 1'], []])
+    expect(measures).toBe(0)
+    await imagesLoad(wrapper, 1)
+    expect(columnTitles(wrapper)).toEqual([['Goods 1'], ['Goods 2']])
+    expect(measures).toBeGreaterThan(0)
   })
 
   it('goes on with appended goods and starts afresh on init', async () => {

@@ -226,6 +226,26 @@ describe('banners, notices and shortcuts', () => {
 })
 
 describe('goods list', () => {
+  it('gives a card drawn before the rates came its price once they come', async () => {
+    await start({
+      answers: (k) => {
+        k.http.always('/api/v1/index/hotsellList', envelope({ list: goods(1) }))
+        k.http.answer('/api/sysconfig/sync/getPayConfig', {
+          ...envelope({ curConfig: { USD: { rate: '7.2' } } }),
+          delay: 500,
+        })
+      },
+    })
+    const firstPrice = () => home().find('.wf-card__price').text()
+    // the start's answers wait for each other a while, then go on without the late one
+    await kit.clock.advance(200)
+    await settle(kit)
+    expect(firstPrice()).toBe('$')
+    await kit.clock.advance(300)
+    await settle(kit)
+    expect(firstPrice()).toBe('$10.00')
+  })
+
   it('asks one page at a time, appends later pages and stops after an empty one', async () => {
     await start({
       answers: (k) =>
