@@ -27,8 +27,8 @@ async function boot(): Promise<void> {
     isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
   // the phone store's mirror is filled before any page reads it
   const storage = await loadStorage(native)
-  // the call worker starts here: it needs a few turns of the page's thread, which it gets while
-  // the start screen is painted
+  // the call worker starts here, as early as the demo allows: it needs a few turns of the page's
+  // thread before it takes calls
   installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
   // the start screen is painted before the app's work begins; after it nothing waits for a frame
   await startScreenPainted()

@@ -126,7 +126,7 @@ describe('calls through the worker', () => {
   it.each([
     ['fails', (w: FakeWorker) => w.onerror?.()],
     ['never greets back', () => vi.advanceTimersByTime(WORKER_START_MS)],
-  ])('sends from the page when the worker %s, held and answered-for calls alike', async (_name, fail) => {
+  ])('sends from the page when the worker %s before it greets back, held calls too', async (_name, fail) => {
     const calls = open()
     const held = calls.fetch('https://api.test/a', get, 1000)
     fail(worker)
@@ -137,6 +137,19 @@ describe('calls through the worker', () => {
     })
     expect(worker.terminated).toBe(true)
     expect(worker.calls()).toEqual([])
+  })
+
+  it('fails the calls a worker took when it stops, and sends later ones from the page', async () => {
+    const calls = open()
+    worker.reply({ ready: true })
+    await calls.ready
+    const taken = calls.fetch('https://api.test/pay', { method: 'POST', body: 'a=1' }, 1000)
+    worker.onerror?.()
+    await expect(taken).rejects.toEqual({ errMsg: 'request:fail the call worker stopped' })
+    expect(direct).not.toHaveBeenCalled()
+    await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({
+      text: 'from the page',
+    })
   })
 
   it('sends an upload form from the page: a form cannot be handed to a worker', async () => {

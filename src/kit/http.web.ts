@@ -37,6 +37,8 @@ function refused(url: string, answer: HttpResponse): HttpResponse {
 /** A worker that has not greeted back by then is given up, and its calls go from the page. */
 export const WORKER_START_MS = 300
 
+const WORKER_STOPPED: HttpFailure = { errMsg: 'request:fail the call worker stopped' }
+
 export type Fetcher = (url: string, init: FetchInit, timeout: number) => Promise<FetchedAnswer>
 
 export interface WorkerFetch {
@@ -75,11 +77,16 @@ export function createWorkerFetch(
 
   const post = (message: ToWorker) => worker?.postMessage(message)
   const giveUp = () => {
+    // before the greeting no call has reached the worker, so each may go from the page; one the
+    // worker took may have reached the server, and is not sent twice
+    const unsent = held !== null
     worker?.terminate()
     worker = null
     held = null
     clearTimeout(startTimer)
-    for (const { call, settle } of waiting.values()) settle(direct(call.url, call.init, call.timeout))
+    for (const { call, settle } of waiting.values()) {
+      settle(unsent ? direct(call.url, call.init, call.timeout) : Promise.reject(WORKER_STOPPED))
+    }
     waiting.clear()
     markReady()
   }
