@@ -121,11 +121,16 @@ test("a parcel's invoice opens in the web view; the filter's slider sets the pri
   expect(to).toBeGreaterThan(0)
   expect(to).toBeLessThanOrEqual(400)
   await page.getByRole('button', { name: 'Apply Filters' }).click()
-  // the mugs of the rehearsals and the returned tote cost less than that
-  await expect(list(page).locator('.parcel-card').first()).toBeVisible()
-  const totals = await list(page)
-    .locator('.parcel-card__row--total dd')
-    .evaluateAll((cells) => cells.map((cell) => Number(/￥([\d.]+)/.exec(cell.textContent ?? '')![1])))
-  expect(totals.length).toBeGreaterThan(0)
-  expect(totals.every((total) => total <= to)).toBe(true)
+  // the mugs of the rehearsals and the returned tote cost less than that; the list keeps its
+  // rows until the filtered answer has come
+  const totals = () =>
+    list(page)
+      .locator('.parcel-card__row--total dd')
+      .evaluateAll((cells) => cells.map((cell) => Number(/￥([\d.]+)/.exec(cell.textContent ?? '')![1])))
+  await expect
+    .poll(async () => {
+      const shown = await totals()
+      return shown.length > 0 && shown.every((total) => total <= to)
+    })
+    .toBe(true)
 })
