@@ -39,19 +39,33 @@ describe('server addresses of a release build', () => {
   })
 })
 
-describe('release build scan', () => {
-  let dir = ''
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
+// one scratch build folder per test, removed after it
+let dir = ''
+afterEach(() => {
+  if (dir) fs.rmSync(dir, { recursive: true, force: true })
+  dir = ''
+})
 
+/** Writes these files (paths relative to the build folder), making the folder at the first call. */
+function inBuild(files: Record<string, string>): string {
+  dir ||= fs.mkdtempSync(path.join(os.tmpdir(), 'build-'))
+  for (const [name, text] of Object.entries(files)) {
+    const file = path.join(dir, name)
+    fs.mkdirSync(path.dirname(file), { recursive: true })
+    fs.writeFileSync(file, text)
+  }
+  return dir
+}
+
+describe('release build scan', () => {
   it('finds the worker file, demo code and a stray build variable, and passes a clean build', () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'))
-    fs.mkdirSync(path.join(dir, 'assets'))
-    fs.writeFileSync(path.join(dir, 'index.html'), '<script src="assets/a.js"></script>')
-    fs.writeFileSync(path.join(dir, 'assets', 'a.js'), 'const a = "https://api.tovira.com"')
+    inBuild({
+      'index.html': '<script src="assets/a.js"></script>',
+      'assets/a.js': 'const a = "https://api.tovira.com"',
+    })
     expect(releaseBuildFaults(dir, { VITE_X: 'probe-1' })).toEqual([])
 
-    fs.writeFileSync(path.join(dir, 'mockServiceWorker.js'), '')
-    fs.writeFileSync(path.join(dir, 'assets', 'b.js'), 'setupWorker(); const x = "probe-1"')
+    inBuild({ 'mockServiceWorker.js': '', 'assets/b.js': 'setupWorker(); const x = "probe-1"' })
     expect(releaseBuildFaults(dir, { VITE_X: 'probe-1' })).toEqual([
       'the demo service worker is in the build',
       expect.stringContaining('setupWorker'),
@@ -60,43 +74,36 @@ describe('release build scan', () => {
   })
 
   it('finds the demo gateway and the demo pictures', () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-'))
-    fs.mkdirSync(path.join(dir, 'static', 'img', 'demo'), { recursive: true })
-    fs.writeFileSync(path.join(dir, 'static', 'img', 'demo', 'goods-1.svg'), '<svg/>')
+    inBuild({ 'static/img/demo/goods-1.svg': '<svg/>' })
     expect(releaseBuildFaults(dir)).toEqual([expect.stringContaining('goods-1.svg')])
   })
 
   it('finds the scripts that carry the development runtime', () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'runtime-'))
-    fs.mkdirSync(path.join(dir, 'assets'))
-    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `console.warn(\`${VUE_DEV_MARK} \${msg}\`)`)
-    fs.writeFileSync(path.join(dir, 'assets', 'lazy.js'), 'const b = 2')
-    fs.writeFileSync(path.join(dir, 'index.html'), VUE_DEV_MARK)
+    inBuild({
+      'assets/index-1.js': `console.warn(\`${VUE_DEV_MARK} \${msg}\`)`,
+      'assets/lazy.js': 'const b = 2',
+      'index.html': VUE_DEV_MARK,
+    })
     expect(devRuntimeFaults(dir)).toEqual([expect.stringContaining('index-1.js')])
   })
 })
 
 describe('the compile hint of the first script', () => {
-  let dir = ''
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }))
-
   it('holds only for the scripts index.html starts that begin with the hint', () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hint-'))
-    fs.mkdirSync(path.join(dir, 'assets'))
-    fs.writeFileSync(
-      path.join(dir, 'index.html'),
-      '<script type="module" crossorigin src="./assets/index-1.js"></script>' +
+    inBuild({
+      'index.html':
+        '<script type="module" crossorigin src="./assets/index-1.js"></script>' +
         '<link rel="modulepreload" href="./assets/lazy.js">',
-    )
-    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `${COMPILE_HINT}\nconst a = 1`)
-    fs.writeFileSync(path.join(dir, 'assets', 'lazy.js'), 'const b = 2')
+      'assets/index-1.js': `${COMPILE_HINT}\nconst a = 1`,
+      'assets/lazy.js': 'const b = 2',
+    })
     expect(compileHintFaults(dir)).toEqual([])
 
     // below a first line of other code it counts for nothing
-    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), `const deps = []\n${COMPILE_HINT}\n`)
+    inBuild({ 'assets/index-1.js': `const deps = []\n${COMPILE_HINT}\n` })
     expect(compileHintFaults(dir)).toEqual([expect.stringContaining('index-1.js')])
 
-    fs.writeFileSync(path.join(dir, 'index.html'), '<p>no script</p>')
+    inBuild({ 'index.html': '<p>no script</p>' })
     expect(compileHintFaults(dir)).toEqual(['index.html starts no script'])
   })
 })
