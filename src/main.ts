@@ -13,6 +13,23 @@ import { ENTRY_PAGE, PAGES } from './pages'
 import { settings } from './settings'
 import { eventOwnerMixin, runApp, sendEntryRequests } from './startup'
 
+/**
+ * The tab's icon, a picture rather than a vector file, is set once the page is idle: the browser
+ * reads and decodes it on the page's own thread, which at start-up builds the first page.
+ */
+function setPageIconWhenIdle(): void {
+  const set = () => {
+    const link = document.getElementById('page-icon')
+    if (link instanceof HTMLLinkElement) {
+      link.type = 'image/png'
+      link.setAttribute('sizes', '96x96')
+      link.href = 'static/img/icon-96.png'
+    }
+  }
+  if ('requestIdleCallback' in window) window.requestIdleCallback(set, { timeout: 3000 })
+  else setTimeout(set, 1000)
+}
+
 async function boot(): Promise<void> {
   const native = Capacitor.isNativePlatform()
   const startScreenPainted = () => new Promise<void>((resolve) => webClock.afterPaint(resolve))
@@ -45,6 +62,7 @@ async function boot(): Promise<void> {
     Object.assign(window, { __toviraDemo: { ...demo, common, kit } })
   }
   runApp(app.mount('#app') as unknown as InstanceType<typeof App>)
+  setPageIconWhenIdle()
 }
 
 void boot()
