@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { common, installCommon } from './common/common'
-import { installIconSprite } from './components/icons/sprite'
+import './components/icons/icons.css'
 import { isSafeOutsidePageAddress } from './common/incoming'
 import { installKit, kit } from './kit'
 import { webClock } from './kit/clock'
@@ -50,7 +50,6 @@ async function boot(): Promise<void> {
   // the start screen is painted before the app's work begins; after it nothing waits for a frame
   await startScreenPainted()
   sendEntryRequests()
-  installIconSprite()
   // the page's thread stays free until the calls are on their way: building the app holds it long
   await kit.http.ready()
   const app = createApp(App)

@@ -36,6 +36,18 @@ export function tabItems(table: Record<string, unknown> | null): TabItem[] {
   }))
 }
 
+/**
+ * The icon tile that draws a tab picture (".../home.svg", ".../homey.svg" at night,
+ * ".../homeactive.svg" for the current tab, ".../hjt.svg" to scroll up).
+ */
+export function tabIconTile(src: string): string {
+  const name = (src.split('/').pop() ?? '').replace(/\.svg$/, '')
+  if (name === 'hjt') return 'tab-up'
+  const shape = name.replace(/(active|y)$/, '')
+  if (name.endsWith('active')) return `tab-${shape}-active`
+  return name.endsWith('y') ? `tab-${shape}-night` : `tab-${shape}`
+}
+
 export function tabPage(name: TabName): string {
   return `/pages/${name}/${name}`
 }

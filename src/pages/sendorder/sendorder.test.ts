@@ -192,7 +192,7 @@ describe('the plain list', () => {
 
   it('refreshes by pull: tiles at once, page 1 a second later', async () => {
     await openList({ pages: [envelope([UNPAID]), envelope([OWING])] })
-    await page().findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await page().findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle(kit)
     expect(page().findAll('.parcels__placeholder')).toHaveLength(8)
     expect(plainRequests()).toHaveLength(1)
