@@ -54,6 +54,13 @@ describe('pull-down refresh', () => {
     expect(wrapper.find('.head').exists()).toBe(false)
   })
 
+  it('shows a spinner in the head where the page gives none', async () => {
+    const wrapper = mount(PullRefresh, { props: { headHeight: 80 } })
+    expect(wrapper.find('.pull-refresh__spinner').exists()).toBe(false)
+    await wrapper.setProps({ modelValue: true })
+    expect(wrapper.find('.pull-refresh__spinner').exists()).toBe(true)
+  })
+
   it('shows the loading head while the page refreshes on its own', async () => {
     const wrapper = refresher()
     await wrapper.setProps({ modelValue: true })
