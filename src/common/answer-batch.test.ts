@@ -15,8 +15,8 @@ function deferred<T>() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /** Three answers in one batch; `seen` lists each as the batch hands it on. */
-function threeAnswers(clock: FakeClock) {
-  const batch = createAnswerBatch(clock)
+function threeAnswers(clock: FakeClock, onLetGo?: () => void) {
+  const batch = createAnswerBatch(clock, BATCH_WAIT_MS, onLetGo)
   const answers = ['a', 'b', 'c'].map(() => deferred<string>())
   const seen: string[] = []
   answers.forEach((answer, i) =>
@@ -44,7 +44,7 @@ describe('answer batch', () => {
 
   it('lets a slow answer go its own way once the others have waited long enough', async () => {
     const clock = new FakeClock()
-    const { answers, seen } = threeAnswers(clock)
+    const { answers, seen } = threeAnswers(clock, () => seen.push('let go'))
     answers[1].resolve('b')
     await settle()
     await clock.advance(BATCH_WAIT_MS - 1)
@@ -52,9 +52,9 @@ describe('answer batch', () => {
     await settle()
     expect(seen).toEqual([])
     await clock.advance(1)
-    expect(seen).toEqual(['b', 'a'])
+    expect(seen).toEqual(['let go', 'b', 'a'])
     answers[2].resolve('c')
     await settle()
-    expect(seen).toEqual(['b', 'a', 'c'])
+    expect(seen).toEqual(['let go', 'b', 'a', 'c'])
   })
 })

@@ -14,9 +14,14 @@ export interface AnswerBatch {
 
 /**
  * The batch lets go of every answer that has come once all have come, or `waitMs` after the first
- * came, whichever is sooner; from then on each answer is handed on as it comes.
+ * came, whichever is sooner; from then on each answer is handed on as it comes. `onLetGo` runs
+ * once, just before the held answers are handed on.
  */
-export function createAnswerBatch(clock: Clock, waitMs = BATCH_WAIT_MS): AnswerBatch {
+export function createAnswerBatch(
+  clock: Clock,
+  waitMs = BATCH_WAIT_MS,
+  onLetGo: () => void = () => {},
+): AnswerBatch {
   let pending = 0
   // the answers that have come, in order; null once the batch has let go
   let held: (() => void)[] | null = []
@@ -27,6 +32,7 @@ export function createAnswerBatch(clock: Clock, waitMs = BATCH_WAIT_MS): AnswerB
     const due = held
     held = null
     if (timer !== null) clock.clearTimeout(timer)
+    onLetGo()
     for (const handOn of due) handOn()
   }
 

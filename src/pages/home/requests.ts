@@ -1,9 +1,10 @@
 // The Home tab's bootstrap requests. The tab is the entry page, so the app sends them as soon as
 // the start screen is painted, before the page is mounted; the page's own calls take the answers.
 
-import { createAnswerBatch } from '@/common/answer-batch'
+import { BATCH_WAIT_MS, createAnswerBatch } from '@/common/answer-batch'
 import { common } from '@/common/common'
 import { sendLanguagePatchEarly } from '@/common/language-patch'
+import { liftStartScreen } from '@/common/start-screen'
 import { kit } from '@/kit'
 
 export const PAY_CONFIG_PATH = '/api/sysconfig/sync/getPayConfig'
@@ -29,10 +30,11 @@ export const categoryFields = () => ({ lang: kit.storage.get('language') || 'en'
  * The requests of the bootstrap that the tab runs when it loads, in the order it sends them. The
  * list and the categories go too: at load the tab's own table is empty, so review mode never
  * holds; the warning box too, as the launch marks it due at every start. Their answers reach the
- * page as one batch, so that the first screen is filled in one update.
+ * page as one batch, so that the first screen is filled in one update; the start screen lifts as
+ * they come.
  */
 export function sendHomeBootstrapEarly(): void {
-  const batch = createAnswerBatch(kit.clock)
+  const batch = createAnswerBatch(kit.clock, BATCH_WAIT_MS, liftStartScreen)
   sendLanguagePatchEarly(batch)
   common.sendEarly('POSTJSON1', PAY_CONFIG_PATH, {}, batch)
   common.sendEarly('POSTJSON1', ALL_CONFIG_PATH, {}, batch)
