@@ -448,7 +448,12 @@ export const homeContent = defineComponent({
       const marker = this.$refs.threshold as HTMLElement | undefined
       if (!area || !marker || typeof IntersectionObserver === 'undefined') return
       thresholdWatchers.get(this)?.disconnect()
-      const observer = new IntersectionObserver(() => (host(this).scrollTop = area.scrollTop), { root: area })
+      // read once the frame is drawn: the page may have changed since the crossing was seen, and
+      // reading it at once would lay the page out ahead of that frame
+      const observer = new IntersectionObserver(
+        () => kit.clock.afterFrame(() => (host(this).scrollTop = area.scrollTop)),
+        { root: area },
+      )
       observer.observe(marker)
       thresholdWatchers.set(this, observer)
     },
