@@ -39,7 +39,8 @@ const LONG_FRAME_OVER_MS = BUDGET_LONG_FRAME_MS + FRAME_TIMESTAMP_JITTER_MS
 const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
-const FIRST_GOODS_MARK = 'tovira:first-goods-card'
+// the first goods card's title carries this element-timing name; the browser times its first paint
+const FIRST_GOODS_ELEMENT = 'first-goods-card'
 const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
 const BUDGET_CONTENT_RATIO = 1.5
 const WATERFALL_GOODS = 1000
@@ -211,34 +212,34 @@ async function waitForEntry(page, name, timeoutMs, what) {
 }
 
 /**
- * Like waitForEntry, but the page reports the mark itself: polling from outside runs the test
- * tool's own script (some 80 ms of it at the CPU slowdown) and its polls in the page while the
- * work being timed is still going on. Set up before the page is opened; `marked` gives the time.
+ * When the browser first painted the element named `identifier` (element timing), reported by
+ * the page itself: polling from outside runs the test tool's own script (some 80 ms of it at the
+ * CPU slowdown) and its polls in the page while the work being timed is still going on. Set up
+ * before the page is opened; `painted` gives the time.
  */
-async function watchOwnMark(page, name, timeoutMs, what) {
+async function watchElementPaint(page, identifier, timeoutMs, what) {
   let seen
   const reported = new Promise((resolve) => (seen = resolve))
-  await page.exposeBinding('__benchMarkSeen', () => seen())
-  await page.addInitScript((mark) => {
+  await page.exposeBinding('__benchPainted', (_source, time) => seen(time))
+  await page.addInitScript((name) => {
     new PerformanceObserver((list, observer) => {
-      if (!list.getEntriesByName(mark).length) return
+      const entry = list.getEntries().find((e) => e.identifier === name)
+      if (!entry) return
       observer.disconnect()
-      window.__benchMarkSeen()
-    }).observe({ type: 'mark', buffered: true })
-  }, name)
+      window.__benchPainted(entry.renderTime || entry.loadTime)
+    }).observe({ type: 'element', buffered: true })
+  }, identifier)
   let timer
   const late = new Promise((_, reject) => {
     timer = setTimeout(
-      () => reject(new BenchError(`${what}: no "${name}" entry after ${timeoutMs / 1000} s`)),
+      () => reject(new BenchError(`${what}: "${identifier}" not painted after ${timeoutMs / 1000} s`)),
       timeoutMs,
     )
   })
-  const marked = Promise.race([reported, late])
-    .finally(() => clearTimeout(timer))
-    .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
+  const painted = Promise.race([reported, late]).finally(() => clearTimeout(timer))
   // the caller awaits it after opening the page; a failure before then is still reported there
-  marked.catch(() => {})
-  return { marked }
+  painted.catch(() => {})
+  return { painted }
 }
 
 /**
@@ -382,8 +383,8 @@ async function measureProductOpen(browser, url) {
           const observer = new MutationObserver(() => {
             if (!shown()) return
             observer.disconnect()
-            // the frame that paints them
-            requestAnimationFrame(() => resolve(performance.now() - start))
+            // once the frame that paints them is done
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
           })
           observer.observe(document.body, { childList: true, subtree: true, characterData: true })
           setTimeout(() => {
@@ -400,8 +401,9 @@ async function measureProductOpen(browser, url) {
 }
 
 /**
- * The Home tab with its content: the time until the first goods card shows, and how long the
- * demo API took to answer the goods request, as the browser timed it.
+ * The Home tab with its content: the time until the first goods card shows (the browser's first
+ * paint of its title), and how long the demo API took to answer the goods request, as the browser
+ * timed it.
  */
 async function measureHomeContent(browser, url) {
   const { context, page } = await phonePage(browser)
@@ -414,9 +416,9 @@ async function measureHomeContent(browser, url) {
       })
       .then((request) => request.timing())
       .catch(() => null)
-    const { marked } = await watchOwnMark(page, FIRST_GOODS_MARK, 30_000, 'home content')
+    const { painted } = await watchElementPaint(page, FIRST_GOODS_ELEMENT, 30_000, 'home content')
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
-    const firstCard = await marked
+    const firstCard = await painted
     const timing = await answered
     if (!timing) throw new BenchError('home content: no timing of the goods request')
     return { firstCard, answer: timing.responseEnd - timing.requestStart }
@@ -456,7 +458,7 @@ async function measureWaterfallScroll(browser, url) {
       await route.fulfill({ json: { code: 0, msg: '', data: { list } } })
     })
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
-    await waitForEntry(page, FIRST_GOODS_MARK, 30_000, 'waterfall')
+    await page.waitForSelector('.wf-card', { timeout: 30_000 })
     return await page.evaluate(
       ({ goods, longFrame, timeout }) =>
         new Promise((resolve) => {
