@@ -108,7 +108,7 @@ export function notePlaced(card: object): void {
   firstPlaced ??= card
 }
 
-export const FIRST_CARD_TIMING = 'first-goods-card'
+const FIRST_CARD_TIMING = 'first-goods-card'
 
 export function firstCardTiming(card: object): string | undefined {
   return firstPlaced !== null && card === firstPlaced ? FIRST_CARD_TIMING : undefined
