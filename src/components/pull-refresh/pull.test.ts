@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { easePull, pullStatus, scrollParentOf, touchDirection } from './pull'
+import { easePull, pullStatus, touchDirection } from './pull'
 
 describe('pull-down refresh arithmetic', () => {
   it.each([
@@ -36,24 +36,5 @@ describe('pull-down refresh arithmetic', () => {
     ['horizontal', -4, 40, 'horizontal'],
   ] as const)('from %j a move of (%i, %i) is %j', (current, dx, dy, direction) => {
     expect(touchDirection(current, dx, dy)).toBe(direction)
-  })
-
-  it('finds the nearest scrolling ancestor, else the window', () => {
-    const scroller = document.createElement('div')
-    scroller.style.overflowY = 'auto'
-    const plain = document.createElement('div')
-    const inner = document.createElement('div')
-    plain.append(inner)
-    scroller.append(plain)
-    document.body.append(scroller)
-    const loose = document.createElement('div')
-    document.body.append(loose)
-    try {
-      expect(scrollParentOf(inner)).toBe(scroller)
-      expect(scrollParentOf(loose)).toBe(window)
-    } finally {
-      scroller.remove()
-      loose.remove()
-    }
   })
 })

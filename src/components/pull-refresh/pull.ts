@@ -34,15 +34,3 @@ export function touchDirection(current: TouchDirection, deltaX: number, deltaY: 
   if (y > x) return 'vertical'
   return ''
 }
-
-const SCROLLS = /scroll|auto|overlay/i
-
-/** The nearest ancestor that scrolls its content up and down, or the window. */
-export function scrollParentOf(element: HTMLElement): HTMLElement | Window {
-  let node: Node | null = element
-  while (node && node instanceof HTMLElement && node !== document.body) {
-    if (SCROLLS.test(window.getComputedStyle(node).overflowY)) return node
-    node = node.parentNode
-  }
-  return window
-}
