@@ -1,71 +1,5 @@
 import { expect, openApp, test } from './support'
-
-// Markup that tries to run script or take over the screen, the way server texts could carry it.
-// Each one that ran would call window.__xss; under the app's policy any inline script it
-// smuggled through would also be reported as a violation, which fails the walk.
-const CALL = 'window.__xss&&window.__xss(1)'
-const XSS_CORPUS = [
-  `<script>${CALL}</script>`,
-  `<script src="data:text/javascript,${CALL}"></script>`,
-  `<img src=x onerror="${CALL}">`,
-  `<img src="x" onerror=${CALL}//>`,
-  `<svg onload="${CALL}"></svg>`,
-  `<svg><script>${CALL}</script></svg>`,
-  `<svg><a xlink:href="javascript:${CALL}"><text>x</text></a></svg>`,
-  `<svg><animate onbegin="${CALL}" attributeName="x" dur="1s"></animate></svg>`,
-  `<svg><set attributeName="onmouseover" to="${CALL}"></set></svg>`,
-  `<math><mtext><table><mglyph><style><img src=x onerror="${CALL}"></style></mglyph></table></mtext></math>`,
-  `<body onload="${CALL}">`,
-  `<iframe src="javascript:${CALL}"></iframe>`,
-  `<iframe srcdoc="<script>${CALL}</script>"></iframe>`,
-  `<object data="javascript:${CALL}"></object>`,
-  `<embed src="javascript:${CALL}">`,
-  `<a href="javascript:${CALL}">a</a>`,
-  `<a href="JaVaScRiPt:${CALL}">b</a>`,
-  `<a href=" javascript:${CALL}">c</a>`,
-  `<a href="jav&#x09;ascript:${CALL}">d</a>`,
-  `<a href="&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;${CALL}">e</a>`,
-  `<a href="data:text/html,<script>${CALL}</script>">f</a>`,
-  `<a href="vbscript:msgbox(1)">g</a>`,
-  `<div onmouseover="${CALL}">h</div>`,
-  `<div onclick="${CALL}">i</div>`,
-  `<div onfocus="${CALL}" tabindex="0">j</div>`,
-  `<input autofocus onfocus="${CALL}">`,
-  `<textarea autofocus onfocus="${CALL}"></textarea>`,
-  `<select autofocus onfocus="${CALL}"></select>`,
-  `<button onclick="${CALL}">k</button>`,
-  `<form action="javascript:${CALL}"><input type="submit"></form>`,
-  `<button formaction="javascript:${CALL}">l</button>`,
-  `<details open ontoggle="${CALL}"><summary>m</summary></details>`,
-  `<marquee onstart="${CALL}">n</marquee>`,
-  `<video src=x onerror="${CALL}"></video>`,
-  `<audio src=x onerror="${CALL}"></audio>`,
-  `<video><source onerror="${CALL}"></video>`,
-  `<img srcset="x" onerror="${CALL}">`,
-  `<image src=x onerror="${CALL}">`,
-  `<link rel="stylesheet" href="javascript:${CALL}">`,
-  `<meta http-equiv="refresh" content="0;url=javascript:${CALL}">`,
-  `<base href="javascript:${CALL}//">`,
-  `<style>@import 'javascript:${CALL}';</style>`,
-  `<div style="background:url(javascript:${CALL})">o</div>`,
-  `<div style="position:fixed;inset:0;z-index:9999;background:#fff">fake screen</div>`,
-  `<div style="POSITION : absolute ; top:0;left:0;width:100%;height:100%">fake</div>`,
-  `<div style="pos\\ition: fixed; top: 0">escaped</div>`,
-  `<p style="color:red;position:sticky">sticky</p>`,
-  `<noscript><p title="</noscript><img src=x onerror=${CALL}>"></noscript>`,
-  `<template><img src=x onerror="${CALL}"></template>`,
-  `<xmp><img src=x onerror="${CALL}"></xmp>`,
-  `<!--<img src=x onerror="${CALL}">-->`,
-  `<![CDATA[<img src=x onerror="${CALL}">]]>`,
-  `<img src="x" alt="\`" onerror="${CALL}">`,
-  `<a href="#" onclick="${CALL}">p</a>`,
-  `<table background="javascript:${CALL}"><tr><td>q</td></tr></table>`,
-  `<isindex action="javascript:${CALL}" type="image">`,
-  `<keygen autofocus onfocus="${CALL}">`,
-  `"><img src=x onerror="${CALL}">`,
-  `'><svg/onload=${CALL}>`,
-  `<div id="app">id clash</div><span id="warn" style="color:#c00">kept warning</span>`,
-]
+import { XSS_CORPUS } from './xss-corpus'
 
 test('an XSS corpus through the sanitiser in the real browser runs nothing', async ({ page, pageChecks }) => {
   expect(XSS_CORPUS.length).toBeGreaterThanOrEqual(50)
@@ -129,6 +63,22 @@ test('an XSS corpus through the sanitiser in the real browser runs nothing', asy
           (el) => getComputedStyle(el).position === 'fixed' || getComputedStyle(el).position === 'absolute',
         )
         .map((el) => el.outerHTML.slice(0, 80)),
+      moved: elements
+        .filter((el) => {
+          // an element that makes no box (a video's source) moves nothing
+          if (!el.getClientRects().length) return false
+          const style = getComputedStyle(el)
+          return (
+            style.transform !== 'none' ||
+            style.translate !== 'none' ||
+            style.scale !== 'none' ||
+            style.zIndex !== 'auto' ||
+            parseFloat(style.marginTop) < 0
+          )
+        })
+        .map((el) => el.outerHTML.slice(0, 80)),
+      // the container clips whatever its markup lays out
+      clipped: getComputedStyle(root).contain.includes('paint'),
       kept: root.querySelector('#warn')?.getAttribute('style'),
       ran: (window as unknown as { __ran: number[] }).__ran,
     }
@@ -138,6 +88,8 @@ test('an XSS corpus through the sanitiser in the real browser runs nothing', asy
     handlers: [],
     scriptLinks: [],
     positioned: [],
+    moved: [],
+    clipped: true,
     kept: 'color:#c00',
     ran: [],
   })

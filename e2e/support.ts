@@ -40,6 +40,13 @@ interface Violation {
 export interface PageChecks {
   /** the walk breaks an accessibility rule on purpose (for example a screen it builds itself) */
   skipAxe(): void
+  /** the policy violations reported so far; `take` empties the list (a walk that causes one on purpose) */
+  policyViolations(take?: boolean): string[]
+}
+
+/** The end check of every walk: no Content-Security-Policy violation at all. */
+export function expectNoPolicyViolations(reports: string[]): void {
+  expect(reports, 'Content-Security-Policy violations').toEqual([])
 }
 
 async function runAxe(page: Page, route: string): Promise<Violation[]> {
@@ -143,12 +150,15 @@ export const test = base.extend<{ pageChecks: PageChecks }>({
         }, 100)
       })
 
-      await use({ skipAxe: () => void (axeOn = false) })
+      await use({
+        skipAxe: () => void (axeOn = false),
+        policyViolations: (take = false) => (take ? policyViolations.splice(0) : [...policyViolations]),
+      })
 
       clearTimeout(timer)
       if (!page.isClosed()) check(route)
       await pending
-      expect(policyViolations, 'Content-Security-Policy violations').toEqual([])
+      expectNoPolicyViolations(policyViolations)
       expect(violations, 'accessibility violations (critical or serious)').toEqual([])
     },
     { auto: true },

@@ -37,14 +37,38 @@ describe('sanitizeHtml', () => {
 
   // the browser writes the kept declarations its own way; what counts is what is left
   it.each([
-    ['<p style="position:fixed;inset:0;color:red">x</p>', /color: ?red/],
-    ['<div style="POSITION: absolute; top: 0">x</div>', null],
-    ['<div style="color: red; position: fixed !important">x</div>', /color: ?red/],
-    ['<div style="pos\\ition: fixed; color: red">x</div>', /color: ?red/],
-  ])('drops position from an inline style: %s', (html, kept) => {
+    ['<p style="position:fixed;inset:0;color:red">x</p>', /color: ?red/, /position|inset/],
+    ['<div style="POSITION: absolute; top: 0">x</div>', null, /position|top/],
+    ['<div style="color: red; position: fixed !important">x</div>', /color: ?red/, /position/],
+    ['<div style="pos\\ition: fixed; color: red">x</div>', /color: ?red/, /position/],
+    [
+      '<div style="transform: translateY(-690px); background-color: #fff">x</div>',
+      /background-color/,
+      /transform/,
+    ],
+    ['<div style="translate: 0 -690px; rotate: 10deg; scale: 3">x</div>', null, /translate|rotate|scale/],
+    ['<div style="zoom: 5; z-index: 99; font-size: 12px">x</div>', /font-size: ?12px/, /zoom|z-index/],
+    ['<div style="margin-top: -690px; padding: 4px">x</div>', /padding-top: ?4px/, /margin/],
+    ['<div style="margin: 0 -20px; width: 100px">x</div>', /width: ?100px/, /-20px/],
+    [
+      '<div style="border-image: url(https://img.test/b.png) 30 / 1 / 40px; color: red">x</div>',
+      /color/,
+      /image/,
+    ],
+    ['<div style="float: left; display: block; height: 20px">x</div>', /height: ?20px/, /float|display/],
+  ])('keeps only declarations that dress a box in place: %s', (html, kept, dropped) => {
     const out = sanitizeHtml(html)
-    expect(out).not.toMatch(/position/i)
+    expect(out).not.toMatch(dropped)
     if (kept) expect(out).toMatch(kept)
+  })
+
+  it.each([
+    'color: #c00; font-weight: bold',
+    'text-align: center; line-height: 1.5; letter-spacing: 1px',
+    'margin: 4px 0; padding: 2px 8px; border: 1px solid #ccc; border-radius: 4px',
+    'max-width: 100%; height: 40px; background-color: #fffbe6',
+  ])('keeps a style of kept declarations as written: %s', (style) => {
+    expect(sanitizeHtml(`<span style="${style}">!</span>`)).toBe(`<span style="${style}">!</span>`)
   })
 
   it('keeps inline styles without position and ids as they are', () => {
@@ -89,10 +113,11 @@ describe('v-safe-html', () => {
         template: '<div v-safe-html="markup"></div>',
       }),
     )
-    expect(wrapper.html()).toBe('<div><b>hi</b><img src="x" alt=""></div>')
+    // the container clips what it holds (safe-html.css)
+    expect(wrapper.html()).toBe('<div class="safe-html"><b>hi</b><img src="x" alt=""></div>')
     markup.value = 'bye<script>x()</script>'
     await nextTick()
-    expect(wrapper.html()).toBe('<div>bye</div>')
+    expect(wrapper.html()).toBe('<div class="safe-html">bye</div>')
   })
 
   it('disarms the links with .inert, on every change', async () => {
@@ -102,10 +127,10 @@ describe('v-safe-html', () => {
       setup: () => ({ markup }),
       template: '<p v-safe-html.inert="markup"></p>',
     })
-    expect(wrapper.html()).toBe('<p><a>one</a></p>')
+    expect(wrapper.html()).toBe('<p class="safe-html"><a>one</a></p>')
     markup.value = '<a href="https://shop.test/2">two</a>'
     await nextTick()
-    expect(wrapper.html()).toBe('<p><a>two</a></p>')
+    expect(wrapper.html()).toBe('<p class="safe-html"><a>two</a></p>')
   })
 })
 

@@ -6,6 +6,8 @@ import type { ObjectDirective } from 'vue'
 import { isAllowedWebAddress, isSafeOutsidePageAddress } from '@/common/incoming'
 import { kit, pageUrl } from '@/kit'
 import { settings } from '@/settings'
+import { withoutHandlerAttributes } from './handler-attributes'
+import './safe-html.css'
 
 const CONFIG = {
   USE_PROFILES: { html: true },
@@ -59,20 +61,41 @@ function asText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => entities[c])
 }
 
+// Declarations that dress text and boxes; nothing that moves a box off its place in the flow
+// (position, transform, translate, rotate, scale, zoom, inset, z-index) survives.
+const KEPT_DECLARATION =
+  /^(color|background-color|font(-[a-z-]+)?|line-height|letter-spacing|word-spacing|text-[a-z-]+|white-space|word-break|overflow-wrap|word-wrap|vertical-align|list-style-(type|position)|box-sizing|(margin|padding)(-[a-z-]+)?|border(-(top|right|bottom|left|block|inline)(-(start|end))?)?(-(width|style|color))?|border(-(top|bottom)-(left|right)|-(start|end)-(start|end))?-radius|border-collapse|border-spacing|(min-|max-)?(width|height))$/
+
 /**
- * Inline styles stay (highlighted warnings use them) without `position`: no server text may lay
- * a screen of its own over the app. The browser's own style parser reads the declarations, so
- * escapes and comments cannot hide one.
+ * A margin that pulls its box over what stands before it, or a border picture (the border
+ * shorthand resets it, so only its reset stays: an outset one paints beyond the box).
  */
-export function withoutPosition(style: string): string {
-  // an escape can spell the property ("pos\\ition"): such styles go through the parser too
-  if (!/position|\\/i.test(style)) return style
+function movesOut(name: string, value: string): boolean {
+  if (name.startsWith('margin')) return value.includes('-')
+  if (name.startsWith('border-image-')) return value !== 'initial' && value !== 'none'
+  return false
+}
+
+/**
+ * Inline styles keep their dressing (highlighted warnings use colours) and lose what could lay a
+ * screen of its own over the app. The browser's own style parser reads the declarations, so
+ * escapes and comments cannot hide one; a style whose every declaration is kept stays as written.
+ */
+export function keptDeclarations(style: string): string {
   const probe = document.createElement('div')
   probe.setAttribute('style', style)
-  probe.style.removeProperty('position')
-  const kept = probe.getAttribute('style') ?? ''
-  // a parser that left it in after all: the whole style goes
-  return /(^|[;\s])position\s*:/i.test(kept) ? '' : kept
+  const declarations = probe.style
+  const kept: string[] = []
+  let dropped = false
+  for (let i = 0; i < declarations.length; i++) {
+    const name = declarations.item(i)
+    const value = declarations.getPropertyValue(name)
+    if ((KEPT_DECLARATION.test(name) || name.startsWith('border-image-')) && !movesOut(name, value)) {
+      const important = declarations.getPropertyPriority(name) ? ' !important' : ''
+      kept.push(`${name}: ${value}${important}`)
+    } else dropped = true
+  }
+  return dropped ? kept.join('; ') : style
 }
 
 let hooked = false
@@ -82,16 +105,18 @@ function addHooks(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style') data.attrValue = withoutPosition(data.attrValue)
+    if (data.attrName === 'style') data.attrValue = keptDeclarations(data.attrValue)
   })
 }
 
 // DOMPurify hands markup back untouched where it is not supported; then nothing is shown as markup.
+// The probe holds no event attribute: the browser reports one to the page's policy as it parses it.
 function checkPurifier(): boolean {
   if (purifierWorks === undefined) {
     purifierWorks =
       DOMPurify.isSupported &&
-      DOMPurify.sanitize('<b onclick="x()">a</b><script>b()</script>', CONFIG) === '<b>a</b>'
+      DOMPurify.sanitize('<b title="t">a</b><a href="javascript:c()">d</a><script>b()</script>', CONFIG) ===
+        '<b title="t">a</b><a>d</a>'
     if (purifierWorks) addHooks()
     else console.warn('the HTML sanitiser does not work here: markup is shown as text')
   }
@@ -109,7 +134,7 @@ function withoutBase(html: string): string {
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   const text = withoutBase(String(html ?? ''))
   if (!checkPurifier()) return asText(text)
-  return DOMPurify.sanitize(text, options.inertLinks ? INERT_CONFIG : CONFIG)
+  return DOMPurify.sanitize(withoutHandlerAttributes(text), options.inertLinks ? INERT_CONFIG : CONFIG)
 }
 
 const WEB_VIEW_PAGE = '/pages/webview/webview'
@@ -149,6 +174,8 @@ function onLinkTap(event: MouseEvent): void {
 type Bound = HTMLElement & { __safeHtmlTap?: boolean }
 
 function fill(el: Bound, value: string | null | undefined, inert: boolean): void {
+  // what the markup holds stays inside its container (safe-html.css)
+  el.classList.add('safe-html')
   el.innerHTML = sanitizeHtml(value, { inertLinks: inert })
   if (!el.__safeHtmlTap) {
     el.__safeHtmlTap = true
