@@ -59,6 +59,33 @@ test('a POST without answer goes once to the fallback address; a GET is never re
   await expect(page.locator('.van-dialog')).toHaveCount(0)
 })
 
+test('a payment whose answer does not come is not sent again, and the user is told to look first', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await openApp(page)
+  await page.evaluate(() => {
+    const { worker, http, HttpResponse, common } = window.__toviraDemo
+    window.__hits = { post: 0, postFallback: 0, get: 0, getFallback: 0, answered: [] as unknown[] }
+    worker.use(
+      http.post('*/demo-api/api/v1/recharge/payment', () => (window.__hits.post++, new Promise(() => {}))),
+      http.post('*/demo-api-fallback/api/v1/recharge/payment', () => {
+        window.__hits.postFallback++
+        return HttpResponse.json({ code: 0, msg: '', data: { url: 'https://gateway.test/' } })
+      }),
+    )
+    common.POSTJSON('/api/v1/recharge/payment', { amount: 10 }, (value: unknown) =>
+      window.__hits.answered.push(value),
+    )
+  })
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('Please look at your order list or wallet before trying again', {
+    timeout: 20_000,
+  })
+  await page.waitForTimeout(1000)
+  expect(await page.evaluate(() => window.__hits)).toMatchObject({ post: 1, postFallback: 0, answered: [] })
+})
+
 test('a signed-out answer removes the user id and shows the welcome sign-in page', async ({ page }) => {
   await openApp(page)
   await page.evaluate(() => {

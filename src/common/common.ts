@@ -12,7 +12,8 @@ import { createRequestLayer, type RequestLayer } from './request'
 export const LANGUAGES = ['en', 'cn', 'es', 'pt'] as const
 export type LanguageCode = (typeof LANGUAGES)[number]
 
-export type UploadResult = 1 | HttpFailure
+/** 1, or why the picture was not stored: no answer, or a refusal by HTTP status */
+export type UploadResult = 1 | Pick<HttpFailure, 'errMsg'>
 
 export interface Common extends RequestLayer {
   showModal(

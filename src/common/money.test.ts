@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { ceilMoney, formatMoney, roundMoney } from './money'
+import { ceilCentsAsComputed, ceilMoney, formatMoney, roundMoney } from './money'
 
 describe('roundMoney', () => {
   it.each([
@@ -53,6 +53,18 @@ describe('ceilMoney', () => {
     [-0.001, 0],
   ])('%s → %s', (value, expected) => {
     expect(Object.is(ceilMoney(value), expected)).toBe(true)
+  })
+})
+
+describe('ceilCentsAsComputed', () => {
+  it.each([
+    [1.2500000000000002, 1.26],
+    [7.001, 7.01],
+    [1.25, 1.25],
+    [-0.001, 0],
+    [NaN, NaN],
+  ])('%s → %s', (value, expected) => {
+    expect(Object.is(ceilCentsAsComputed(value), expected)).toBe(true)
   })
 })
 

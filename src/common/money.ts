@@ -31,6 +31,16 @@ export function ceilMoney(value: number, decimals = 2): number {
   return noNegativeZero(shift(Math.ceil(shift(clean(value), decimals)), -decimals))
 }
 
+/**
+ * Rounds up to the cent on the double exactly as computed (1.2500000000000002 → 1.26), without
+ * the noise removal of `ceilMoney`. Only for a charge the payment server computes the same way:
+ * a cent less than its figure would not pay the order.
+ */
+export function ceilCentsAsComputed(value: number): number {
+  if (!Number.isFinite(value)) return value
+  return noNegativeZero(Math.ceil(100 * value) / 100)
+}
+
 /** Two decimals, no grouping, "-" in front of negatives; the empty text for a value that is no number. */
 export function formatMoney(value: number): string {
   if (!Number.isFinite(value)) return ''

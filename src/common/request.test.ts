@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import spanishTable from '../../public/static/language/es.json?raw'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { fakeApp, settle, TEST_API, TEST_FALLBACK } from '@/test/harness'
 import type { FakeKit } from '@/kit/fake'
 import { flushJobs } from '@/kit/fake'
 import { common } from './common'
-import { EARLY_ANSWER_KEEP_MS, FALLBACK_ERROR_TEXT } from './request'
+import { EARLY_ANSWER_KEEP_MS, FALLBACK_ERROR_TEXT, SEND_ONCE_PATHS } from './request'
 
 let kit: FakeKit
 
@@ -249,6 +250,90 @@ describe('no answer', () => {
   })
 })
 
+describe('no answer to a call that pays or creates something', () => {
+  const lostText = (JSON.parse(spanishTable) as Record<string, string>).request_answer_lost
+  const timeout: FakeAnswer = { noAnswer: true }
+  const offline: FakeAnswer = { fail: 'offline' }
+  const brokenOff: FakeAnswer = { fail: 'connection reset', reason: 'lost' }
+  const done = envelope(0, { sid: 7 })
+  const paying = [...SEND_ONCE_PATHS, '/api/v1/cart/pay?time=1']
+
+  beforeEach(() => kit.storage.set('languageObj', spanishTable))
+
+  // what the server is asked, how often; whether the page gets the value; whether the user is told
+  type Case = [
+    name: string,
+    kind: Kind,
+    path: string,
+    answers: FakeAnswer[],
+    sent: 1 | 2,
+    handed: boolean,
+    told: boolean,
+  ]
+  it.each<Case>([
+    ...paying.map((path): Case => ['a time-out is not re-sent', 'POSTJSON', path, [timeout], 1, false, true]),
+    ['a time-out is not re-sent', 'POSTJSON1', '/api/v1/recharge/payment', [timeout], 1, false, true],
+    ['a broken-off answer is not re-sent', 'POSTJSON', '/api/v1/cart/pay', [brokenOff], 1, false, true],
+    ...paying.map((path): Case => [
+      'a transport failure is re-sent',
+      'POSTJSON',
+      path,
+      [offline, done],
+      2,
+      true,
+      false,
+    ]),
+    [
+      'a time-out of the retry tells',
+      'POSTJSON',
+      '/api/v1/order/payconfirm',
+      [offline, timeout],
+      2,
+      false,
+      true,
+    ],
+    [
+      'a retry without connection is silent',
+      'POSTJSON',
+      '/api/v1/order/payconfirm',
+      [offline, offline],
+      2,
+      false,
+      false,
+    ],
+    ['any other POST is re-sent', 'POSTJSON', '/api/v1/cart/add', [timeout, done], 2, true, false],
+    ['any other POST is re-sent', 'POSTJSON1', '/api/v1/cart/payment', [timeout, done], 2, true, false],
+    ['any other POST is re-sent', 'POSTJSON', '/api/v1/order/orderPay', [timeout, timeout], 2, false, false],
+  ])('%s: %s %s', async (_name, kind, path, answers, sent, handed, told) => {
+    kit.http.answer(/./, ...answers)
+    kit.ui.showLoading()
+    const got: unknown[][] = []
+    let ended = 0
+    const success = (...args: unknown[]) => got.push(args)
+    if (kind === 'POSTJSON') common.POSTJSON(path, {}, success, 'tip is not used', () => ended++)
+    else common[kind](path, {}, success, () => ended++)
+    await flushJobs()
+    await kit.clock.advance(25000)
+    expect(kit.http.requests.map((r) => r.url)).toEqual(
+      [TEST_API + path, TEST_FALLBACK + path].slice(0, sent),
+    )
+    expect(got).toEqual(handed ? [[{ sid: 7 }]] : [])
+    expect(kit.ui.modals.map((m) => m.content)).toEqual(told ? [lostText] : [])
+    expect(kit.ui.loading).toBe(false)
+    expect(ended).toBe(1)
+  })
+
+  it('falls back to the fixed text where the table lacks the message', async () => {
+    kit.storage.set('languageObj', '{}')
+    kit.http.answer(/./, timeout)
+    common.POSTJSON('/api/v1/recharge/payment', {}, () => {})
+    await kit.clock.advance(10000)
+    expect(kit.ui.modals).toEqual([
+      { title: 'Tovira', content: FALLBACK_ERROR_TEXT, showCancel: false, confirmText: 'Confirm' },
+    ])
+  })
+})
+
 describe('the other members', () => {
   it('ossUp sends the signed form in order and completes with 1 only on a 2xx answer', async () => {
     const results: unknown[] = []
@@ -282,7 +367,7 @@ describe('the other members', () => {
       success_action_status: '200',
       file: 'blob:pic/IMG_7.jpg',
     })
-    expect(results).toEqual([1, { errMsg: 'HTTP 403' }, { errMsg: 'offline' }])
+    expect(results).toEqual([1, { errMsg: 'HTTP 403' }, { errMsg: 'offline', reason: 'transport' }])
   })
 
   it('changelan stores the packaged table unchanged, then the code; a missing file changes nothing', async () => {

@@ -2,8 +2,9 @@
 // user id and language, close the waiting indicator and apply one rule to every answer.
 
 import { kit } from '@/kit'
-import { encodeFields, type FieldValue, type HttpResponse } from '@/kit/http'
+import { encodeFields, mayHaveArrived, type FieldValue, type HttpResponse } from '@/kit/http'
 import type { AnswerBatch } from './answer-batch'
+import { text } from './language'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 export const LOGIN_PATH = '/api/v1/user/login'
@@ -12,6 +13,35 @@ export const FALLBACK_ERROR_TEXT = 'Interface access failed, please check the ne
 export const REQUEST_TIMEOUT = 10000
 /** An early answer that no page has asked for by then is dropped. */
 export const EARLY_ANSWER_KEEP_MS = REQUEST_TIMEOUT
+
+/**
+ * Calls that move money or create an order or a parcel. When one goes out and no answer comes,
+ * the server may have done it already, and the same request to the fallback host could pay
+ * twice or make a second parcel: it is re-sent only after a failure that no server can have
+ * seen, and otherwise the user is asked to look before trying again. Paths without their query.
+ */
+export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
+  // balance payments, storage months bought from the balance
+  '/api/v1/order/orderConfirm',
+  '/api/v1/pay/paysendorder',
+  '/api/v1/pay/payreward',
+  '/api/v1/pay/sendorder_adjustment',
+  '/api/v1/pay/order_adjustment',
+  '/api/v1/sendOrder/setdelayed',
+  // channel payments of the pay page and top-ups
+  '/api/v1/recharge/payment',
+  // cart checkout, which creates the orders
+  '/api/v1/cart/pay',
+  // parcel submission
+  '/api/v1/order/payconfirm',
+  '/api/v1/order/rehearsalorder',
+  // withdrawal requests
+  '/api/v1/refund/saverefund',
+])
+
+export function sendsOnce(path: string): boolean {
+  return SEND_ONCE_PATHS.has(path.split('?')[0])
+}
 
 /** The JSON answer of every call. */
 export interface ApiEnvelope {
@@ -90,6 +120,10 @@ function errorText(body: unknown): string {
 
 function showError(text: string): void {
   void kit.ui.modal({ title: 'Tovira', content: text, showCancel: false, confirmText: 'Confirm' })
+}
+
+function showAnswerLost(): void {
+  showError(text('request_answer_lost', FALLBACK_ERROR_TEXT))
 }
 
 function run(callback: () => void, path: string): void {
@@ -189,9 +223,16 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
         firstAnswer(kind, path, raw, success, tip)
         settled()
       },
-      () => {
+      (failure: unknown) => {
         if (kind === 'GETJSON') {
           kit.ui.hideLoading()
+          return settled()
+        }
+        // a send-once call the server may have done: the user looks before trying again
+        const lost = (why: unknown) => sendsOnce(path) && mayHaveArrived(why)
+        if (lost(failure)) {
+          kit.ui.hideLoading()
+          showAnswerLost()
           return settled()
         }
         send(kind, layer.fallbackHost, path, fields).then(
@@ -199,8 +240,9 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
             retryAnswer(path, raw, success)
             settled()
           },
-          () => {
+          (again: unknown) => {
             kit.ui.hideLoading()
+            if (lost(again)) showAnswerLost()
             settled()
           },
         )

@@ -48,9 +48,9 @@ describe('one call', () => {
   })
 
   it.each([
-    ['a time-out', 5, 'request:fail timeout'],
-    ['a transport failure', 1000, 'request:fail offline'],
-  ])('rejects %s as a failure', async (_name, timeout, errMsg) => {
+    ['a time-out', 5, 'request:fail timeout', 'timeout'],
+    ['a transport failure', 1000, 'request:fail offline', 'transport'],
+  ])('rejects %s as a failure saying so', async (_name, timeout, errMsg, reason) => {
     const send = (_url: RequestInfo | URL, init?: RequestInit) =>
       new Promise<Response>((_resolve, reject) => {
         if (timeout > 10) reject(new TypeError('offline'))
@@ -58,6 +58,27 @@ describe('one call', () => {
       })
     await expect(fetchAnswer('https://api.test/a', { method: 'GET' }, timeout, send)).rejects.toEqual({
       errMsg,
+      reason,
+    })
+  })
+
+  it('rejects an answer that breaks off while it is read as lost, and one that stalls as a time-out', async () => {
+    const breaking = new ReadableStream<Uint8Array>({
+      pull: (controller) => controller.error(new TypeError('connection reset')),
+    })
+    await expect(
+      fetchAnswer('https://api.test/a', { method: 'POST' }, 1000, async () => new Response(breaking)),
+    ).rejects.toEqual({ errMsg: 'request:fail connection reset', reason: 'lost' })
+    const stalling = (_url: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) =>
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted'))),
+      })
+      return Promise.resolve(new Response(body))
+    }
+    await expect(fetchAnswer('https://api.test/a', { method: 'POST' }, 5, stalling)).rejects.toEqual({
+      errMsg: 'request:fail timeout',
+      reason: 'timeout',
     })
   })
 })

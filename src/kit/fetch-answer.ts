@@ -49,7 +49,10 @@ export async function readLimitedText(response: Response, limit = MAX_ANSWER_BYT
   return new TextDecoder().decode(all)
 }
 
-/** Sends one call; any HTTP status is an answer, no answer in `timeout` ms rejects as a time-out. */
+/**
+ * Sends one call; any HTTP status is an answer. No answer in `timeout` ms rejects as a time-out,
+ * a failure once the answer has begun as lost, any other failure as a transport failure.
+ */
 export async function fetchAnswer(
   url: string,
   init: FetchInit,
@@ -58,8 +61,10 @@ export async function fetchAnswer(
 ): Promise<FetchedAnswer> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  let answering = false
   try {
     const response = await send(url, { ...init, signal: controller.signal })
+    answering = true
     const headers: Record<string, string> = {}
     response.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
     if (declaredTooLarge(headers['content-length'], MAX_ANSWER_BYTES)) {
@@ -68,10 +73,11 @@ export async function fetchAnswer(
     }
     return { status: response.status, headers, text: await readLimitedText(response) }
   } catch (error) {
+    if (controller.signal.aborted)
+      throw { errMsg: 'request:fail timeout', reason: 'timeout' } satisfies HttpFailure
     throw {
-      errMsg: controller.signal.aborted
-        ? 'request:fail timeout'
-        : `request:fail ${(error as Error)?.message ?? ''}`,
+      errMsg: `request:fail ${(error as Error)?.message ?? ''}`,
+      reason: answering ? 'lost' : 'transport',
     } satisfies HttpFailure
   } finally {
     clearTimeout(timer)

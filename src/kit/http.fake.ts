@@ -5,6 +5,7 @@ import {
   type HttpFailure,
   type HttpRequest,
   type HttpResponse,
+  type NoAnswer,
   type UploadRequest,
 } from './http'
 
@@ -12,7 +13,8 @@ import {
 export type FakeAnswer =
   | { status?: number; body?: unknown; header?: Record<string, string>; delay?: number }
   | { noAnswer: true }
-  | { fail: string }
+  /** fails at once; a transport failure unless another reason is given */
+  | { fail: string; reason?: NoAnswer }
 
 export type RequestMatcher = string | RegExp | ((req: RecordedRequest) => boolean)
 
@@ -43,7 +45,7 @@ function matches(matcher: RequestMatcher, req: RecordedRequest): boolean {
 
 /**
  * A scripted server. `answer` queues answers for matching addresses (a string matches the whole
- * address or its path ending); an unmatched request gets no answer (transport failure).
+ * address or its path ending); an unmatched request fails at once (a transport failure).
  * A `noAnswer` answer fails with a time-out once the fake clock has passed the request's time-out.
  */
 export class FakeHttp implements HttpClient {
@@ -109,11 +111,18 @@ export class FakeHttp implements HttpClient {
     this.requests.push(req)
     const answer = this.next(req)
     return new Promise((resolve, reject) => {
-      if (!answer) return reject({ errMsg: 'request:fail no answer scripted' } satisfies HttpFailure)
-      if ('fail' in answer) return reject({ errMsg: answer.fail } satisfies HttpFailure)
+      if (!answer) {
+        return reject({
+          errMsg: 'request:fail no answer scripted',
+          reason: 'transport',
+        } satisfies HttpFailure)
+      }
+      if ('fail' in answer) {
+        return reject({ errMsg: answer.fail, reason: answer.reason ?? 'transport' } satisfies HttpFailure)
+      }
       if ('noAnswer' in answer) {
         this.clock.setTimeout(
-          () => reject({ errMsg: 'request:fail timeout' } satisfies HttpFailure),
+          () => reject({ errMsg: 'request:fail timeout', reason: 'timeout' } satisfies HttpFailure),
           req.timeout,
         )
         return

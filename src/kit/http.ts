@@ -1,5 +1,5 @@
 // HTTP for the request layer and the few direct calls: GET, form-encoded POST, multipart upload.
-// A transport failure or a time-out rejects with an HttpFailure; any HTTP status resolves.
+// A call that gets no answer rejects with an HttpFailure saying why; any HTTP status resolves.
 
 export type FieldValue = string | number | boolean | null | undefined | object
 
@@ -34,8 +34,17 @@ export interface UploadRequest {
   timeout?: number
 }
 
+/**
+ * Why no answer came. `transport`: the call failed before any answer (no connection, an address
+ * refused), so no server has it. `timeout`: it went out and nothing came back in time, and
+ * `lost`: it went out and its answer broke off (the connection dropped while it was read, the
+ * call worker stopped). After those two the server may have done what the call asked.
+ */
+export type NoAnswer = 'transport' | 'timeout' | 'lost'
+
 export interface HttpFailure {
   errMsg: string
+  reason: NoAnswer
 }
 
 export interface HttpClient {
@@ -77,4 +86,9 @@ export function readBody(text: string): unknown {
 
 export function isHttpFailure(value: unknown): value is HttpFailure {
   return typeof value === 'object' && value !== null && typeof (value as HttpFailure).errMsg === 'string'
+}
+
+/** Whether the server may have received the call that got no answer; anything unknown counts. */
+export function mayHaveArrived(failure: unknown): boolean {
+  return !isHttpFailure(failure) || failure.reason !== 'transport'
 }

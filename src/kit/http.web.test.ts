@@ -42,13 +42,15 @@ describe('native requests', () => {
     })
   })
 
-  it('rejects with a time-out failure when the platform times out', async () => {
-    const native = { request: vi.fn(() => Promise.reject(new Error('The request timed out.'))) }
+  it.each([
+    ['The request timed out.', { errMsg: 'request:fail timeout', reason: 'timeout' }],
+    ['Read timeout', { errMsg: 'request:fail timeout', reason: 'timeout' }],
+    ['Unable to resolve host', { errMsg: 'request:fail Unable to resolve host', reason: 'transport' }],
+  ])('rejects the platform failure "%s" as %j', async (message, failure) => {
+    const native = { request: vi.fn(() => Promise.reject(new Error(message))) }
     await expect(
       createNativeRequest(native as never)({ url: 'https://a.test', method: 'POST' }),
-    ).rejects.toEqual({
-      errMsg: 'request:fail timeout',
-    })
+    ).rejects.toEqual(failure)
   })
 })
 
@@ -113,10 +115,10 @@ describe('calls through the worker', () => {
       'https://api.test/b',
     ])
     const [a, b] = worker.calls().map((c) => ('id' in c ? c.id : 0))
-    worker.reply({ id: b, failure: { errMsg: 'request:fail timeout' } })
+    worker.reply({ id: b, failure: { errMsg: 'request:fail timeout', reason: 'timeout' } })
     worker.reply({ id: a, answer })
     await expect(first).resolves.toEqual(answer)
-    await expect(second).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await expect(second).rejects.toEqual({ errMsg: 'request:fail timeout', reason: 'timeout' })
     // later calls go straight to the worker
     void calls.fetch('https://api.test/c', get, 1000)
     expect(worker.calls()).toHaveLength(3)
@@ -145,7 +147,8 @@ describe('calls through the worker', () => {
     await calls.ready
     const taken = calls.fetch('https://api.test/pay', { method: 'POST', body: 'a=1' }, 1000)
     worker.onerror?.()
-    await expect(taken).rejects.toEqual({ errMsg: 'request:fail the call worker stopped' })
+    // the worker had it: the server may have too
+    await expect(taken).rejects.toEqual({ errMsg: 'request:fail the call worker stopped', reason: 'lost' })
     expect(direct).not.toHaveBeenCalled()
     await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({
       text: 'from the page',

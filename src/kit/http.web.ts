@@ -37,7 +37,7 @@ function refused(url: string, answer: HttpResponse): HttpResponse {
 /** A worker that has not greeted back by then is given up, and its calls go from the page. */
 export const WORKER_START_MS = 300
 
-const WORKER_STOPPED: HttpFailure = { errMsg: 'request:fail the call worker stopped' }
+const WORKER_STOPPED: HttpFailure = { errMsg: 'request:fail the call worker stopped', reason: 'lost' }
 
 export type Fetcher = (url: string, init: FetchInit, timeout: number) => Promise<FetchedAnswer>
 
@@ -188,9 +188,10 @@ export function createNativeRequest(native: NativeHttp = CapacitorHttp) {
       })
     } catch (error) {
       const message = String((error as Error)?.message ?? error ?? '')
-      const failure: HttpFailure = {
-        errMsg: /time(d)?.?out/i.test(message) ? 'request:fail timeout' : `request:fail ${message}`,
-      }
+      // the platform names a time-out only in its message
+      const failure: HttpFailure = /time(d)?.?out/i.test(message)
+        ? { errMsg: 'request:fail timeout', reason: 'timeout' }
+        : { errMsg: `request:fail ${message}`, reason: 'transport' }
       console.warn('request got no answer', loggableUrl(url), failure.errMsg)
       throw failure
     }
@@ -234,7 +235,7 @@ export function createWebHttp(native = Capacitor.isNativePlatform()): HttpClient
         try {
           file = await (await fetch(req.filePath)).blob()
         } catch {
-          throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpFailure
+          throw { errMsg: 'uploadFile:fail file not found', reason: 'transport' } satisfies HttpFailure
         }
       }
       const fileName = req.filePath.split('/').pop() || 'file'

@@ -13,7 +13,7 @@ scope.onmessage = async ({ data }) => {
   if ('hello' in data) return scope.postMessage({ ready: true })
   const { id, url, init, timeout } = data
   if (!connectable(url, scope.location.origin)) {
-    scope.postMessage({ id, failure: { errMsg: 'request:fail address not allowed' } })
+    scope.postMessage({ id, failure: { errMsg: 'request:fail address not allowed', reason: 'transport' } })
     return
   }
   try {

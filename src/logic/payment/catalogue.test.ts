@@ -123,7 +123,7 @@ describe('grossUp', () => {
     creditcate: 'USD',
   }
 
-  // amount and platform fee computed by hand (exact decimals, rounded up to the cent)
+  // amount and platform fee computed by hand (rounded up to the cent)
   it.each<[number, Partial<GrossUpInput>, number, string, string, string | undefined]>([
     [2, {}, 14.4, '0.29', '$', 'USD'],
     [3, {}, 14.94, '0.30', '$', 'USD'],
@@ -163,6 +163,12 @@ describe('grossUp', () => {
     [35, {}, 14.86, '0.30', '$', 'USD'],
     [36, {}, 105.27, '2.11', '￥', undefined],
     [37, {}, 103.61, '2.07', '￥', undefined],
+    // a value a hair above a whole cent as the doubles give it (1.2500000000000002) is charged
+    // the next cent, as the payment server computes it
+    [5, { N: 6.3 }, 1.26, '0.03', '$', 'USD'],
+    [10, { N: 5.96 }, 1.26, '0.02', '$', undefined],
+    [17, { N: 15.99 }, 2.51, '0.05', '€', 'EUR'],
+    [17, { N: 35.1 }, 5.01, '0.10', '€', 'EUR'],
   ])('row %i %j: %d with a platform fee of %s', (row, changes, amount, ptfee, currency, cate) => {
     expect(grossUp(row, { ...input, ...changes })).toStrictEqual({
       amount,

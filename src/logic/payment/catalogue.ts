@@ -2,7 +2,7 @@
 // shows, the gross-up from the net amount due in yuan to the amount charged in the channel's
 // currency, and the values each channel sends with the order payment.
 
-import { ceilMoney, formatMoney, roundMoney } from '@/common/money'
+import { ceilCentsAsComputed, formatMoney, roundMoney } from '@/common/money'
 import { PAY_SWITCH_KEYS, switchRecords, switchShows, type SwitchRef } from './switches'
 
 // --- the catalogue ---
@@ -294,7 +294,7 @@ export function grossUp(row: number, input: GrossUpInput): GrossUp {
 
   const value = beforeRounding(card.rule, input)
   // a finite amount, not below zero, is chargeable; anything else means an input is missing
-  const amount = Number.isFinite(value) && value >= 0 ? ceilMoney(value) : NaN
+  const amount = Number.isFinite(value) && value >= 0 ? ceilCentsAsComputed(value) : NaN
   const fee =
     card.currency === 'credit'
       ? (input.p * input.N) / rateOf(code, input) // taken on the net amount

@@ -699,6 +699,25 @@ describe('gateway payments', () => {
     expect(kit.router.topPath()).toBe(PAY)
   })
 
+  it('does not send a timed-out payment again, tells the user to look first, and takes the next tap', async () => {
+    await openPay({
+      before: (k) => k.http.answer(PAYMENT, { noAnswer: true }, envelope({ url: GATEWAY })),
+    })
+    await tap(card(2))
+    await payNow()
+    await kit.clock.advance(10000)
+    await settle(kit)
+    expect(kit.http.sent(PAYMENT)).toHaveLength(1)
+    expect(modalTexts()).toEqual([
+      'The answer did not arrive, so it is not known whether this went through. Please look at your order list or wallet before trying again.',
+    ])
+    expect(kit.ui.loading).toBe(false)
+    expect(kit.router.topPath()).toBe(PAY)
+    await payNow()
+    expect(kit.http.sent(PAYMENT)).toHaveLength(2)
+    expect(kit.router.layers().at(-1)!.query.url).toBe(GATEWAY)
+  })
+
   it('hears the web view being left', async () => {
     await openPay()
     kit.events.emit('paycg', { data: true })
