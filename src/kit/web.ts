@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { createWebAttribution } from './attribution.web'
 import { createWebClipboard } from './clipboard.web'
 import { webClock } from './clock'
@@ -14,6 +15,7 @@ import { StackRouter, type PageDef } from './router'
 import { createBrowserHistory } from './router.history'
 import type { KeyValueStore } from './storage'
 import { createWebUi } from './ui.web'
+import { createNativeWebViews } from './webview.native'
 import { createWebViews } from './webview.web'
 
 /** The services of a real run: browser APIs on the web, Capacitor plugins on phones. */
@@ -52,6 +54,6 @@ export function createWebKit(
     signIn: createWebSignIn(),
     media: createWebMedia(),
     payment: createWebPayment(),
-    webViews: createWebViews(),
+    webViews: Capacitor.isNativePlatform() ? createNativeWebViews() : createWebViews(),
   }
 }

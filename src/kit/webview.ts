@@ -1,9 +1,10 @@
-// Child web views: an outside page shown inside the app, over a page. On the web a framed host;
-// on phones Capacitor's in-app browser. What a platform cannot do (read a cross-origin frame's
-// address, inject a script into the in-app browser) it skips quietly.
+// Child web views: an outside page shown inside the app, over a page. On the web a framed host
+// (webview.web.ts); on phones the in-app browser plugin's web view, placed over the page below
+// its title bar (webview.native.ts). What a platform cannot do (read a cross-origin frame's
+// address or give it a script) it skips quietly.
 
 export interface ChildWebViewOptions {
-  /** px between the window's top and the child */
+  /** px between the top of the page's host (web) or of the app's view (phones) and the child */
   top: number
   /** the page's element that the child belongs to (the framed host is drawn inside it) */
   host: HTMLElement | null
@@ -21,7 +22,11 @@ export interface ChildWebView {
   currentUrl(): string
   /** makes the child shorter by px */
   shrink(px: number): void
-  /** runs a packaged script file (an address of the app) in every page loaded from now on */
+  /**
+   * runs a packaged script file (an address of the app) in every page loaded from now on; the
+   * script finds its own address, query included, in `document.currentScript`, or where it is run
+   * as code, in `scriptUrl`
+   */
   attachScript(path: string): void
   /** sets the bottom offset of the page's element of class "footer" */
   liftFooter(px: number): void

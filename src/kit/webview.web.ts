@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import type { ChildWebView, ChildWebViewOptions, WebViews } from './webview'
 
 /** The framed host: only a same-origin frame can be read, stepped back or given a script. */
@@ -108,54 +107,11 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
   }
 }
 
-/** Capacitor's in-app browser: it reports each address it reaches; it takes no scripts. */
-function inAppBrowser(): ChildWebView {
-  const loaded: Array<(address: string) => void> = []
-  const closed: Array<() => void> = []
-  let current = ''
-  let closedByApp = false
-  const plugin = import('@capacitor/inappbrowser').then(async (module) => {
-    await module.InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-      current = data?.url ?? ''
-      for (const listener of [...loaded]) listener(current)
-    })
-    await module.InAppBrowser.addListener('browserClosed', () => {
-      if (!closedByApp) for (const listener of [...closed]) listener()
-    })
-    return module
-  })
-  const report = (what: string) => (error: unknown) => console.warn(`in-app browser: ${what} failed`, error)
-  return {
-    load(url) {
-      void plugin
-        .then(({ InAppBrowser, DefaultWebViewOptions }) =>
-          InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions }),
-        )
-        .catch(report('open'))
-    },
-    onLoaded: (listener) => void loaded.push(listener),
-    onClosed: (listener) => void closed.push(listener),
-    currentUrl: () => current,
-    shrink: () => {},
-    attachScript: () => {},
-    liftFooter: () => {},
-    back: () => {},
-    close() {
-      closedByApp = true
-      return plugin
-        .then(async ({ InAppBrowser }) => {
-          await InAppBrowser.close()
-          InAppBrowser.removeAllListeners()
-        })
-        .catch(report('close'))
-    },
-  }
-}
-
+/** Child web views in the browser: frames inside their pages. */
 export function createWebViews(): WebViews {
   return {
-    create: (options) => (Capacitor.isNativePlatform() ? inAppBrowser() : framedHost(options)),
+    create: framedHost,
     statusBarHeight: () => 0,
-    appOrigin: () => (Capacitor.isNativePlatform() ? '' : window.location.origin),
+    appOrigin: () => window.location.origin,
   }
 }

@@ -2,10 +2,12 @@
 ;(function () {
   var address = String(window.location.href)
   console.log('web view page', address.split('?')[0])
+  // a script element on the web; code handed its own address on phones
   var script = document.currentScript
+  var own = script ? script.src : typeof scriptUrl === 'string' ? scriptUrl : ''
   var tracking = ''
   try {
-    tracking = new URL(script ? script.src : '', window.location.href).searchParams.get('tracking') || ''
+    tracking = new URL(own, window.location.href).searchParams.get('tracking') || ''
   } catch (error) {
     tracking = ''
   }

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/kit'
 import type { OsName } from '@/kit/device'
-import { settings } from '@/settings'
 import { settle } from '@/test/harness'
 import { openPage, type OpenedPage } from '@/test/open-page'
-
-const GATEWAY = 'https://pay.partner.example/checkout?intent=abc&secret=xyz'
-const CHAT = 'https://chat.partner.example/room?lan=en'
+import { CHAT, GATEWAY, useTestSites } from '@/test/web-view-sites'
 
 let opened: OpenedPage
 const kit = () => opened.kit
@@ -25,18 +22,7 @@ async function openWebView(
   })
 }
 
-const shippedHosts = settings.webviewHosts
-const shippedChat = settings.languageSettings.online_customer_url
-beforeEach(() => {
-  settings.webviewHosts = ['pay.partner.example', 'chat.partner.example']
-  settings.languageSettings.online_customer_url = CHAT
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  settings.webviewHosts = shippedHosts
-  settings.languageSettings.online_customer_url = shippedChat
-})
+useTestSites()
 
 describe('the general web view', () => {
   it.each<[OsName, string, number]>([
@@ -131,9 +117,9 @@ describe('the general web view', () => {
 })
 
 describe('the chat page', () => {
-  it('loads the chat under its title bar, whose back shows the Home tab', async () => {
+  it('loads the chat below its docked title bar, whose back shows the Home tab', async () => {
     await openWebView({ url: CHAT, name: 'Customer Service' }, 'android', '/pages/webview/customer1')
-    expect(child().options.top).toBe(24)
+    expect(child().options.top).toBe(110)
     expect(child().loads).toEqual([CHAT])
     await kit().clock.advance(1000)
     expect(child().shrunk).toBe(100)
