@@ -255,7 +255,7 @@ describe('remarks', () => {
     await openWallet({ records: { list: [{ remark, addtime: 1736157600, money: 1 }] } })
     expect((opened.vm().list as Array<{ remark: string }>)[0].remark).toBe(kept)
     expect(rows()[0].find('.wallet-record__remark').html()).toBe(
-      `<div class="wallet-record__remark">${shown}</div>`,
+      `<div class="wallet-record__remark safe-html">${shown}</div>`,
     )
   })
 
