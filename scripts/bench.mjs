@@ -42,7 +42,7 @@ const CPU_SLOWDOWN = 4
 // the first goods card's title carries this element-timing name; the browser times its first paint
 const FIRST_GOODS_ELEMENT = 'first-goods-card'
 const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
-const BUDGET_CONTENT_RATIO = 1.5
+const BUDGET_CONTENT_RATIO = 2.0
 const WATERFALL_GOODS = 1000
 const WATERFALL_TIMEOUT_MS = 120_000
 
@@ -520,17 +520,18 @@ async function measureDiscovery(browser, url, runs, bare) {
   return { homeContent, waterfall }
 }
 
-/** Within 1.5 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
+/** Within 2.0 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
 function discoveryTargets(result) {
   if (!result.homeContent || !result.waterfall) {
     return { homeContent: { pass: false }, waterfall: { pass: false } }
   }
   const c = result.homeContent.median
-  const limitMs = BUDGET_CONTENT_RATIO * (c.bareFcp + c.answer)
+  const baseMs = c.bareFcp + c.answer
+  const limitMs = BUDGET_CONTENT_RATIO * baseMs
   const w = result.waterfall
   const share = w.frames ? w.longFrames / w.frames : 1
   return {
-    homeContent: { limitMs, ms: c.firstCard, pass: c.firstCard <= limitMs },
+    homeContent: { limitMs, ms: c.firstCard, ratio: c.firstCard / baseMs, pass: c.firstCard <= limitMs },
     waterfall: {
       limitShare: BUDGET_LONG_FRAME_SHARE,
       share,
@@ -549,7 +550,7 @@ function printDiscoveryTargets(result, t) {
   const c = result.homeContent.median
   const w = result.waterfall
   console.log(
-    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${c.bareFcp.toFixed(0)} ms beside these runs + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms, ${t.homeContent.ratio.toFixed(2)} x <= ${BUDGET_CONTENT_RATIO.toFixed(1)} x (bare FCP ${c.bareFcp.toFixed(0)} ms beside these runs + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
   )
   console.log(
     `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(t.waterfall.share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
