@@ -31,7 +31,22 @@ describe('description pictures in any markup', () => {
   const byPattern = (html: string) => html.replace(/(<img\b[^>]*?\bsrc\s*=\s*)(["'])\/+/gi, '$1$2https://')
   const html = fc
     .array(
-      fc.constantFrom('<img', '<IMG', '<imgx', ' src', 'src', 'data-src', '=', ' ', '"', "'", '/', '//', '>', 'a'),
+      fc.constantFrom(
+        '<img',
+        '<IMG',
+        '<imgx',
+        ' src',
+        'src',
+        'data-src',
+        '=',
+        ' ',
+        '"',
+        "'",
+        '/',
+        '//',
+        '>',
+        'a',
+      ),
       { maxLength: 20 },
     )
     .map((parts) => parts.join(''))

@@ -32,9 +32,20 @@ describe('the decimal reader', () => {
   it('gives the fallback for an amount that is not finite, so that none reaches a fee or a total', () => {
     expect(toNumber('1e309')).toBe(0)
     expect(toNumber('1e309', 5)).toBe(5)
-    const line = { first_weight: 500, first_fee: '1e309', continue_weight: 500, continue_fee: 10, vat: '1e309' }
+    const line = {
+      first_weight: 500,
+      first_fee: '1e309',
+      continue_weight: 500,
+      continue_fee: 10,
+      vat: '1e309',
+    }
     expect(weightFee(line, 1000)).toBe(10)
     expect(vatOf(100, line)).toBe(0)
-    expect(sumTotals([{ ...emptyRow(), gt_price: '1e309' }, { ...emptyRow(), gt_price: '20' }])).toBe(20)
+    expect(
+      sumTotals([
+        { ...emptyRow(), gt_price: '1e309' },
+        { ...emptyRow(), gt_price: '20' },
+      ]),
+    ).toBe(20)
   })
 })
