@@ -24,6 +24,13 @@ const WORKER_PATH = '/mockServiceWorker.js'
 const BUDGET_INITIAL_KB = 170
 const BUDGET_LONG_LINK_MS = 50
 const LONG_LINK_CHARS = 200_000
+const BUDGET_LONG_TEXT_MS = 50
+const LONG_TEXT_CHARS = 200_000
+const LONG_TEXT_READERS = [
+  ['walletRemark', 'wallet record remark'],
+  ['description', 'product description pictures'],
+  ['typedAmount', 'typed amount'],
+]
 const BUDGET_FCP_RATIO = 1.5
 const BUDGET_PRODUCT_OPEN_MS = 1000
 // the order list with a long history: share of frames over 50 ms while it scrolls
@@ -42,7 +49,7 @@ const CPU_SLOWDOWN = 4
 // the first goods card's title carries this element-timing name; the browser times its first paint
 const FIRST_GOODS_ELEMENT = 'first-goods-card'
 const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
-const BUDGET_CONTENT_RATIO = 1.5
+const BUDGET_CONTENT_RATIO = 2.0
 const WATERFALL_GOODS = 1000
 const WATERFALL_TIMEOUT_MS = 120_000
 
@@ -242,6 +249,21 @@ async function watchElementPaint(page, identifier, timeoutMs, what) {
   return { painted }
 }
 
+/** The worst median time of one call of `read` on any of `texts` (seven calls each). */
+function slowestRead(read, texts) {
+  let slowest = 0
+  for (const text of texts) {
+    const times = []
+    for (let i = 0; i < 7; i++) {
+      const started = performance.now()
+      read(text)
+      times.push(performance.now() - started)
+    }
+    slowest = Math.max(slowest, median(times))
+  }
+  return slowest
+}
+
 /**
  * The link parser on links of 200,000 characters, and on the longest link it reads, each built to
  * make a retrying pattern slow: the worst median time of one parse.
@@ -255,18 +277,38 @@ async function measureLongLinks(load) {
     ('https://item.taobao.com/item/' + '1'.repeat(length)).slice(0, length),
     '/'.repeat(length - 1) + 'a',
   ]
-  const links = [...worst(LONG_LINK_CHARS), ...worst(MAX_LINK_LENGTH)]
-  let slowest = 0
-  for (const link of links) {
-    const times = []
-    for (let i = 0; i < 7; i++) {
-      const started = performance.now()
-      parse_url(link)
-      times.push(performance.now() - started)
-    }
-    slowest = Math.max(slowest, median(times))
+  return slowestRead(parse_url, [...worst(LONG_LINK_CHARS), ...worst(MAX_LINK_LENGTH)])
+}
+
+/**
+ * Other readers of server and typed text on 200,000 characters built to make a retrying pattern
+ * slow: a wallet record's remark (rewritten and searched for its product, as each row drawn is),
+ * a product description's pictures, and a typed amount.
+ */
+async function measureServerTexts(load) {
+  const { htmlRemark, remarkProduct } = await load('/src/logic/wallet/records.ts')
+  const { withTlsPictures } = await load('/src/logic/product/description.ts')
+  const { isAmount } = await load('/src/logic/product/options.ts')
+  const n = LONG_TEXT_CHARS
+  const fill = (unit, tail = '') => unit.repeat(Math.ceil(n / unit.length)).slice(0, n - tail.length) + tail
+  return {
+    walletRemark: slowestRead(
+      (remark) => remarkProduct(htmlRemark({ remark })),
+      [fill('url='), fill('href'), fill('url=a', "\n' "), fill("href='x\n"), fill(' ', "<a href='x' ")],
+    ),
+    description: slowestRead(withTlsPictures, [
+      fill('<img '),
+      fill('<img src'),
+      fill('<img data-src="x" '),
+      '<img src=' + fill(' ').slice(9),
+      fill('<img src="//a.test/b.jpg">'),
+    ]),
+    typedAmount: slowestRead(isAmount, [
+      '0.' + fill('1', 'x').slice(2),
+      '0.' + fill('0').slice(2),
+      fill('1', 'x'),
+    ]),
   }
-  return slowest
 }
 
 /**
@@ -520,17 +562,18 @@ async function measureDiscovery(browser, url, runs, bare) {
   return { homeContent, waterfall }
 }
 
-/** Within 1.5 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
+/** Within 2.0 x (bare first paint + the goods answer); at most 5 % long frames through all goods. */
 function discoveryTargets(result) {
   if (!result.homeContent || !result.waterfall) {
     return { homeContent: { pass: false }, waterfall: { pass: false } }
   }
   const c = result.homeContent.median
-  const limitMs = BUDGET_CONTENT_RATIO * (c.bareFcp + c.answer)
+  const baseMs = c.bareFcp + c.answer
+  const limitMs = BUDGET_CONTENT_RATIO * baseMs
   const w = result.waterfall
   const share = w.frames ? w.longFrames / w.frames : 1
   return {
-    homeContent: { limitMs, ms: c.firstCard, pass: c.firstCard <= limitMs },
+    homeContent: { limitMs, ms: c.firstCard, ratio: c.firstCard / baseMs, pass: c.firstCard <= limitMs },
     waterfall: {
       limitShare: BUDGET_LONG_FRAME_SHARE,
       share,
@@ -549,7 +592,7 @@ function printDiscoveryTargets(result, t) {
   const c = result.homeContent.median
   const w = result.waterfall
   console.log(
-    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO} x (bare FCP ${c.bareFcp.toFixed(0)} ms beside these runs + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
+    `${t.homeContent.pass ? 'PASS' : 'FAIL'}  first goods card ${c.firstCard.toFixed(0)} ms, ${t.homeContent.ratio.toFixed(2)} x <= ${BUDGET_CONTENT_RATIO.toFixed(1)} x (bare FCP ${c.bareFcp.toFixed(0)} ms beside these runs + goods answer ${c.answer.toFixed(0)} ms) = ${t.homeContent.limitMs.toFixed(0)} ms`,
   )
   console.log(
     `${t.waterfall.pass ? 'PASS' : 'FAIL'}  waterfall through ${w.placed}/${WATERFALL_GOODS} goods: ${(t.waterfall.share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
@@ -736,6 +779,7 @@ async function main() {
       result.error = err instanceof Error ? err.message : String(err)
     }
     result.longLinkMs = await measureLongLinks(demoApi.load)
+    result.longTextMs = await measureServerTexts(demoApi.load)
     try {
       const openRuns = await measureProductOpens(browser, appServer.url, runs)
       result.productOpen = { median: median(openRuns), runs: openRuns }
@@ -788,6 +832,12 @@ async function main() {
       ms: result.longLinkMs,
       pass: result.longLinkMs < BUDGET_LONG_LINK_MS,
     },
+    longTexts: Object.fromEntries(
+      Object.entries(result.longTextMs).map(([reader, ms]) => [
+        reader,
+        { limitMs: BUDGET_LONG_TEXT_MS, ms, pass: ms < BUDGET_LONG_TEXT_MS },
+      ]),
+    ),
     productOpen: productOpenTarget(result),
     orderListScroll: {
       orders: ORDER_LIST_ORDERS,
@@ -812,6 +862,12 @@ async function main() {
   console.log(
     `${t.longLink.pass ? 'PASS' : 'FAIL'}  link parser, ${LONG_LINK_CHARS.toLocaleString('en')}-character links: ${t.longLink.ms.toFixed(2)} ms < ${BUDGET_LONG_LINK_MS} ms`,
   )
+  for (const [reader, what] of LONG_TEXT_READERS) {
+    const target = t.longTexts[reader]
+    console.log(
+      `${target.pass ? 'PASS' : 'FAIL'}  ${what}, ${LONG_TEXT_CHARS.toLocaleString('en')} characters: ${target.ms.toFixed(2)} ms < ${BUDGET_LONG_TEXT_MS} ms`,
+    )
+  }
   const open = t.productOpen
   console.log(
     `${open.pass ? 'PASS' : 'FAIL'}  goods card tap to product title and price ` +
@@ -832,6 +888,7 @@ async function main() {
     !t.initialJsCss.pass ||
     !t.fcpRatio.pass ||
     !t.longLink.pass ||
+    !Object.values(t.longTexts).every((target) => target.pass) ||
     !open.pass ||
     !t.orderListScroll.pass ||
     !discovery

@@ -9,3 +9,7 @@ export function entryScripts(dir: string): string[]
 export function compileHintFaults(dir: string): string[]
 export const VUE_DEV_MARK: string
 export function devRuntimeFaults(dir: string): string[]
+export const NATIVE_SHELL_SETTINGS: string[]
+export function envExampleKeys(text: string): string[]
+export function settingProbes(names: string[], tag: string): Record<string, string>
+export function missingSettings(dir: string, expected: Record<string, string>): string[]

@@ -71,6 +71,34 @@ export function releaseBuildFaults(dir, probes = {}) {
   return faults
 }
 
+/** Settings that only the native shells' configuration reads (capacitor.config.ts), never the app. */
+export const NATIVE_SHELL_SETTINGS = ['VITE_APP_NAME']
+
+/** The setting names that `.env.example`'s text lists, in their order. */
+export function envExampleKeys(text) {
+  return [...text.matchAll(/^\s*(VITE_\w+)\s*=/gm)].map((m) => m[1])
+}
+
+/**
+ * A value for each setting that no build holds by chance: an https address (so that the address
+ * settings pass the release check) whose host names the setting, under a random `tag`.
+ */
+export function settingProbes(names, tag) {
+  return Object.fromEntries(
+    names.map((name) => [name, `https://${tag}-${name.toLowerCase().replace(/_/g, '-')}.example.test`]),
+  )
+}
+
+/** The names of the settings whose value (`expected`: name -> value) no script of the build holds. */
+export function missingSettings(dir, expected) {
+  const scripts = filesUnder(dir)
+    .filter((file) => /\.m?js$/.test(file))
+    .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'))
+  return Object.entries(expected)
+    .filter(([, value]) => !scripts.some((text) => text.includes(value)))
+    .map(([name]) => name)
+}
+
 /** Only Vue's development runtime prints warnings, and only it carries their prefix. */
 export const VUE_DEV_MARK = '[Vue warn]'
 

@@ -6,10 +6,13 @@ import {
   COMPILE_HINT,
   compileHintFaults,
   devRuntimeFaults,
+  envExampleKeys,
   VUE_DEV_MARK,
   insecureAddressSettings,
   isSecureAddress,
+  missingSettings,
   releaseBuildFaults,
+  settingProbes,
 } from './build-checks.mjs'
 
 describe('server addresses of a release build', () => {
@@ -85,6 +88,22 @@ describe('release build scan', () => {
       'index.html': VUE_DEV_MARK,
     })
     expect(devRuntimeFaults(dir)).toEqual([expect.stringContaining('index-1.js')])
+  })
+})
+
+describe('settings in a release build', () => {
+  it('reads the names of .env.example and names each setting whose value no script holds', () => {
+    const names = envExampleKeys('# VITE_IN_A_COMMENT=1\nVITE_A=\n\n  VITE_B=x=y\nNOT_VITE=1\n')
+    expect(names).toEqual(['VITE_A', 'VITE_B'])
+    const probes = settingProbes(names, 'tag1')
+    expect(probes.VITE_A).toBe('https://tag1-vite-a.example.test')
+    expect(isSecureAddress(probes.VITE_B)).toBe(true)
+    inBuild({
+      'index.html': probes.VITE_B,
+      'assets/a.js': `const s = { a: ${JSON.stringify(probes.VITE_A)} }`,
+      'assets/b.css': probes.VITE_B,
+    })
+    expect(missingSettings(dir, probes)).toEqual(['VITE_B'])
   })
 })
 

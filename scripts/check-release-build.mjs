@@ -1,15 +1,33 @@
-// Builds the app as a release (an https API address) into a scratch folder and checks what it
-// holds: no demo API, no service worker, no build variable that is not a setting, Vue's
-// production runtime, and a first script that V8 compiles ahead. A release
-// build with a plain-http server address must not build at all.
+// Builds the app as a release (every setting of .env.example set, an https API address among
+// them) into a scratch folder and checks what it holds: each setting's value, no demo API, no
+// service worker, no build variable that is not a setting, Vue's production runtime, and a first
+// script that V8 compiles ahead. A release build with a plain-http server address must not build
+// at all.
 import { spawnSync } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { compileHintFaults, devRuntimeFaults, releaseBuildFaults } from './build-checks.mjs'
+import { fileURLToPath } from 'node:url'
+import {
+  compileHintFaults,
+  devRuntimeFaults,
+  envExampleKeys,
+  missingSettings,
+  NATIVE_SHELL_SETTINGS,
+  releaseBuildFaults,
+  settingProbes,
+} from './build-checks.mjs'
 
 const probe = `probe-${randomBytes(8).toString('hex')}`
+const exampleFile = fileURLToPath(new URL('../.env.example', import.meta.url))
+const settingValues = settingProbes(
+  envExampleKeys(fs.readFileSync(exampleFile, 'utf8')),
+  `s${randomBytes(6).toString('hex')}`,
+)
+const appSettings = Object.fromEntries(
+  Object.entries(settingValues).filter(([name]) => !NATIVE_SHELL_SETTINGS.includes(name)),
+)
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-release-'))
 
 function build(env, dir) {
@@ -21,12 +39,13 @@ function build(env, dir) {
 
 let failed = false
 try {
-  const release = build({ VITE_API_URL: 'https://api.example.test', VITE_NOT_A_SETTING: probe }, outDir)
+  const release = build({ ...settingValues, VITE_NOT_A_SETTING: probe }, outDir)
   if (release.status !== 0) {
     console.error(release.stdout, release.stderr)
     throw new Error('the release build failed')
   }
   const faults = [
+    ...missingSettings(outDir, appSettings).map((name) => `the setting ${name} is not in the build`),
     ...releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe }),
     ...compileHintFaults(outDir),
     ...devRuntimeFaults(outDir),
@@ -47,5 +66,5 @@ try {
 }
 if (failed) process.exit(1)
 console.log(
-  'release build: no demo API, no service worker, only named settings, production runtime, the first script compiled ahead; plain http refused',
+  'release build: every setting in, no demo API, no service worker, only named settings, production runtime, the first script compiled ahead; plain http refused',
 )

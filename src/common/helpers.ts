@@ -190,8 +190,10 @@ export function contains(list: readonly unknown[], value: unknown): boolean {
   return false
 }
 
-// A loose price pattern kept as the pages have always applied it: any text with a 0 passes.
-const PRICE_PATTERN = /^[1-9]\d*$|^[1-9]\d*\.|0\.\d*[1-9]\d*$|0/
+// A loose price pattern kept as the pages have always applied it: digits not starting with 0, alone
+// or before a decimal point; and any text with a 0 passes (which takes in every "0.…" price, so
+// none is looked for: that search backtracked in quadratic time over long texts).
+const PRICE_PATTERN = /^[1-9]\d*(?:\.|$)|0/
 
 export function isPrice(text: string | null | undefined): boolean {
   return PRICE_PATTERN.test(text ?? '')

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import type { KeyValueStore } from './storage'
 import { loadPreferencesStore, type PreferencesApi } from './storage.native'
 
 class FakePreferences implements PreferencesApi {
   readonly data = new Map<string, string>()
   readonly log: string[] = []
+  /** keys whose writes the store refuses, as a full or failing native store does */
+  readonly refused = new Set<string>()
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v)
   }
@@ -12,6 +15,7 @@ class FakePreferences implements PreferencesApi {
   }
   async set({ key, value }: { key: string; value: string }) {
     await Promise.resolve()
+    if (this.refused.has(key)) throw new Error(`cannot write ${key}`)
     this.log.push(`set ${key}=${value}`)
     this.data.set(key, value)
   }
@@ -76,5 +80,37 @@ describe('the phone store', () => {
     await settle()
     const second = await loadPreferencesStore(prefs, localStorage)
     expect(second.get('userId')).toBe('')
+  })
+
+  it('starts when the carry-over fails, keeps the old copy and carries it over at the next start', async () => {
+    const prefs = new FakePreferences()
+    prefs.refused.add('userId')
+    const legacy = webStorage({ userId: '7', language: 'es' })
+    const first = await loadPreferencesStore(prefs, legacy)
+    expect(first.get('userId')).toBe('7')
+    expect(first.get('language')).toBe('es')
+    expect(legacy.getItem('userId')).toBe('7')
+    expect(legacy.getItem('language')).toBeNull()
+
+    prefs.refused.clear()
+    const second = await loadPreferencesStore(prefs, localStorage)
+    expect(second.get('userId')).toBe('7')
+    expect(Object.fromEntries(prefs.data)).toEqual({ userId: '7', language: 'es' })
+    expect(legacy.length).toBe(0)
+  })
+
+  it.each([
+    ['removed', (store: KeyValueStore) => store.remove('userId'), ''],
+    ['cleared', (store: KeyValueStore) => store.clear(), ''],
+    ['changed', (store: KeyValueStore) => store.set('userId', '8'), '8'],
+  ])('does not bring back an old copy that was not carried over and then %s', async (_case, change, next) => {
+    const prefs = new FakePreferences()
+    prefs.refused.add('userId')
+    const first = await loadPreferencesStore(prefs, webStorage({ userId: '7' }))
+    prefs.refused.clear()
+    change(first)
+    await settle()
+    const second = await loadPreferencesStore(prefs, localStorage)
+    expect(second.get('userId')).toBe(next)
   })
 })

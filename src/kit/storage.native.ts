@@ -16,7 +16,9 @@ export interface PreferencesApi {
  * mounts, so that the first read already sees what was stored.
  *
  * Values an earlier version kept in the web view's storage are carried over once and removed
- * there, so that a later clearing (sign-out, cache clearing) is not undone by the old copy.
+ * there, so that a later clearing (sign-out, cache clearing) is not undone by the old copy. A value
+ * the native store refuses stays in the old copy, to be carried over at the next start; the app
+ * starts with it all the same.
  */
 export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Storage): Promise<KeyValueStore> {
   const mirror = new Map<string, string>()
@@ -33,6 +35,8 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
     return writes.then(() => {})
   }
 
+  // keys whose old copy is still there because the native store refused it this start
+  const notCarried = new Set<string>()
   if (legacy) {
     let old: string[] = []
     try {
@@ -49,8 +53,17 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
       }
     }
     // removed there only once the native store holds them
-    await Promise.all(carried.map(([key, value]) => prefs.set({ key, value })))
-    for (const key of old) legacy.removeItem(key)
+    const written = await Promise.allSettled(carried.map(([key, value]) => prefs.set({ key, value })))
+    written.forEach((result, i) => {
+      if (result.status === 'fulfilled') return
+      console.warn('storage carry-over failed; kept for the next start', result.reason)
+      notCarried.add(carried[i][0])
+    })
+    for (const key of old) if (!notCarried.has(key)) legacy.removeItem(key)
+  }
+  // a change to such a key is newer than its old copy, which must not come back at the next start
+  const dropOldCopy = (key: string) => {
+    if (notCarried.delete(key)) legacy?.removeItem(key)
   }
 
   const store: KeyValueStore = {
@@ -58,6 +71,7 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
     set(key, value) {
       const text = String(value)
       mirror.set(key, text)
+      dropOldCopy(key)
       void later(() => prefs.set({ key, value: text }))
     },
     setAsync(key, value) {
@@ -70,10 +84,12 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
     },
     remove(key) {
       mirror.delete(key)
+      dropOldCopy(key)
       void later(() => prefs.remove({ key }))
     },
     clear() {
       mirror.clear()
+      for (const key of [...notCarried]) dropOldCopy(key)
       void later(() => prefs.clear())
     },
     keys: () => [...mirror.keys()],

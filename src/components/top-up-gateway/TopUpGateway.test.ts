@@ -343,3 +343,57 @@ describe('the other members', () => {
     })
   })
 })
+
+describe('two taps on Recharge in one frame', () => {
+  /** Two clicks before anything else runs: no answer, no timer, no render in between. */
+  function doubleTap() {
+    const button = page().find('.topup__send').element as HTMLButtonElement
+    button.click()
+    button.click()
+    return settle(kit)
+  }
+  const webViews = () => kit.router.stackPaths().filter((path) => path === WEB_VIEW)
+
+  it.each<TopUpMember>(['credit', 'paypal', 'airwallex', 'applepay', 'onerway', 'coinpal'])(
+    '%s sends one payment request',
+    async (member) => {
+      await openMember(member, {
+        answers: (kit) =>
+          kit.http.answer(PAYMENT, {
+            ...envelope({ url: 'https://pay.gw.test/1', data: { id: 'int_1', client_secret: 's' } }),
+            delay: 300,
+          }),
+      })
+      await doubleTap()
+      await kit.clock.advance(300)
+      await settle(kit)
+      expect(bodies(PAYMENT)).toHaveLength(1)
+      expect(webViews()).toHaveLength(1)
+    },
+  )
+
+  it("Alipay opens the web site's payment page once, and again only after the user is back", async () => {
+    await openMember('alipay')
+    await doubleTap()
+    expect(webViews()).toHaveLength(1)
+    await tap('.topup__send')
+    expect(webViews()).toHaveLength(1)
+    kit.router.goBack()
+    await settle(kit)
+    await doubleTap()
+    expect(webViews()).toHaveLength(1)
+    expect(kit.router.topPath()).toBe(WEB_VIEW)
+  })
+
+  it('a refused tap leaves Recharge free for the next', async () => {
+    await openMember('credit', {
+      answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' })),
+    })
+    await typeAmount('')
+    await doubleTap()
+    expect(modals()).toHaveLength(2)
+    await typeAmount('5')
+    await tap('.topup__send')
+    expect(bodies(PAYMENT)).toHaveLength(1)
+  })
+})

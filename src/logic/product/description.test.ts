@@ -1,3 +1,4 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { withTlsPictures } from './description'
 
@@ -22,5 +23,35 @@ describe('description pictures', () => {
 
   it('reads a missing description as none', () => {
     expect(withTlsPictures(undefined)).toBe('')
+  })
+})
+
+describe('description pictures in any markup', () => {
+  // a lazy pattern from each picture tag to its source: the same result, in quadratic time
+  const byPattern = (html: string) => html.replace(/(<img\b[^>]*?\bsrc\s*=\s*)(["'])\/+/gi, '$1$2https://')
+  const html = fc
+    .array(
+      fc.constantFrom(
+        '<img',
+        '<IMG',
+        '<imgx',
+        ' src',
+        'src',
+        'data-src',
+        '=',
+        ' ',
+        '"',
+        "'",
+        '/',
+        '//',
+        '>',
+        'a',
+      ),
+      { maxLength: 20 },
+    )
+    .map((parts) => parts.join(''))
+
+  it('changes what the lazy pattern changes', () => {
+    fc.assert(fc.property(html, (text) => withTlsPictures(text) === byPattern(text)))
   })
 })

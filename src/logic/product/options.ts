@@ -155,7 +155,9 @@ export function parseOptionText(option: string | null | undefined): string[] {
 }
 
 // 0 alone; digits not starting with 0 with an optional decimal part; or "0." with a non-zero digit
-const AMOUNT = /^(0|[1-9]\d*(\.\d*)?|0\.\d*[1-9]\d*)$/
+// (zeros, then the first non-zero digit: each digit can be read one way only, so long texts are
+// read in linear time)
+const AMOUNT = /^(?:0|[1-9]\d*(?:\.\d*)?|0\.0*[1-9]\d*)$/
 
 /** True for an amount the user may type over the price or the freight. */
 export function isAmount(text: string | null | undefined): boolean {

@@ -3,12 +3,17 @@
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/
 
-/** A decimal number written as a number or a text ("12.5", " 3 "); null for anything else ("", "12,5", "0x10"). */
+/**
+ * A finite decimal number written as a number or a text ("12.5", " 3 "); null for anything else
+ * ("", "12,5", "0x10", and "1e309", which no double holds).
+ */
 export function readDecimal(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
   const text = value.trim()
-  return DECIMAL.test(text) ? Number(text) : null
+  if (!DECIMAL.test(text)) return null
+  const number = Number(text)
+  return Number.isFinite(number) ? number : null
 }
 
 /** A numeric field as a number; absent, empty and unreadable values give the fallback. */

@@ -1,5 +1,6 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { htmlRemark, remarkProduct } from './records'
+import { htmlRemark, remarkLink, remarkProduct } from './records'
 
 /** A remark as the wallet pages hold it: rewritten once it has arrived. */
 const rewritten = (remark: string | null) => htmlRemark({ remark })
@@ -44,5 +45,24 @@ describe('the product a remark links', () => {
     ['a link that names no product', "<a href='https://help.tovira.test/refunds' target='_blank'>help</a>"],
   ])('none for %s', (_case, remark) => {
     expect(remarkProduct(rewritten(remark))).toBeNull()
+  })
+})
+
+describe('the link stretch of a remark', () => {
+  // the stretch as a plain pattern finds it; it backtracks in quadratic time over long remarks
+  const byPattern = (remark: string) => /url=.*' /.exec(remark)?.[0].slice(4, -2) ?? null
+  const remark = fc
+    .array(fc.constantFrom('url=', 'url', '=', "' ", "'", ' ', 'a', '\n', '\r', '\u2028', '\u2029'), {
+      maxLength: 24,
+    })
+    .map((parts) => parts.join(''))
+
+  it('is the pattern\'s: from the first "url=" to the last quote and blank of its line', () => {
+    fc.assert(fc.property(remark, (text) => remarkLink(text) === byPattern(text)))
+  })
+
+  it('passes over lines whose links have no quote and blank after them', () => {
+    const text = "url='x\n".repeat(3) + "ok url='https://item.taobao.com/item.htm?id=9' b' \nurl='y' "
+    expect(remarkLink(text)).toBe("'https://item.taobao.com/item.htm?id=9' b")
   })
 })

@@ -32,14 +32,26 @@ export function htmlRemark(record: WalletRecord): string | null | undefined {
   return rewritten
 }
 
-// from the first renamed link attribute to the last quote-and-blank of that line
-const LINK_STRETCH = /url=.*' /
+const LINE_BREAK = /[\n\r\u2028\u2029]/g
 
-/** The link of a rewritten remark, still led by its opening quote; null when it holds none. */
+/**
+ * The link of a rewritten remark, still led by its opening quote; null when it holds none. It is
+ * the stretch within one line from the first renamed link attribute ("url=") to the last quote
+ * and blank of that line, found in one pass: a remark is server text of any length.
+ */
 export function remarkLink(remark: string | null | undefined): string | null {
   if (!remark) return null
-  const stretch = LINK_STRETCH.exec(remark)
-  return stretch ? stretch[0].slice(4, -2) : null
+  let start = remark.indexOf('url=')
+  while (start !== -1) {
+    LINE_BREAK.lastIndex = start
+    const lineEnd = LINE_BREAK.exec(remark)?.index ?? remark.length
+    const rest = remark.slice(start + 4, lineEnd)
+    const end = rest.lastIndexOf("' ")
+    if (end !== -1) return rest.slice(0, end)
+    // a later "url=" of the same line has no quote and blank after it either
+    start = remark.indexOf('url=', lineEnd)
+  }
+  return null
 }
 
 /** The product a rewritten remark links, or null when it links none that can be read. */

@@ -593,6 +593,26 @@ describe('gateway payments', () => {
     ])
   })
 
+  it.each([
+    ['the balance', 1, CONFIRM, { orderId: '501,502', type: '2' }],
+    ['a channel', 2, PAYMENT, { orderId: '501,502', type: '2' }],
+    ['the balance, for a parcel', 1, '/api/v1/pay/paysendorder', { orderId: 'S9', type: '1' }],
+  ])('sends one request for two taps on %s in one frame', async (_case, row, path, query) => {
+    await openPay({
+      query,
+      load: query.type === '1' ? envelope({ totalfee: 10, totalmoney: 10 }) : undefined,
+      addresses: envelope([]),
+      before: (k) => k.http.answer(path, { body: { code: 0, data: { url: GATEWAY } }, delay: 500 }),
+    })
+    await tap(card(row))
+    const button = page().find('.pay__now').element as HTMLElement
+    button.click()
+    button.click()
+    await kit.clock.advance(500)
+    await settle(kit)
+    expect(sent(path)).toHaveLength(1)
+  })
+
   it('sends one request for a double tap, and holds back a tap after a refusal for 5 s', async () => {
     await openPay({
       addresses: envelope([]),

@@ -479,6 +479,15 @@ describe('pay', () => {
     expect(pays()).toHaveLength(2)
   })
 
+  it('sends one request for two taps in one frame', async () => {
+    await openCheckout({ before: (k) => k.http.always(PAY, envelope([])) })
+    const button = page().find('.checkout__pay').element as HTMLElement
+    button.click()
+    button.click()
+    await settle(kit)
+    expect(pays()).toHaveLength(1)
+  })
+
   it('sends nothing more while a request is out, past the second', async () => {
     await openCheckout({ before: (k) => k.http.answer(PAY, { ...envelope({ orderIds: '9' }), delay: 3000 }) })
     await payTap()

@@ -903,6 +903,17 @@ describe('submission', () => {
     expect(kit.router.stackPaths()).toContain(WIZARD)
   })
 
+  it('sends one submission for two taps in one frame', async () => {
+    await openWizard()
+    await walkToOverview()
+    kit.http.answer('/api/v1/order/payconfirm', envelope({ sid: 9, msg: 'unpaid' }))
+    const button = find('.wizard__next').element as HTMLElement
+    button.click()
+    button.click()
+    await settle(kit)
+    expect(sent('/api/v1/order/payconfirm')).toHaveLength(1)
+  })
+
   it('ignores repeat taps for 5 s and while the request is out', async () => {
     await openWizard()
     await walkToOverview()

@@ -193,6 +193,41 @@ describe('image search', () => {
     expect(titles()).toEqual(['TB similar'])
   })
 
+  it.each([
+    ['the own site', 'https://img.tovira.com/a.jpg', 'https://img.tovira.com/a.jpg'],
+    [
+      'a host of the outside-link allow-list',
+      'https://pay.partner.test/a.jpg',
+      'https://pay.partner.test/a.jpg',
+    ],
+    ['another host', 'https://evil.test/a.jpg', null],
+    ['plain http on the own site', 'http://img.tovira.com/a.jpg', null],
+    ['a local file', 'file:///data/data/com.tovira.app/shared_prefs/a.xml', null],
+    ['a local path', '/tmp/IMG_7.jpg', null],
+    ['the own site behind a user name', 'https://evil.test%23@img.tovira.com/a.jpg', null],
+  ])('opened from an outside link, uploads an address on %s only', async (_case, keyname, uploaded) => {
+    const hosts = settings.webviewHosts
+    settings.webviewHosts = ['pay.partner.test']
+    try {
+      opened = await openPage(
+        pageUrl('/pages/product_details/shop/shop', { picname: 'data:image/jpeg;base64,AAAA', keyname }),
+        { storage: { userId: '42' }, outside: true },
+      )
+    } finally {
+      settings.webviewHosts = hosts
+    }
+    kit().http.answer('https://bucket.test/', { status: 200, body: '' })
+    kit().http.answer(
+      '/api/v1/other/getCrossImageSearchBase64',
+      ok({ result: { result: offers('Similar') } }),
+    )
+    await accept()
+    const uploads = kit().http.requests.filter((r) => r.kind === 'upload')
+    expect(uploads.map((upload) => upload.data.file)).toEqual(uploaded ? [uploaded] : [])
+    expect(opened.sent('/api/v1/other/getCrossImageSearchBase64')).toHaveLength(uploaded ? 1 : 0)
+    if (!uploaded) expect(modals()).toEqual(['Upload failed: no picture'])
+  })
+
   it('searches nothing when the upload fails', async () => {
     await openShop({ picname: 'data:image/jpeg;base64,AAAA', keyname: '/tmp/IMG_7.jpg' })
     kit().http.answer('https://bucket.test/', { status: 403, body: 'denied' })
@@ -238,6 +273,17 @@ describe('seller shops and discounted shops', () => {
     ['an error code', refusal('no shop')],
     ['a signed-out code', { body: { code: 101, msg: 'sign in', data: [] } }],
     ['an empty data', { body: { code: 0, msg: '', data: [] } }],
+    // codes that only a loose reading takes for 0
+    ...(['0x0', ' 0', null, '', '0.0', false, []] as unknown[]).map((code): [string, FakeAnswer] => [
+      `the code ${JSON.stringify(code)}`,
+      {
+        body: {
+          code,
+          msg: '',
+          data: { item: [{ title: 'W', detail_url: 'https://weidian.com/item.html?itemID=3' }] },
+        },
+      },
+    ]),
   ])('shows "not found" for %s, keeps the user signed in and is never retried', async (_name, answer) => {
     await openShop({ goodsId: 's1', channel: 'micro' })
     kit().http.answer(TEST_API + '/api/v1/other/shopInfo', answer)
