@@ -63,6 +63,25 @@ export const GOODS_ICON_ORDER: readonly SpecialFlagName[] = [
   'issteering',
 ]
 
+/** The order of the special-goods icons on a card of the order list. */
+export const ORDER_CARD_ICON_ORDER: readonly SpecialFlagName[] = [
+  'isliquid',
+  'ischarged',
+  'isbrand',
+  'isbag',
+  'isshose',
+  'isfood',
+  'istool',
+  'ispowder',
+  'iscell',
+  'iscosmetics',
+  'iswatch',
+  'ismagnetism',
+  'isperfume',
+  'isrif',
+  'issteering',
+]
+
 /** The order of the refused goods in the line chooser's ruled-out notice. */
 export const RULED_OUT_ORDER: readonly SpecialFlagName[] = [
   'isliquid',
@@ -116,4 +135,20 @@ export function setFlags(
 ): SpecialFlagName[] {
   const flags = readSpecialFlags(special)
   return order.filter((name) => flags[name] === 1)
+}
+
+/** One icon of a card: the flag, the language key of its name and its picture. */
+export interface SpecialIcon {
+  name: SpecialFlagName
+  label: string
+  icon: string
+}
+
+/** An icon for each flag that is set, in the given display order. */
+export function specialIcons(special: unknown, order: readonly SpecialFlagName[]): SpecialIcon[] {
+  return setFlags(special, order).map((name) => ({
+    name,
+    label: SPECIAL_FLAG_LABELS[name],
+    icon: `static/img/special/${name}.svg`,
+  }))
 }
