@@ -87,11 +87,12 @@ function addHooks(): void {
 }
 
 // DOMPurify hands markup back untouched where it is not supported; then nothing is shown as markup.
+// The probe holds no event attribute: Chromium reports one to the page's policy even while it
+// only parses it into a detached document.
 function checkPurifier(): boolean {
   if (purifierWorks === undefined) {
     purifierWorks =
-      DOMPurify.isSupported &&
-      DOMPurify.sanitize('<b onclick="x()">a</b><script>b()</script>', CONFIG) === '<b>a</b>'
+      DOMPurify.isSupported && DOMPurify.sanitize('<b>a</b><script>b()</script>', CONFIG) === '<b>a</b>'
     if (purifierWorks) addHooks()
     else console.warn('the HTML sanitiser does not work here: markup is shown as text')
   }
