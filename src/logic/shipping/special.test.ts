@@ -18,10 +18,11 @@ describe('special-goods icons', () => {
 
   it('gives each icon its name key and picture, in the order asked for', () => {
     const special = '{"ismagnetism":1,"isperfume":1,"isliquid":1}'
+    // tiles five to a row in the order of the flags' codes: magnets are the 12th, perfume the 13th
     expect(specialIcons(special, ORDER_CARD_ICON_ORDER)).toEqual([
-      { name: 'isliquid', label: 'liquid', icon: 'static/img/special/isliquid.svg' },
-      { name: 'ismagnetism', label: 'ismagnetism', icon: 'static/img/special/ismagnetism.svg' },
-      { name: 'isperfume', label: 'isperfume', icon: 'static/img/special/isperfume.svg' },
+      { name: 'isliquid', label: 'liquid', tile: '0% 0%' },
+      { name: 'ismagnetism', label: 'ismagnetism', tile: '25% 100%' },
+      { name: 'isperfume', label: 'isperfume', tile: '50% 100%' },
     ])
     // the wizard's goods card puts perfume before magnets
     expect(specialIcons(special, GOODS_ICON_ORDER).map((icon) => icon.name)).toEqual([

@@ -137,11 +137,26 @@ export function setFlags(
   return order.filter((name) => flags[name] === 1)
 }
 
-/** One icon of a card: the flag, the language key of its name and its picture. */
+/**
+ * The icons are tiles of one picture (static/img/special/sheet.png, drawn from the vector icons by
+ * scripts/icons/special-sheet.mjs), five to a row in the order of SPECIAL_FLAG_NAMES.
+ */
+export const SPECIAL_SHEET_COLUMNS = 5
+const SHEET_ROWS = Math.ceil(SPECIAL_FLAG_NAMES.length / SPECIAL_SHEET_COLUMNS)
+
+/** The background position of a flag's tile in the picture. */
+export function specialTilePosition(name: SpecialFlagName): string {
+  const index = SPECIAL_FLAG_NAMES.indexOf(name)
+  const x = ((index % SPECIAL_SHEET_COLUMNS) / (SPECIAL_SHEET_COLUMNS - 1)) * 100
+  const y = (Math.floor(index / SPECIAL_SHEET_COLUMNS) / (SHEET_ROWS - 1)) * 100
+  return `${+x.toFixed(4)}% ${+y.toFixed(4)}%`
+}
+
+/** One icon of a card: the flag, the language key of its name and its tile's position. */
 export interface SpecialIcon {
   name: SpecialFlagName
   label: string
-  icon: string
+  tile: string
 }
 
 /** An icon for each flag that is set, in the given display order. */
@@ -149,6 +164,6 @@ export function specialIcons(special: unknown, order: readonly SpecialFlagName[]
   return setFlags(special, order).map((name) => ({
     name,
     label: SPECIAL_FLAG_LABELS[name],
-    icon: `static/img/special/${name}.svg`,
+    tile: specialTilePosition(name),
   }))
 }

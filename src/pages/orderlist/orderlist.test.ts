@@ -456,10 +456,12 @@ describe('the order card', () => {
     expect(card.find('.order-card__days').text()).toBe('1 day')
     expect(card.find('.order-card__option').text()).toBe('Colour:Black\nSize:"XL"')
     expect(
-      card.findAll('.order-card__special img').map((img) => [img.attributes('src'), img.attributes('alt')]),
+      card
+        .findAll('.order-card__special [role="img"]')
+        .map((icon) => [icon.attributes('aria-label'), icon.attributes('style')]),
     ).toEqual([
-      ['static/img/special/isliquid.svg', 'Liquids'],
-      ['static/img/special/isbag.svg', 'Bags'],
+      ['Liquids', '--special-at: 0% 0%;'],
+      ['Bags', '--special-at: 75% 0%;'],
     ])
     expect(card.find('.order-card__total').text()).toBe('Total Price: ¥78.00 (€10.00)')
     await tap('.order-card__id')

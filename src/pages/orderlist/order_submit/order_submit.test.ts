@@ -251,7 +251,7 @@ describe('loading the parcel', () => {
       'false',
       'true',
     ])
-    expect(cards[0].find('.goods-card__flags img').attributes('alt')).toBe('Bags')
+    expect(cards[0].find('.goods-card__flags [role="img"]').attributes('aria-label')).toBe('Bags')
     expect(cards[1].find('.goods-card__single').text()).toBe('350g')
     expect(page().find('.wizard__totals').text()).toContain('$9.08')
     expect(page().find('.wizard__totals').text()).toContain('770.00 g')
