@@ -111,7 +111,7 @@ const GOODS: Record<string, DemoParcelOrder> = {
     type: 1,
     goodssite: 'demo-shop',
     goodsname: 'Canvas tote bag, large',
-    option: 'Colour:Blue;Size:L',
+    option: 'Colour:Blue&lt;br /&gt;Size:M',
     goodsprice: '39.90',
     goodsnum: 1,
     picture: 'tote-blue',

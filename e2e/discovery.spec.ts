@@ -103,6 +103,27 @@ test('long history entries and result titles stay on the screen, two result card
   expect(Math.abs(left.width - right.width)).toBeLessThan(1)
 })
 
+test('in Spanish the Home search bar shortens its placeholder and the headset stays on the screen', async ({
+  page,
+}) => {
+  await openApp(page)
+  await page.evaluate(() => localStorage.setItem('language', 'es'))
+  await openApp(page, '/?restart=1')
+  const placeholder = page.locator('.home-search__placeholder')
+  await expect(placeholder).toHaveText('Introduzca un enlace o una palabra clave')
+  const width = page.viewportSize()!.width
+  const headset = page.locator('.home-search__service')
+  await expect(headset).toBeVisible()
+  const box = (await headset.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width).toBeLessThanOrEqual(width)
+  // the text is cut with an ellipsis inside the bar, not pushed past it
+  const bar = (await page.locator('.home-search__bar').boundingBox())!
+  expect(bar.x + bar.width).toBeLessThanOrEqual(box.x)
+  expect(await placeholder.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+  expect(await placeholder.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+})
+
 test('a sideways scroll of the shortcut strip wraps all nine cards into a 180 px strip', async ({ page }) => {
   await openApp(page)
   const strip = page.locator('.home-shortcuts')

@@ -86,3 +86,29 @@ test('a United States address needs a state; it is added beside the default and 
     book.locator('.book__card', { hasText: 'Anna Schmidt' }).locator('.book__default'),
   ).not.toHaveClass(/book__default--on/)
 })
+
+test('after each language change the tab bar speaks the new language', async ({ page }) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  const labels = (path: string) => layer(page, path).locator('.tab-bar__label')
+  await expect(labels('pages/home/home')).toHaveText(['Home', 'Notifications', 'Cart', 'Profile'])
+  const languages: Array<[string, string[]]> = [
+    ['cn', ['首页', '通知', '购物车', '我的']],
+    ['es', ['Inicio', 'Notificaciones', 'Carrito', 'Perfil']],
+    ['pt', ['Início', 'Notificações', 'Carrinho', 'Perfil']],
+  ]
+  for (const [code, texts] of languages) {
+    await layer(page, 'pages/home/home').locator('[data-tab="user"]').click()
+    await layer(page, 'pages/user/user').locator('[data-entry="Setting"]').click()
+    const settings = layer(page, 'pages/user/set/set')
+    await settings.locator('[data-row="language"]').click()
+    await settings.locator(`[data-language="${code}"]`).click()
+    // the app starts again, at Home, in the chosen language
+    await Promise.all([page.waitForEvent('load'), settings.locator('[data-action="language"]').click()])
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe(code)
+    await expect(labels('pages/home/home')).toHaveText(texts)
+    await layer(page, 'pages/home/home').locator('[data-tab="user"]').click()
+    await expect(labels('pages/user/user')).toHaveText(texts)
+    await layer(page, 'pages/user/user').locator('[data-tab="home"]').click()
+  }
+})

@@ -34,6 +34,10 @@ test('arrived orders go to the parcel wizard once a fee authorization is set', a
   await card(page, 'TV240505002').locator('.order-card__tick').click()
   await card(page, 'TV240505001').locator('.order-card__tick').click()
   await expect(list.locator('.orderlist__count')).toHaveText('2')
+  // the boxes show the ticks, not only the count
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(2)
+  await expect(card(page, 'TV240505002').locator('.order-card__tick')).toBeChecked()
+  await expect(card(page, 'TV240505001').locator('.order-card__tick')).toBeChecked()
   await list.locator('.orderlist__submit').click()
 
   // no authorized amount and no parcel yet: the authorization comes first
@@ -78,8 +82,35 @@ test('unpaid orders are paid together on the pay page', async ({ page }) => {
   await expect(list.locator('.order-card__state').first()).toHaveText('Unpaid')
   await list.locator('.orderlist__select-all input').click()
   await expect(list.locator('.orderlist__count')).toHaveText('2')
+  await expect(list.locator('.orderlist__select-all input')).toBeChecked()
+  for (const box of await list.locator('.order-card__tick').all()) await expect(box).toBeChecked()
   await list.locator('.orderlist__submit').click()
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=5006%2C5007&type=2&select_order_type=1&hasno=$/)
+})
+
+test('Select All ticks every order that may be shipped; a second tap unticks them all', async ({ page }) => {
+  await openOrders(page, 'arrived')
+  const list = page.locator(LIST)
+  await expect(list.locator('.order-card')).toHaveCount(5)
+  const all = list.locator('.orderlist__select-all input')
+  // a keyboard tick shows as well
+  await card(page, 'TV240505003').locator('.order-card__tick').focus()
+  await page.keyboard.press('Space')
+  await expect(card(page, 'TV240505003').locator('.order-card__tick')).toBeChecked()
+  await page.keyboard.press('Space')
+  await expect(card(page, 'TV240505003').locator('.order-card__tick')).not.toBeChecked()
+
+  await all.click()
+  await expect(all).toBeChecked()
+  // every order but the one past its free storage
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(4)
+  await expect(card(page, 'TV240505004').locator('.order-card__tick')).not.toBeChecked()
+  await card(page, 'TV240505001').locator('.order-card__tick').click()
+  await expect(card(page, 'TV240505001').locator('.order-card__tick')).not.toBeChecked()
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(3)
+  await all.click()
+  await expect(all).not.toBeChecked()
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(0)
 })
 
 test('search finds an order and an empty search result says so', async ({ page }) => {

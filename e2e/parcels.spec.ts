@@ -54,6 +54,24 @@ test('the parcels show by tab; an unpaid parcel is paid and then shows as pendin
   await expect(list(page).locator('.parcels__empty')).toHaveText('You don’t have any unpaid parcels.')
 })
 
+test("a parcel's details show each order's options as text, one option to a line", async ({ page }) => {
+  await openParcels(page)
+  await card(page, 'PT60008').locator('.parcel-card__body').click()
+  await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorderdetails\/sendorderdetails\?packageId=60008$/)
+  const details = layer(page, 'pages/sendorder/sendorderdetails/sendorderdetails')
+  const tote = details.locator('.parcel-details__order', { hasText: 'Canvas tote bag' })
+  const option = tote.locator('.parcel-details__option')
+  await expect(option).toContainText('Size:M')
+  expect(await option.evaluate((el) => (el as HTMLElement).innerText)).toBe('Colour:Blue\nSize:M')
+  // the two options stand one above the other
+  const lines = await option.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+  })
+  expect(lines).toBe(2)
+})
+
 test('tracking a parcel with two numbers asks for both, in English first and in Chinese on a tap', async ({
   page,
 }) => {

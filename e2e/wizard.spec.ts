@@ -161,7 +161,9 @@ test('the whole wizard to submission: the body field by field, then the pay page
 
   await next(page)
   await expect(wizard(page).locator('.title-bar__title')).toHaveText('Extra Packaging')
-  await wizard(page).locator('.wizard__extra-tick--bubble_film').check()
+  // a tap on the row's name ticks its box
+  await wizard(page).locator('label.wizard__extra-name[for$="-bubble_film"]').click()
+  await expect(wizard(page).locator('.wizard__extra-tick--bubble_film')).toBeChecked()
   await wizard(page).locator('.wizard__remark').fill('Please keep the tags')
   await next(page)
   await expect(wizard(page).locator('.title-bar__title')).toHaveText('Payment overview')

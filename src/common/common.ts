@@ -5,6 +5,7 @@ import { kit } from '@/kit'
 import type { HttpFailure } from '@/kit/http'
 import { settings } from '@/settings'
 import { Format } from './format'
+import { storeLanguageText } from './language'
 import { removeByValue } from './list'
 import { parse_url } from './parse_url'
 import { createRequestLayer, type RequestLayer } from './request'
@@ -80,7 +81,7 @@ function createCommon(): Common {
         : Promise.reject(new Error(`no language ${code}`))
       return read.then(
         (text) => {
-          kit.storage.set('languageObj', text)
+          storeLanguageText(text)
           kit.storage.set('language', code)
         },
         (error: Error) => console.log('Resolve file URL failed: ' + (error?.message ?? String(error))),

@@ -1,5 +1,6 @@
 // The stored language table, parsed once per stored text and shared by every reader.
 
+import { shallowRef } from 'vue'
 import { kit } from '@/kit'
 
 export type LanguageTable = Record<string, unknown>
@@ -66,6 +67,21 @@ function current(): { table: LanguageTable; readable: boolean } {
   return parsed
 }
 
+// counts the tables stored since the start, so that a screen drawn from the table follows a new one
+const storedTables = shallowRef(0)
+
+/** Stores a table's text as `languageObj`; screens that follow the table (the tab bar) redraw. */
+export function storeLanguageText(source: string): void {
+  kit.storage.set('languageObj', source)
+  storedTables.value++
+}
+
+/** The stored table, as `storedLanguageTable`, read so that a drawing redraws when a new one is stored. */
+export function followedLanguageTable(): LanguageTable | null {
+  void storedTables.value
+  return storedLanguageTable()
+}
+
 /** The table stored under `languageObj` now; empty when none is stored or it does not parse. */
 export function languageTable(): LanguageTable {
   return current().table
@@ -74,6 +90,7 @@ export function languageTable(): LanguageTable {
 /** Notes the table that was just stored as `source`, so that its readers need not parse it again. */
 export function rememberStoredTable(source: string, table: LanguageTable): LanguageTable {
   parsed = { source, table: Object.freeze(table), readable: true }
+  storedTables.value++
   return parsed.table
 }
 

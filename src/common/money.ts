@@ -2,7 +2,7 @@
 // every rounding works on the decimal value the number stands for, not on its binary noise.
 
 /** The decimal value of a number, without the noise of binary arithmetic (0.1 + 0.2 → 0.3). */
-function clean(value: number): number {
+export function decimalValue(value: number): number {
   return Number(value.toPrecision(15))
 }
 
@@ -20,7 +20,7 @@ function noNegativeZero(value: number): number {
 /** Rounds to `decimals` places, an exact half going away from zero (1.005 → 1.01, -0.125 → -0.13). */
 export function roundMoney(value: number, decimals = 2): number {
   if (!Number.isFinite(value)) return value
-  const decimal = clean(value)
+  const decimal = decimalValue(value)
   const rounded = Math.round(shift(Math.abs(decimal), decimals))
   return noNegativeZero(Math.sign(decimal) * shift(rounded, -decimals))
 }
@@ -28,7 +28,7 @@ export function roundMoney(value: number, decimals = 2): number {
 /** Rounds up to `decimals` places (7.001 → 7.01); noise above a whole cent is not a cent (7.000000000000001 → 7). */
 export function ceilMoney(value: number, decimals = 2): number {
   if (!Number.isFinite(value)) return value
-  return noNegativeZero(shift(Math.ceil(shift(clean(value), decimals)), -decimals))
+  return noNegativeZero(shift(Math.ceil(shift(decimalValue(value), decimals)), -decimals))
 }
 
 /**

@@ -1,6 +1,7 @@
 // Page-level helpers: the night look, the sign-in and e-mail gates, repeat-tap guards,
 // going back and opening pages, customer service and the pull-to-refresh conventions.
 
+import { nextTick } from 'vue'
 import { kit, pageUrl } from '@/kit'
 import { common } from './common'
 import { configText } from './config'
@@ -22,6 +23,18 @@ export function applyNightMode(page: { yejian: boolean }, options: { darkBars?: 
 /** A page's own message: the app name as its title and a single Confirm, from the page's table. */
 export function showNotice(table: LanguageTable, message: string): void {
   common.showModal(message, tableText(table, 'appName'), false, tableText(table, 'Confirm'), '')
+}
+
+// --- boxes ---
+
+/**
+ * A tick box whose state the page keeps (a tap may be refused): once the page has drawn the tap's
+ * outcome, the box shows the page's state, not the toggle the browser made on its own.
+ */
+export function showKeptState(box: EventTarget | null, state: () => boolean): void {
+  void nextTick(() => {
+    if (box instanceof HTMLInputElement) box.checked = state()
+  })
 }
 
 // --- gates ---

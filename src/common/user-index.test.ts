@@ -88,7 +88,10 @@ describe('figures of the record', () => {
   it.each([
     ["['0','1','2','3','4','5']", ['0', '1', '2', '3', '4', '5']],
     ["['0','5000']", DEFAULT_UPGRADE_POINTS],
-    ['[0,5000,10000,50000,80000,100000]', DEFAULT_UPGRADE_POINTS],
+    ['[0,4000,9000,40000,70000,90000]', ['0', '4000', '9000', '40000', '70000', '90000']],
+    ["[0,'4000',9000,40000,70000,90000]", ['0', '4000', '9000', '40000', '70000', '90000']],
+    ['[0,4000,9000,40000,70000]', DEFAULT_UPGRADE_POINTS],
+    ['[0,4000,9000,40000,70000,[1]]', DEFAULT_UPGRADE_POINTS],
     ['alert(1)', DEFAULT_UPGRADE_POINTS],
   ])('upgrade points read from %j', (value, points) => {
     expect(upgradePoints({ utype_score: value })).toEqual(points)

@@ -8,7 +8,7 @@ import { common } from './common'
 import { literal } from './config'
 import type { LanguageTable } from './language'
 import { tableText } from './language'
-import { isNumberList, isTextList } from './literal'
+import { isNumberList } from './literal'
 import { signOutOtherDeviceAndRestart } from './storage-keys'
 
 export const USER_INDEX_PATH = '/api/v1/user/index'
@@ -193,9 +193,16 @@ const sixEntries =
   (value: unknown): value is T[] =>
     check(value) && value.length === MEMBER_LEVELS.length
 
-/** Points needed per level (`utype_score`); the built-in list when the value does not parse. */
+const isPointList = (value: unknown): value is Array<string | number> =>
+  Array.isArray(value) &&
+  value.every((item) => typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)))
+
+/**
+ * Points needed per level (`utype_score`), as texts: a patch may send them as texts or as numbers.
+ * The built-in list when the value does not parse.
+ */
 export function upgradePoints(table: LanguageTable): string[] {
-  return literal(table, 'utype_score', DEFAULT_UPGRADE_POINTS, sixEntries(isTextList))
+  return literal(table, 'utype_score', DEFAULT_UPGRADE_POINTS, sixEntries(isPointList)).map(String)
 }
 
 /** Service fee in percent per level (`leverfee`); the built-in list when the value does not parse. */

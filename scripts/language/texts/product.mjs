@@ -50,6 +50,15 @@ export default [
     ),
   ],
   ['picker_close', tr('Close', '关闭', 'Cerrar', 'Fechar')],
+  [
+    'cart_line_unloaded',
+    tr(
+      'The details of this cart item could not be loaded, so it cannot be saved. Close this window and try again.',
+      '未能加载此购物车商品的详情，无法保存。请关闭此窗口后重试。',
+      'No se pudieron cargar los detalles de este artículo del carrito, así que no se puede guardar. Cierre esta ventana e inténtelo de nuevo.',
+      'Não foi possível carregar os detalhes deste item do carrinho, por isso ele não pode ser salvo. Feche esta janela e tente novamente.',
+    ),
+  ],
   ['quantity_decrease', tr('Decrease quantity', '减少数量', 'Reducir cantidad', 'Diminuir quantidade')],
   ['quantity_increase', tr('Increase quantity', '增加数量', 'Aumentar cantidad', 'Aumentar quantidade')],
   ['translate_label', tr('Translate', '翻译', 'Traducir', 'Traduzir')],

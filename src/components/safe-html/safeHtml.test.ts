@@ -199,4 +199,15 @@ describe('where DOMPurify cannot work', () => {
     )
     vi.doUnmock('dompurify')
   })
+
+  it('shows the markup as text when the purifier hands it back untouched', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({
+      default: { isSupported: true, addHook: () => {}, sanitize: (dirty: string) => dirty },
+    }))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { sanitizeHtml: fallback } = await import('./safeHtml')
+    expect(fallback('<b>bold</b>')).toBe('&lt;b&gt;bold&lt;/b&gt;')
+    vi.doUnmock('dompurify')
+  })
 })

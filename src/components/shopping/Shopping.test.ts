@@ -6,6 +6,7 @@ import type { ItemDetail, PickerRequest } from '@/logic/product/item'
 import { eventOwnerMixin } from '@/startup'
 import { mountStack, settle } from '@/test/harness'
 import { BLUE, envelope, failure, L, M, pathOf, RED, shopperStorage, toteItem } from '@/test/product'
+import en from '../../../public/static/language/en.json?raw'
 import Shopping from './Shopping.vue'
 
 const ITEM = '/api/v1/index/item'
@@ -470,6 +471,36 @@ describe('editing a cart line', () => {
       goodsPrice: '23.00',
     })
     expect(closed).toHaveLength(2)
+  })
+
+  it.each<[string, FakeAnswer | null]>([
+    ['an error answer', failure('Cart line not found')],
+    ['an answer without the line', envelope({ list: [] })],
+    ['no answer', null],
+  ])('refuses to save a line whose details did not load (%s)', async (_name, answer) => {
+    await openPicker({
+      request: EDITING,
+      before: (k) => {
+        if (answer) k.http.answer(PAYMENT, answer)
+        k.http.always(EDIT, envelope([], 'Saved'))
+      },
+    })
+    await choose(BLUE)
+    await choose(M)
+    await tap('.shopping__add')
+    await tap('.shopping__buy')
+    expect(kit.http.sent(EDIT)).toEqual([])
+    expect(modalTexts().at(-1)).toBe(JSON.parse(en).cart_line_unloaded)
+  })
+
+  it('sends nothing while the line is still loading', async () => {
+    await openPicker({
+      request: EDITING,
+      before: (k) => k.http.answer(PAYMENT, { ...envelope({ list: [line] }), delay: 500 }),
+    })
+    await tap('.shopping__add')
+    expect(kit.http.sent(EDIT)).toEqual([])
+    expect(modalTexts()).toEqual([])
   })
 
   it.each([

@@ -2,6 +2,8 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
 import { ENTRY_PAGE, PAGES } from '@/pages'
+import { nextTick } from 'vue'
+import { common } from '@/common/common'
 import TabBar from './TabBar.vue'
 
 let kit: FakeKit
@@ -36,6 +38,20 @@ describe('tab bar', () => {
     kit.storage.set('languageObj', TABLE)
     await kit.clock.advance(1000)
     expect(labels(wrapper)).toEqual(['Início', 'Avisos', 'Carrinho', 'Perfil'])
+  })
+
+  it('takes the labels of a table stored later, as the launch stores the language of a restart', async () => {
+    // the table of the language before the restart is still stored when the bar is created
+    const wrapper = bar()
+    kit.files.files['static/language/es.json'] = JSON.stringify({
+      home: 'Inicio',
+      Notice: 'Notificaciones',
+      cart: 'Carrito',
+      Profile: 'Perfil',
+    })
+    await common.changelan('es')
+    await nextTick()
+    expect(labels(wrapper)).toEqual(['Inicio', 'Notificaciones', 'Carrito', 'Perfil'])
   })
 
   it('logs a table that does not parse and leaves the labels empty', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, specialLabels, stateLabelKey, tabOf } from './states'
+import { countOf, stateLabelKey, tabOf } from './states'
 
 describe('order states and tabs', () => {
   it.each([
@@ -33,20 +33,5 @@ describe('order states and tabs', () => {
     expect(countOf(counts, 'overdue_order_count')).toBe(0)
     expect(countOf(counts, 'warehouse_all_num')).toBe(0)
     expect(countOf(null, 'all_order_count')).toBe(0)
-  })
-})
-
-describe('specialLabels', () => {
-  it.each([
-    ['{"isbag":"1","isliquid":1,"iscell":0}', ['liquid', 'isbag']],
-    [{ issteering: true, isbrand: 1, ischarged: '0' }, ['Brand', 'issteering']],
-    ['{"ismagnetism":1,"iswatch":1,"isperfume":1}', ['iswatch', 'ismagnetism', 'isperfume']],
-    ['', []],
-    [null, []],
-    ['not json', []],
-    ['[1,1]', []],
-    ['{"__proto__":{"isliquid":1}}', []],
-  ])('%j shows %j', (special, labels) => {
-    expect(specialLabels(special)).toEqual(labels)
   })
 })

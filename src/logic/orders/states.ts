@@ -1,4 +1,4 @@
-// Purchase-order states, the order list's tabs and the special-goods flags of an order.
+// Purchase-order states and the order list's tabs.
 
 /** The label key of each order state; any other value has no label. */
 export const STATE_LABELS: Readonly<Record<string, string>> = {
@@ -67,42 +67,4 @@ export function countOf(
 ): number {
   const value = Number(counts?.[field])
   return Number.isFinite(value) && value > 0 ? value : 0
-}
-
-/** The special-goods flags in the order the card shows their icons, with their label keys. */
-export const SPECIAL_FLAGS: ReadonlyArray<readonly [flag: string, label: string]> = [
-  ['isliquid', 'liquid'],
-  ['ischarged', 'charged'],
-  ['isbrand', 'Brand'],
-  ['isbag', 'isbag'],
-  ['isshose', 'isshose'],
-  ['isfood', 'isfood'],
-  ['istool', 'istool'],
-  ['ispowder', 'ispowder'],
-  ['iscell', 'iscell'],
-  ['iscosmetics', 'iscosmetics'],
-  ['iswatch', 'iswatch'],
-  ['ismagnetism', 'ismagnetism'],
-  ['isperfume', 'isperfume'],
-  ['isrif', 'isrif'],
-  ['issteering', 'issteering'],
-]
-
-const isSet = (value: unknown) => value === 1 || value === '1' || value === true
-
-/** The label keys of the flags set in `special` (JSON text or a record); unreadable is none. */
-export function specialLabels(special: unknown): string[] {
-  let record: unknown = special
-  if (typeof special === 'string') {
-    try {
-      record = special.trim() ? JSON.parse(special) : null
-    } catch {
-      record = null
-    }
-  }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return []
-  const flags = record as Record<string, unknown>
-  return SPECIAL_FLAGS.filter(([flag]) => Object.hasOwn(flags, flag) && isSet(flags[flag])).map(
-    ([, label]) => label,
-  )
 }

@@ -43,8 +43,12 @@ describe('parcel storage days', () => {
     ).toBe(false)
   })
 
-  it('shows days with at most two decimals and prices months at the monthly fee', () => {
-    expect(dayCount(30 + 100000 / DAY)).toBe('31.16')
+  it('shows days with their fractions and prices months at the monthly fee', () => {
+    expect(dayCount(30 + 100000 / DAY)).toBe('31.1574074074074')
+    // a minute of extension is a fraction of a day too
+    expect(dayCount(30 + 60 / DAY)).toBe('30.0006944444444')
+    expect(dayCount(30 + (12 * 3600) / DAY)).toBe('30.5')
+    expect(dayCount(0.1 + 0.2)).toBe('0.3')
     expect(dayCount(60)).toBe('60')
     expect(extensionPrice(3, 10)).toBe(30)
     expect(extensionPrice(18, 12.35)).toBe(222.3)

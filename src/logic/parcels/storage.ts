@@ -1,7 +1,7 @@
 // The storage time of a parcel: free days from the fee table counted from payment, lengthened by
 // the storage extension bought so far (`delayedtime`, seconds).
 
-import { roundMoney } from '@/common/money'
+import { decimalValue, roundMoney } from '@/common/money'
 import { toNumber } from '@/logic/shipping/read'
 import type { Parcel } from './parcel'
 
@@ -33,9 +33,9 @@ export function remainingStorageDays(parcel: Stored, packageSave: number, nowMs:
   return currentStorageDays(parcel, packageSave) - begun
 }
 
-/** A count of days as shown: at most two decimals, no trailing zeros. */
+/** A count of days as shown, every fraction of a day kept (only the noise of binary arithmetic goes). */
 export function dayCount(days: number): string {
-  return String(roundMoney(days, 2))
+  return String(decimalValue(days))
 }
 
 /** The price of an extension in yuan. */

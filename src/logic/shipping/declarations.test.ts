@@ -158,6 +158,10 @@ describe('row checks', () => {
     expect(descriptionMessage(row({ gname }), limit, false)).toBeNull()
   })
 
+  it('sets no length limit when the chosen line has none', () => {
+    expect(descriptionMessage(row({ gname: 'a'.repeat(500) }), null, true)).toBeNull()
+  })
+
   it.each([
     ['', true],
     [' ', true],
@@ -408,13 +412,17 @@ describe('a line choice', () => {
     ['no row limit', { product_name_num: 0 }, 9, 50, false],
     ['a shorter description limit', { goodsname_limit: '40' }, 1, 50, true],
     ['a longer description limit', { goodsname_limit: 60 }, 1, 50, false],
+    ['a line without a description limit', {}, 1, 50, false],
+    ['a limit after a line without one', { goodsname_limit: 40 }, 1, null, false],
   ])('resets the rows for %s: %s', (_name, line, rows, limit, reset) => {
     expect(rowsBreakLine(line, rows, limit)).toBe(reset)
   })
 
-  it('takes the line`s description limit, or keeps the current one', () => {
-    expect(goodsnameLimitFor({ goodsname_limit: '60' }, 50)).toBe(60)
-    expect(goodsnameLimitFor({}, 50)).toBe(50)
+  it('takes the line`s description limit; a line without one sets none', () => {
+    expect(goodsnameLimitFor({ goodsname_limit: '60' })).toBe(60)
+    expect(goodsnameLimitFor({ goodsname_limit: 0 })).toBe(0)
+    expect(goodsnameLimitFor({})).toBeNull()
+    expect(goodsnameLimitFor({ goodsname_limit: '' })).toBeNull()
   })
 
   it.each<[ShippingLine, boolean, boolean]>([

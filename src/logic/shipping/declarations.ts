@@ -169,8 +169,12 @@ export function rowDescription(row: DeclarationRow): string {
 }
 
 /** The length message when the table limits descriptions (`bxtf3` 1) and this one is too long; else null (then the filter asks). */
-export function descriptionMessage(row: DeclarationRow, limit: number, limited: boolean): Message | null {
-  if (!limited || rowDescription(row).length <= limit) return null
+export function descriptionMessage(
+  row: DeclarationRow,
+  limit: number | null,
+  limited: boolean,
+): Message | null {
+  if (!limited || limit === null || rowDescription(row).length <= limit) return null
   return [key('bxtf21'), value(limit), key('bxtf31')]
 }
 
@@ -469,16 +473,22 @@ export function rehearsalCustomsMinimum(line: ShippingLine, actualWeight: number
 
 // ---- line choice ----
 
-/** The rows break the new line's limits: too many rows, or a shorter description limit. Both lists then reset. */
-export function rowsBreakLine(line: ShippingLine, rows: number, goodsnameLimit: number): boolean {
+/**
+ * The rows break the new line's limits: too many rows, or a shorter description limit. Both lists
+ * then reset. A limit that is not there (the line's or the current one) is never shorter.
+ */
+export function rowsBreakLine(line: ShippingLine, rows: number, goodsnameLimit: number | null): boolean {
   const most = field(line, 'product_name_num')
-  const lineLimit = readDecimal(line.goodsname_limit)
-  return (most !== 0 && most < rows) || (lineLimit !== null && lineLimit < goodsnameLimit)
+  const lineLimit = goodsnameLimitFor(line)
+  return (
+    (most !== 0 && most < rows) ||
+    (lineLimit !== null && goodsnameLimit !== null && lineLimit < goodsnameLimit)
+  )
 }
 
-/** The description limit after a line choice; a line that sends none keeps the current one. */
-export function goodsnameLimitFor(line: ShippingLine, current: number): number {
-  return readDecimal(line.goodsname_limit) ?? current
+/** The description limit after a line choice: the line's own; a line that sends none sets no limit. */
+export function goodsnameLimitFor(line: ShippingLine): number | null {
+  return readDecimal(line.goodsname_limit)
 }
 
 /** `invoice` (declaration off) after a line choice: a line with VAT or `is_invoice` 1 switches the declaration on. */

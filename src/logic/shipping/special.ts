@@ -63,6 +63,25 @@ export const GOODS_ICON_ORDER: readonly SpecialFlagName[] = [
   'issteering',
 ]
 
+/** The order of the special-goods icons on a card of the order list. */
+export const ORDER_CARD_ICON_ORDER: readonly SpecialFlagName[] = [
+  'isliquid',
+  'ischarged',
+  'isbrand',
+  'isbag',
+  'isshose',
+  'isfood',
+  'istool',
+  'ispowder',
+  'iscell',
+  'iscosmetics',
+  'iswatch',
+  'ismagnetism',
+  'isperfume',
+  'isrif',
+  'issteering',
+]
+
 /** The order of the refused goods in the line chooser's ruled-out notice. */
 export const RULED_OUT_ORDER: readonly SpecialFlagName[] = [
   'isliquid',
@@ -116,4 +135,35 @@ export function setFlags(
 ): SpecialFlagName[] {
   const flags = readSpecialFlags(special)
   return order.filter((name) => flags[name] === 1)
+}
+
+/**
+ * The icons are tiles of one picture (static/img/special/sheet.png, drawn from the vector icons by
+ * scripts/icons/special-sheet.mjs), five to a row in the order of SPECIAL_FLAG_NAMES.
+ */
+export const SPECIAL_SHEET_COLUMNS = 5
+const SHEET_ROWS = Math.ceil(SPECIAL_FLAG_NAMES.length / SPECIAL_SHEET_COLUMNS)
+
+/** The background position of a flag's tile in the picture. */
+export function specialTilePosition(name: SpecialFlagName): string {
+  const index = SPECIAL_FLAG_NAMES.indexOf(name)
+  const x = ((index % SPECIAL_SHEET_COLUMNS) / (SPECIAL_SHEET_COLUMNS - 1)) * 100
+  const y = (Math.floor(index / SPECIAL_SHEET_COLUMNS) / (SHEET_ROWS - 1)) * 100
+  return `${+x.toFixed(4)}% ${+y.toFixed(4)}%`
+}
+
+/** One icon of a card: the flag, the language key of its name and its tile's position. */
+export interface SpecialIcon {
+  name: SpecialFlagName
+  label: string
+  tile: string
+}
+
+/** An icon for each flag that is set, in the given display order. */
+export function specialIcons(special: unknown, order: readonly SpecialFlagName[]): SpecialIcon[] {
+  return setFlags(special, order).map((name) => ({
+    name,
+    label: SPECIAL_FLAG_LABELS[name],
+    tile: specialTilePosition(name),
+  }))
 }

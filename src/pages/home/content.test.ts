@@ -281,6 +281,16 @@ describe('goods list', () => {
     expect((vm().hotList as unknown[]).length).toBe(10)
   })
 
+  it('pulls the content down under the search bar, which stays in place', async () => {
+    await start()
+    const track = home().find('.pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 100, clientY: 220 }] })
+    expect(track.attributes('style')).toMatch(/translate3d\(0,\d+px,0\)/)
+    expect(track.find('.home__content').exists()).toBe(true)
+    expect(home().find('.home__header').element.closest('.pull-refresh')).toBeNull()
+  })
+
   it('lets a failed page be asked again', async () => {
     await start({
       answers: (k) =>
@@ -353,6 +363,21 @@ describe('reward video', () => {
     expect(home().find('.home-video').exists()).toBe(false)
     await kit.clock.advance(60000)
     expect(kit.attribution.callsOf('customEvent')).toEqual([])
+  })
+
+  it.each([null, ''])('never completes the count when minPlayTime is %j', async (minPlayTime) => {
+    await start({
+      answers: (k) => {
+        k.ui.holdModals = true
+        k.http.answer(/schemaByAlias/, envelope({ url: 'https://video.test/v.mp4', minPlayTime }))
+      },
+    })
+    kit.events.emit('VIDEO_WATCH', { video: true })
+    await kit.clock.advance(120000)
+    expect(kit.attribution.callsOf('customEvent')).toEqual([])
+    await tap('.home-video__close')
+    expect(kit.ui.modals.at(-1)).toMatchObject({ content: 'Not yet', showCancel: true })
+    expect(home().find('.home-video').exists()).toBe(true)
   })
 })
 

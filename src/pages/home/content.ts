@@ -16,6 +16,7 @@ import {
   type LinkAction,
   type NoticeLink,
 } from '@/logic/discovery/page-links'
+import { watchedEnough } from '@/logic/discovery/reward-video'
 import type { GoodsCard, PickerRequest } from '@/components/wfalls-flow/goods'
 import {
   BANNERS_PATH,
@@ -52,7 +53,7 @@ export interface HomeCategory {
 
 export interface RewardVideo {
   url?: string
-  minPlayTime?: number | string
+  minPlayTime?: number | string | null
 }
 
 /** The Home tab's own fields that the content reads and writes. */
@@ -352,10 +353,10 @@ export const homeContent = defineComponent({
       this.minplay = 0
       this.videoobjurl = String(this.videoobj.url ?? '')
       kit.clock.clearInterval(this.videoTimer)
-      const needed = Number(this.videoobj.minPlayTime)
+      const needed = this.videoobj.minPlayTime
       this.videoTimer = kit.clock.setInterval(() => {
         this.minplay++
-        if (Number.isFinite(needed) && this.minplay >= needed) {
+        if (watchedEnough(this.minplay, needed)) {
           kit.clock.clearInterval(this.videoTimer)
           kit.attribution.customEvent('VIDEO_WATCH', { id: 'id' })
         }
@@ -363,8 +364,7 @@ export const homeContent = defineComponent({
     },
 
     watchedEnough(): boolean {
-      const needed = Number(this.videoobj.minPlayTime)
-      return Number.isFinite(needed) && this.minplay >= needed
+      return watchedEnough(this.minplay, this.videoobj.minPlayTime)
     },
 
     hideVideo(): void {

@@ -176,6 +176,18 @@ describe('opening the list', () => {
       ['unpaid', 1],
     ])
   })
+
+  it('runs the refresh indicator from the load until the first page has answered', async () => {
+    await openList({
+      answers: (k) => k.http.answer('/api/v1/order/lists', { ...ok({ list: orders(1, 2) }), delay: 300 }),
+    })
+    expect(listPage().triggered).toBe(true)
+    expect(page().find('.pull-refresh__head').attributes('style')).toContain('height: 40px')
+    await kit.clock.advance(300)
+    await settle(kit)
+    expect(listPage().triggered).toBe(false)
+    expect(cards()).toHaveLength(2)
+  })
 })
 
 describe('paging', () => {
@@ -341,6 +353,33 @@ describe('selection on In Warehouse', () => {
   })
 })
 
+describe('the boxes', () => {
+  const boxes = () =>
+    cards().map((card) => (card.find('.order-card__tick').element as HTMLInputElement).checked)
+  const allBox = () => page().find('.orderlist__select-all input').element as HTMLInputElement
+
+  it('show the tick list and select-all, also after a refused tap', async () => {
+    await openList({
+      query: '?type=arrived',
+      answers: (k) =>
+        k.http.always('/api/v1/order/lists', ok({ list: [...orders(1, 3), order(4, { arrive_day: 95 })] })),
+    })
+    await tap('.order-card__tick', 0)
+    await tap('.order-card__tick', 2)
+    expect(boxes()).toEqual([true, false, true, false])
+    await tap('.order-card__tick', 0)
+    expect(boxes()).toEqual([false, false, true, false])
+    // the browser toggles the box before the list refuses the order
+    await tap('.order-card__tick', 3)
+    expect(messages()).toHaveLength(1)
+    expect(boxes()).toEqual([false, false, true, false])
+    await tap('.orderlist__select-all input')
+    expect([allBox().checked, ...boxes()]).toEqual([true, true, true, true, false])
+    await tap('.orderlist__select-all input')
+    expect([allBox().checked, ...boxes()]).toEqual([false, false, false, false, false])
+  })
+})
+
 describe('selection on Unpaid', () => {
   it('pays several orders on the pay page with type 2, and refuses orders that are not unpaid', async () => {
     await openList({
@@ -416,7 +455,14 @@ describe('the order card', () => {
     expect(card.find('.order-card__price').text()).toContain('€10.00 x 1')
     expect(card.find('.order-card__days').text()).toBe('1 day')
     expect(card.find('.order-card__option').text()).toBe('Colour:Black\nSize:"XL"')
-    expect(card.findAll('.order-card__special li').map((li) => li.text())).toEqual(['Liquids', 'Bags'])
+    expect(
+      card
+        .findAll('.order-card__special [role="img"]')
+        .map((icon) => [icon.attributes('aria-label'), icon.attributes('style')]),
+    ).toEqual([
+      ['Liquids', '--special-at: 0% 0%;'],
+      ['Bags', '--special-at: 75% 0%;'],
+    ])
     expect(card.find('.order-card__total').text()).toBe('Total Price: ¥78.00 (€10.00)')
     await tap('.order-card__id')
     expect(kit.clipboard.text).toBe('TV1')

@@ -266,9 +266,13 @@ describe('seller shop and customer service', () => {
     expect(kit.router.topPath()).toBe('pages/login/login')
   })
 
-  it('sends a user without an e-mail to the e-mail page', async () => {
+  it.each([
+    ['an empty e-mail', { email: '' }],
+    ['no e-mail in the record', { uname: 'ann' }],
+    ['a null e-mail', { email: null }],
+  ])('sends a user with %s to the e-mail page from Add to Cart', async (_case, userInfo) => {
     await openProduct({
-      storage: shopperStorage({ USER_INDEX1001: JSON.stringify({ userInfo: { email: '' } }) }),
+      storage: shopperStorage({ USER_INDEX1001: JSON.stringify({ userInfo }) }),
     })
     await tap('.product__add')
     expect(kit.router.topPath()).toBe('pages/user/email/email')

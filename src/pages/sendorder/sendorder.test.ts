@@ -543,6 +543,26 @@ describe('the card actions', () => {
     expect(plainRequests()).toHaveLength(2)
   })
 
+  it('shows the storage days with the fractions of a day that the extension holds', async () => {
+    const stored = parcel({
+      sid: 70031,
+      state: 5,
+      actualWeight: 900,
+      paytime: Math.floor(Date.UTC(2026, 0, 15, 12) / 1000) - 5 * DAY - 10,
+      // a day and a half, and a minute
+      delayedtime: 1.5 * DAY + 60,
+    })
+    await openWith(stored)
+    await more(70031)
+    await entry('storage')
+    const day = (name: string) => norm(page().find(`.storage__line--${name} dd`).text())
+    expect([day('current'), day('free'), day('left')]).toEqual([
+      '31.5006944444444 Days',
+      '30 Days',
+      '25.5006944444444 Days',
+    ])
+  })
+
   it('opens the thread of a parcel, clears its unread badge, and closes it on cloase', async () => {
     await openWith(SHIPPED)
     kit.http.always('/api/v1/sendOrder/sendOrderReply', envelope([], 'No data'))

@@ -271,6 +271,20 @@ describe('the upgrade', () => {
     expect(page().find('.upgrade__level').text()).toContain('Gold')
   })
 
+  it.each([
+    ['six numbers', '[0,4000,9000,40000,70000,90000]', ['4000', '9000', '40000', '70000']],
+    ['six texts', "['0','4500','9500','45000','75000','95000']", ['4500', '9500', '45000', '75000']],
+    ['no list', 'alert(1)', ['5000', '10000', '50000', '80000']],
+  ])('reads a utype_score patch of %s as data', async (_case, utype_score, points) => {
+    const table = JSON.stringify({ ...JSON.parse(enText), utype_score })
+    await openMe({ storage: { languageObj: table } })
+    await tap('.me__card .me__level')
+    const rows = page()
+      .findAll('.upgrade__fees tr')
+      .map((row) => row.text())
+    expect(rows.slice(1).map((row) => /: (\S+)/.exec(row)?.[1])).toEqual(points)
+  })
+
   it('asks for the chosen level, closes on success and ignores a second tap for 5 s', async () => {
     await openMe()
     kit.http.always('/api/v1/user/newUpgrade', envelope([], 'OK'))

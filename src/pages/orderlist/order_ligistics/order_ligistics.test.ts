@@ -155,6 +155,23 @@ describe('the line chooser', () => {
     expect(cards()[0].find('.lines__freight strong').text()).toBe(freight)
   })
 
+  it('shows nothing beside a tariff label whose value the line does not send', async () => {
+    await openChooser([
+      line('A', { fuel_fee: '', free_money: null, server_fee: undefined, continue_weight: '' }),
+    ])
+    const rows = cards()[0]
+      .findAll('.lines__tariff div')
+      .map((row) => [row.find('dt').text(), row.find('dd').text()])
+    expect(rows).toEqual([
+      [EN.First_weight, '￥60($8.33) / 500g'],
+      [EN.Continued_weight, '￥20($2.78)'],
+      [EN.Customs_fee, '￥10($1.39)'],
+      [EN.Fuel_Fee, ''],
+      [EN.Service_Fee, ''],
+      [EN.Free_Quota, ''],
+    ])
+  })
+
   it('refuses a line that does not carry the special goods and keeps the dialog open', async () => {
     await openChooser([line('A', { special: '{"isliquid":1}' }), line('B', { special: '' })])
     const heard = listen()

@@ -251,7 +251,7 @@ describe('loading the parcel', () => {
       'false',
       'true',
     ])
-    expect(cards[0].find('.goods-card__flags img').attributes('alt')).toBe('Bags')
+    expect(cards[0].find('.goods-card__flags [role="img"]').attributes('aria-label')).toBe('Bags')
     expect(cards[1].find('.goods-card__single').text()).toBe('350g')
     expect(page().find('.wizard__totals').text()).toContain('$9.08')
     expect(page().find('.wizard__totals').text()).toContain('770.00 g')
@@ -547,6 +547,22 @@ describe('packing and extras', () => {
     expect(breakdown[0]).toBe(`${EN.priority1}Free`)
   })
 
+  it('ticks an extra from its name and from its price as from its box', async () => {
+    await openWizard({ perks: { priority_packaging: 1 } })
+    vm().orderpage = 4
+    await settle(kit)
+    const box = () => find('.wizard__extra-tick--priority_pack').element as HTMLInputElement
+    const row = () => page().findAll('.wizard__extra')[0]
+    await row().find('.wizard__extra-name').trigger('click')
+    await settle(kit)
+    expect([box().checked, vm().priority_pack]).toEqual([true, true])
+    await row().find('.wizard__extra-price').trigger('click')
+    await settle(kit)
+    expect([box().checked, vm().priority_pack]).toEqual([false, false])
+    // each open wizard names its boxes apart
+    expect(box().id).toMatch(/^wizard-\d+-priority_pack$/)
+  })
+
   it('prices the box weight on the line, and the extras at their fees', async () => {
     await openWizard()
     await chooseLine()
@@ -562,6 +578,20 @@ describe('packing and extras', () => {
 })
 
 describe('customs declarations', () => {
+  it('takes the description limit of each chosen line, also of a line that has none', async () => {
+    await openWizard()
+    await next()
+    await next()
+    await chooseLine({ ...LINE, goodsname_limit: 10 })
+    await chooseLine({ ...LINE, goodsname_limit: undefined })
+    expect(vm().goodsname_limit).toBeNull()
+    await tap('.wizard__entry-purchasing')
+    await typeRow(0, 'gname', 'Very long product name')
+    expect(messages().filter((m) => m?.includes('cannot exceed'))).toEqual([])
+    await chooseLine({ ...LINE, goodsname_limit: 12 })
+    expect(vm().goodsname_limit).toBe(12)
+  })
+
   it('refuses the separators of the wire form at input, with a message of its own', async () => {
     await openWizard()
     await next()
@@ -656,7 +686,8 @@ describe('insurance', () => {
   it('asks for the policy first, unlocks it once read, and caps the amount', async () => {
     await openWizard()
     await walkToOverview()
-    await tick('.wizard__insurance-tick')
+    // the name ticks the box as the box itself does
+    await tap('.wizard__insurance label')
     expect(vm().insashow1).toBe(true)
     expect(kit.storage.get('insabout')).toBe('')
     // a locked agreement does nothing

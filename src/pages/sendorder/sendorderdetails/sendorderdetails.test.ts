@@ -34,7 +34,7 @@ const SHIPPED = parcel({
       rule_oid: '',
       goodssite: 'shop',
       goodsname: 'Mug',
-      option: 'Black',
+      option: 'Colour:Black&lt;br /&gt;Size:&quot;M&quot;',
       goodsprice: '25.5',
       goodsnum: 2,
       goodsimg: '',
@@ -139,6 +139,8 @@ describe('parcel details', () => {
       'static/img/buyyourself.png',
       'https://img.test/t.jpg',
     ])
+    // the server's escaped option text reads as text, with its line break
+    expect(orders[0].find('.parcel-details__option').text()).toBe('Colour:Black\nSize:"M"')
     expect(orders[0].find('.parcel-details__price').text()).toBe('￥25.5(€3.27)')
     expect(orders[0].find('.parcel-details__num').text()).toBe('x2')
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
+import type { FakeAnswer } from '@/kit/http.fake'
 import { pageUrl } from '@/kit'
 import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
 
@@ -36,10 +37,13 @@ let kit: FakeKit
 async function openForm(
   query: Record<string, string> = { type: 'add' },
   storage: Record<string, string> = {},
+  book: FakeAnswer[] = [],
 ) {
   opened = await openRegisteredPage('/pages/user/address/address', {
     storage: { userId: '1001', ...storage },
     before: (k) => {
+      // the book's lists in turn, then an empty one
+      if (book.length) k.http.answer('/api/v1/user/address', ...book)
       k.http.always('/api/v1/user/address', envelope([]))
       k.http.always('/api/v1/other/getRegionsName', envelope(REGIONS))
     },
@@ -205,11 +209,12 @@ describe('saving', () => {
     await kit.clock.advance(100)
     await settle(kit)
     expect(opened.sent(DEFAULT)[0].data).toMatchObject({ addressId: '9001' })
-    expect(reloads).toEqual([])
+    // the saved address is listed at once; the form waits for the default
+    expect(reloads).toEqual([{ mes: '789' }])
     expect(kit.router.topPath()).toBe(FORM.slice(1))
     await kit.clock.advance(100)
     await settle(kit)
-    expect(reloads).toEqual([{ mes: '789' }])
+    expect(reloads).toEqual([{ mes: '789' }, { mes: '789' }])
     expect(kit.router.topPath()).toBe('pages/user/address/address')
     expect(saves()).toHaveLength(1)
   })
@@ -250,12 +255,32 @@ describe('saving', () => {
     kit.http.answer(DEFAULT, failure('Try again'))
     await save()
     expect(kit.router.topPath()).toBe(FORM.slice(1))
+    expect(messages()).toEqual(['Try again'])
     answerSave(EDIT, 9001)
     kit.http.answer(DEFAULT, envelope([], 'OK'))
     await save()
     expect(opened.sent(ADD)).toHaveLength(1)
     expect(opened.sent(EDIT)[0].data).toMatchObject({ addressId: '9001', def: 1 })
     expect(kit.router.topPath()).toBe('pages/user/address/address')
+  })
+
+  it('a save that the server stored shows in the book when the user backs out after a refused default', async () => {
+    const stored = envelope([{ aid: 9001, consignee: 'John Doe', def: 0 }])
+    await openForm({ type: 'add' }, {}, [envelope([]), stored, stored])
+    await fill({ ...FILLED, state: 'Texas' })
+    await pickCountry('221')
+    answerSave(ADD, 9001)
+    kit.http.answer(DEFAULT, failure('Try again'))
+    await save()
+    await form().find('.title-bar__back').trigger('click')
+    await settle(kit)
+    expect(kit.router.topPath()).toBe('pages/user/address/address')
+    expect(
+      opened
+        .page()
+        .findAll('.book__card')
+        .map((card) => card.text()),
+    ).toEqual([expect.stringContaining('John Doe')])
   })
 
   it('edits the record of the query: prefilled, sent with its id', async () => {
