@@ -1,6 +1,7 @@
 // The demo server's purchase orders. Orders live per user beside the accounts of
-// db.ts, in the tab's session storage. Pictures are the app's own demo pictures.
+// db.ts, kept in the browser (store.ts). Pictures are the app's own demo pictures.
 
+import { keptRecord } from './store'
 import { addParcel as recordParcel, findParcel, markPaid, parcelsOf, type DemoParcel } from './parcel-db'
 
 export interface DemoOrder {
@@ -62,7 +63,6 @@ interface OrdersState {
   books: Record<string, OrderBook>
 }
 
-const STORE_KEY = 'tovira-demo-orders'
 const DAY = 86400
 /** a paid demo order is in the warehouse this many seconds later */
 export const DEMO_ARRIVAL_DELAY = 30
@@ -233,30 +233,9 @@ const SEED: OrdersState = {
   books: { '1001': { orders: demoUserOrders() } },
 }
 
-let memory: OrdersState | null = null
-
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage
-  } catch {
-    return null
-  }
-}
-
-function load(): OrdersState {
-  if (memory) return memory
-  const saved = session()?.getItem(STORE_KEY)
-  try {
-    memory = saved ? (JSON.parse(saved) as OrdersState) : structuredClone(SEED)
-  } catch {
-    memory = structuredClone(SEED)
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('orders', () => structuredClone(SEED))
+const load = (): OrdersState => kept.get()
+const save = (): void => kept.save()
 
 function book(userId: string): OrderBook {
   const state = load()
@@ -364,6 +343,5 @@ export function seedManyOrders(userId: string, count: number): void {
 
 /** Forget every change, as at the first visit (tests). */
 export function resetDemoOrders(): void {
-  memory = structuredClone(SEED)
-  save()
+  kept.reset()
 }
