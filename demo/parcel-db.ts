@@ -152,15 +152,17 @@ const GOODS: Record<string, DemoParcelOrder> = {
 
 const ADDRESS = { country: 'United States', city: 'New York', address: '350 Fifth Avenue', zip: '10118' }
 
+/** A seeded parcel; unless it says otherwise it was paid an hour after it was submitted. */
 function parcel(sid: number, fields: Partial<DemoParcel>): DemoParcel {
+  const addtime = fields.addtime ?? now() - 5 * DAY
   return {
     sid,
     rule_sid: 'PT' + sid,
     userId: SHIPPER,
     state: 1,
     is_rehearsal: '0',
-    addtime: now() - 5 * DAY,
-    paytime: now() - 5 * DAY,
+    addtime,
+    paytime: addtime + 3600,
     delayedtime: 0,
     payid: '',
     sn: '',

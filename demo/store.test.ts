@@ -31,7 +31,7 @@ describe('the demo world in the browser', () => {
     expect((await newTab()).db.findUser({ uname: 'lena' })).toBeDefined()
   })
 
-  it("reads the world afresh after another tab changed it", async () => {
+  it('reads the world afresh after another tab changed it', async () => {
     const tab = await newTab()
     expect(tab.db.findUser({ uname: 'lena' })).toBeUndefined()
     // the other tab registers: its copy of the record is written and this tab is told

@@ -20,7 +20,6 @@ interface WalletState {
   records: DemoWalletRecord[]
 }
 
-
 const TOTE =
   "<a href='https://item.taobao.com/item.htm?id=652345678901' target='_blank'>Canvas tote bag, large</a>"
 const MUG = "<a href='https://detail.1688.com/offer/681234567890.html' target='_blank'>Ceramic mug set</a>"

@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser } from '../db'
 import { findParcel, parcelsOf, removeParcel, trackEvents, updateParcel, type DemoParcel } from '../parcel-db'
+import { orderTrack } from '../orders-db'
 import { moveBalance } from '../wallet-db'
 import { demoRemoteConfig } from './config'
 
@@ -244,13 +245,8 @@ export const sendOrderHandlers = [
     const fields = await fieldsOf(request)
     const user = signedIn(fields)
     if (!user) return fail('Please sign in', 101)
-    if (!fields.oid) return ok([], EMPTY)
-    const day = 24 * 3600 * 1000
-    const time = (ago: number) => new Date(Date.now() - ago).toISOString().slice(0, 19).replace('T', ' ')
-    return ok([
-      { track_content: '包裹已到达仓库', track_time: time(day) },
-      { track_content: '卖家已发货', track_time: time(3 * day), track_expressno: 'SF' + fields.oid },
-    ])
+    const events = fields.oid ? orderTrack(user.userId, fields.oid) : null
+    return events?.length ? ok(events) : ok([], EMPTY)
   }),
 
   ...post('/translate.json', async ({ request }) => {
