@@ -158,7 +158,7 @@ function devPolicy(): Plugin {
   return {
     name: 'tovira-dev-policy',
     apply: 'serve',
-    transformIndexHtml: (html) => html.replace("connect-src 'self' https:", "connect-src 'self' https: ws:"),
+    transformIndexHtml: (html) => html.replace(/connect-src ([^;"]*)/, 'connect-src $1 ws:'),
   }
 }
 

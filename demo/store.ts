@@ -13,6 +13,12 @@ export interface KeptRecord<T> {
 }
 
 const records = new Map<string, { forget(): void }>()
+const alsoForgotten: Array<() => void> = []
+
+/** Parts of the world kept elsewhere (the uploaded files) that a reset forgets too. */
+export function forgetOnReset(forget: () => void): void {
+  alsoForgotten.push(forget)
+}
 
 function browserStorage(): Storage | null {
   try {
@@ -59,7 +65,7 @@ export function keptRecord<T>(name: string, seed: () => T): KeptRecord<T> {
   }
 }
 
-/** Forgets the whole demo world, registered accounts included: every record starts from its seed. */
+/** Forgets the whole demo world, registered accounts and uploads included: all starts from the seed. */
 export function resetDemoWorld(): void {
   const storage = browserStorage()
   if (storage) {
@@ -68,4 +74,5 @@ export function resetDemoWorld(): void {
     }
   }
   for (const record of records.values()) record.forget()
+  for (const forget of alsoForgotten) forget()
 }
