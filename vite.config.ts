@@ -30,6 +30,7 @@ function demoWorker(demo: boolean): Plugin {
 // the demo API, never in a release build.
 const DEMO_ASSETS = [
   { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
+  { dir: fileURLToPath(new URL('./demo/chat', import.meta.url)), path: 'demo-chat' },
   { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
 ]
 const DEMO_TYPES: Record<string, string> = {
