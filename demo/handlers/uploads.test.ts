@@ -60,6 +60,30 @@ describe('the demo buckets', () => {
     expect((await upload(key, file)).status).toBe(400)
   })
 
+  it('hold the picture that a search by picture reads', async () => {
+    const search = (imageUrl: string) =>
+      answer(
+        new Request('http://localhost/demo-api/api/v1/other/getCrossImageSearchBase64', {
+          method: 'POST',
+          body: new URLSearchParams({ imageUrl, pageNum: '1', userId: '1001' }),
+        }),
+      ).then((r) => r.json())
+    const address = BUCKET.replace('second', 'main') + 'tovira/2026-1/15/look.png'
+    expect(await search(address)).toMatchObject({ code: 1, msg: 'The picture could not be read' })
+    await answer(
+      new Request(BUCKET.replace('second', 'main'), {
+        method: 'POST',
+        body: (() => {
+          const form = new FormData()
+          form.append('key', 'tovira/2026-1/15/look.png')
+          form.append('file', picture(), 'look.png')
+          return form
+        })(),
+      }),
+    )
+    expect(await search(address)).toMatchObject({ code: 0 })
+  })
+
   it('forget their files with the demo world', async () => {
     await upload('tovira/2026-1/15/x.png', picture())
     demo.store.resetDemoWorld()

@@ -34,6 +34,11 @@ async function kept(address: string): Promise<Response | null> {
   return (await (await storage.open(CACHE_NAME)).match(address)) ?? null
 }
 
+/** The search by a picture reads the picture from the bucket, as the agent's server does. */
+export async function isUploaded(address: string): Promise<boolean> {
+  return !!address && (await kept(address.split(/[?#]/)[0])) !== null
+}
+
 forgetOnReset(() => {
   inMemory.clear()
   void cacheStorage()?.delete(CACHE_NAME)
