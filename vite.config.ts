@@ -159,7 +159,8 @@ function devPolicy(): Plugin {
   return {
     name: 'tovira-dev-policy',
     apply: 'serve',
-    transformIndexHtml: (html) => html.replace(/connect-src ([^;"]*)/, 'connect-src $1 ws:'),
+    transformIndexHtml: (html) =>
+      html.replace("connect-src 'self' blob: https:;", "connect-src 'self' blob: https: ws:;"),
   }
 }
 
