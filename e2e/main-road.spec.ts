@@ -243,7 +243,9 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   const unpaid = parcels.locator(`.parcel-card[data-sid="${sid}"]`)
   await expect(unpaid.locator('.parcel-card__state')).toHaveText('Unpaid')
   await expect(unpaid.locator('.parcel-card__row')).toContainText(['Tovira Air > Standard'])
-  await expect(unpaid).toContainText('￥80.00')
+  // 80 yuan freight before the coupon, 80 in all after it with the service fee
+  await expect(unpaid.locator('.parcel-card__row--freight dd')).toHaveText(/^￥80\.00/)
+  await expect(unpaid.locator('.parcel-card__row--total dd')).toHaveText(/^￥80\.00/)
 
   // its shipping is paid from the balance on the pay page, and a new list takes that page's place
   await unpaid.locator('[data-action="pay"]').click()
