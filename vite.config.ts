@@ -30,6 +30,7 @@ function demoWorker(demo: boolean): Plugin {
 // the demo API, never in a release build.
 const DEMO_ASSETS = [
   { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
+  { dir: fileURLToPath(new URL('./demo/chat', import.meta.url)), path: 'demo-chat' },
   { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
 ]
 const DEMO_TYPES: Record<string, string> = {
@@ -158,7 +159,8 @@ function devPolicy(): Plugin {
   return {
     name: 'tovira-dev-policy',
     apply: 'serve',
-    transformIndexHtml: (html) => html.replace("connect-src 'self' https:", "connect-src 'self' https: ws:"),
+    transformIndexHtml: (html) =>
+      html.replace("connect-src 'self' blob: https:;", "connect-src 'self' blob: https: ws:;"),
   }
 }
 

@@ -1,7 +1,7 @@
 // The demo server's address books, region lists and pending authenticator bindings. Like the
-// accounts (db.ts) they live in the tab's session storage, so an app restart keeps them.
+// accounts (db.ts) they are kept in the browser (store.ts), so an app restart keeps them.
 
-import { session } from './db'
+import { keptRecord } from './store'
 
 export interface DemoRegion {
   region_id: string
@@ -102,8 +102,6 @@ interface AccountState {
   pendingSecrets: Record<string, string>
 }
 
-const STORE_KEY = 'tovira-demo-account'
-
 const SEED: AccountState = {
   nextAid: 502,
   books: {
@@ -126,22 +124,9 @@ const SEED: AccountState = {
   pendingSecrets: {},
 }
 
-let memory: AccountState | null = null
-
-function state(): AccountState {
-  if (memory) return memory
-  try {
-    const saved = session()?.getItem(STORE_KEY)
-    memory = saved ? (JSON.parse(saved) as AccountState) : structuredClone(SEED)
-  } catch {
-    memory = structuredClone(SEED)
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('account', () => structuredClone(SEED))
+const state = (): AccountState => kept.get()
+const save = (): void => kept.save()
 
 /** A user's addresses, the default one first. */
 export function addressBook(userId: string): DemoAddress[] {

@@ -1,10 +1,21 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers/index'
+import { resetDemoWorld } from './store'
 
 export const worker = setupWorker(...handlers)
 
+/** The app opened with "?reset-demo" in its address starts on a fresh demo world (README). */
+function resetWhenAsked(): void {
+  const address = new URL(window.location.href)
+  if (!address.searchParams.has('reset-demo')) return
+  resetDemoWorld()
+  address.searchParams.delete('reset-demo')
+  window.history.replaceState(window.history.state, '', address.href)
+}
+
 export async function startDemoApi(): Promise<void> {
+  resetWhenAsked()
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,5 +1,7 @@
-// The demo server's memory: accounts and their records. It lives in the tab's session storage
-// (which the app never clears), so a restart of the app keeps the demo accounts.
+// The demo server's memory: accounts and their records. Kept in the browser (store.ts), so a
+// restart of the app, or a new tab, keeps the demo accounts.
+
+import { keptRecord } from './store'
 
 export interface DemoUser {
   userId: string
@@ -70,8 +72,6 @@ export interface DemoCheckout {
   credited: number
   paid: boolean
 }
-
-const STORE_KEY = 'tovira-demo-db'
 
 const SEED: DemoState = {
   nextId: 1006,
@@ -157,31 +157,10 @@ const SEED: DemoState = {
   captchas: {},
 }
 
-let memory: DemoState | null = null
+const accounts = keptRecord('db', () => structuredClone(SEED))
 
-/** The tab's session storage, where the demo server keeps its memory; null where there is none. */
-export function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage
-  } catch {
-    return null
-  }
-}
-
-export function load(): DemoState {
-  if (memory) return memory
-  const saved = session()?.getItem(STORE_KEY)
-  try {
-    memory = saved ? (JSON.parse(saved) as DemoState) : structuredClone(SEED)
-  } catch {
-    memory = structuredClone(SEED)
-  }
-  return memory
-}
-
-export function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+export const load = (): DemoState => accounts.get()
+export const save = (): void => accounts.save()
 
 export function findUser(by: { userId?: string; uname?: string }): DemoUser | undefined {
   return load().users.find((u) => (by.userId ? u.userId === by.userId : u.uname === by.uname))

@@ -1,7 +1,16 @@
 // The demo server's purchase orders. Orders live per user beside the accounts of
-// db.ts, in the tab's session storage. Pictures are the app's own demo pictures.
+// db.ts, kept in the browser (store.ts). Pictures are the app's own demo pictures.
 
-import { addParcel as recordParcel, findParcel, markPaid, parcelsOf, type DemoParcel } from './parcel-db'
+import { keptRecord } from './store'
+import {
+  addParcel as recordParcel,
+  findParcel,
+  markPaid,
+  parcelsOf,
+  trackTime,
+  type DemoParcel,
+  type DemoTrackEvent,
+} from './parcel-db'
 
 export interface DemoOrder {
   oid: number
@@ -62,7 +71,6 @@ interface OrdersState {
   books: Record<string, OrderBook>
 }
 
-const STORE_KEY = 'tovira-demo-orders'
 const DAY = 86400
 /** a paid demo order is in the warehouse this many seconds later */
 export const DEMO_ARRIVAL_DELAY = 30
@@ -177,6 +185,7 @@ function order(
 ): DemoOrder {
   const { arrivedDaysAgo, ...rest } = extra
   const arrived = arrivedDaysAgo != null
+  const arrivetime = arrived ? now() - arrivedDaysAgo * DAY : 0
   return {
     oid,
     rule_oid: 'TV' + (240500000 + oid),
@@ -198,12 +207,13 @@ function order(
     special: goods.special ? JSON.stringify(goods.special) : null,
     qcimgurl: arrived ? '/qc1.svg,/qc2.svg,/qc3.svg,/qc4.svg' : '',
     photo_count: arrived ? 4 : 0,
-    arrivetime: arrived ? now() - arrivedDaysAgo * DAY : 0,
+    arrivetime,
     delayed_day: 0,
     affiliate_delayed: '',
     unread_count: 0,
     replied: false,
-    addtime: now() - 20 * DAY,
+    // bought some days before the goods reached the warehouse
+    addtime: arrived ? arrivetime - 5 * DAY : now() - 2 * DAY,
     ...rest,
   }
 }
@@ -233,30 +243,9 @@ const SEED: OrdersState = {
   books: { '1001': { orders: demoUserOrders() } },
 }
 
-let memory: OrdersState | null = null
-
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage
-  } catch {
-    return null
-  }
-}
-
-function load(): OrdersState {
-  if (memory) return memory
-  const saved = session()?.getItem(STORE_KEY)
-  try {
-    memory = saved ? (JSON.parse(saved) as OrdersState) : structuredClone(SEED)
-  } catch {
-    memory = structuredClone(SEED)
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('orders', () => structuredClone(SEED))
+const load = (): OrdersState => kept.get()
+const save = (): void => kept.save()
 
 function book(userId: string): OrderBook {
   const state = load()
@@ -285,6 +274,30 @@ export function ordersOf(userId: string): DemoOrder[] {
   const orders = book(userId).orders
   arrive(orders)
   return orders
+}
+
+/**
+ * An order's way to the warehouse, newest first, as far as it has gone: the seller ships a day
+ * after the purchase (halfway to the arrival of an order paid in the demo), then the goods arrive.
+ */
+export function orderTrack(userId: string, kdid: string): DemoTrackEvent[] | null {
+  const found = ordersOf(userId).find((o) => o.rule_oid === kdid || String(o.oid) === kdid)
+  if (!found) return null
+  const { addtime, arrivetime, arriveAt } = found
+  let shipped = 0
+  if (arrivetime) shipped = arrivetime - Math.min(DAY, (arrivetime - addtime) / 2)
+  else if (arriveAt) shipped = arriveAt - DEMO_ARRIVAL_DELAY / 2
+  else if (found.state === 3) shipped = addtime + DAY
+  const events: DemoTrackEvent[] = []
+  if (arrivetime) events.push({ track_content: '包裹已到达仓库', track_time: trackTime(arrivetime) })
+  if (shipped && shipped <= now()) {
+    events.push({
+      track_content: '卖家已发货',
+      track_time: trackTime(Math.floor(shipped)),
+      track_expressno: 'SF' + found.oid,
+    })
+  }
+  return events
 }
 
 export function parcelCount(userId: string): number {
@@ -364,6 +377,5 @@ export function seedManyOrders(userId: string, count: number): void {
 
 /** Forget every change, as at the first visit (tests). */
 export function resetDemoOrders(): void {
-  memory = structuredClone(SEED)
-  save()
+  kept.reset()
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-/** A fresh demo server: its memory and its session copy both start from the seed. */
+/** A fresh demo server: its memory and its kept copy both start from the seed. */
 async function fresh() {
   vi.resetModules()
-  sessionStorage.clear()
+  localStorage.clear()
   return import('./parcel-db')
 }
 
@@ -48,5 +48,54 @@ describe('demo parcel store', () => {
     const added = store.addParcel({ ...seeded, addtime: Math.floor(START / 1000) + 1, userId: '1001' })
     expect(added.rule_sid).toBe('PT' + added.sid)
     expect(store.parcelsOf('1001').map((p) => p.sid)).toEqual([added.sid])
+  })
+})
+
+/** A time as the tracking texts write it, in Unix seconds (local time, as written). */
+function secondsOf(time: string): number {
+  const [y, mo, d, h, mi, s] = time.split(/[- :]/).map(Number)
+  return new Date(y, mo - 1, d, h, mi, s).getTime() / 1000
+}
+
+describe('the demo tracking', () => {
+  it('dates every parcel event after the parcel, newest first, and a payment after the submission', () => {
+    for (const parcel of store.parcelsOf('1005')) {
+      if (parcel.paytime)
+        expect(parcel.paytime, `parcel ${parcel.sid} paid`).toBeGreaterThanOrEqual(parcel.addtime)
+      for (const sn of parcel.sn ? parcel.sn.split(':') : ['']) {
+        const times = (store.trackEvents(parcel, sn) ?? []).map((e) => secondsOf(e.track_time))
+        for (const time of times)
+          expect(time, `parcel ${parcel.sid} ${sn}`).toBeGreaterThanOrEqual(parcel.addtime)
+        expect(times).toEqual([...times].sort((a, b) => b - a))
+      }
+    }
+  })
+
+  it("follows each order's state on its way to the warehouse, after the order was made", async () => {
+    const orders = await import('./orders-db')
+    const shown = (oid: number) => {
+      const order = orders.ordersOf('1001').find((o) => o.oid === oid)!
+      const events = orders.orderTrack('1001', order.rule_oid)!
+      for (const event of events) expect(secondsOf(event.track_time)).toBeGreaterThanOrEqual(order.addtime)
+      return events.map((e) => e.track_content)
+    }
+    // unpaid, paid, being bought: nothing has left the seller yet
+    expect([5006, 5008, 5009].map(shown)).toEqual([[], [], []])
+    expect(shown(5010)).toEqual(['卖家已发货'])
+    // in the warehouse, packed into a parcel, overdue: shipped, then arrived
+    for (const oid of [5001, 5011, 5013]) expect(shown(oid)).toEqual(['包裹已到达仓库', '卖家已发货'])
+    expect(orders.orderTrack('1001', 'TV000')).toBeNull()
+  })
+
+  it('ships an order paid in the demo halfway to its arrival', async () => {
+    const orders = await import('./orders-db')
+    const [oid] = orders.addDemoOrders('1001', [{}])
+    orders.payDemoOrders('1001', [oid])
+    const track = () => orders.orderTrack('1001', String(oid))!.map((e) => e.track_content)
+    expect(track()).toEqual([])
+    vi.setSystemTime(START + (orders.DEMO_ARRIVAL_DELAY / 2) * 1000)
+    expect(track()).toEqual(['卖家已发货'])
+    vi.setSystemTime(START + orders.DEMO_ARRIVAL_DELAY * 1000)
+    expect(track()).toEqual(['包裹已到达仓库', '卖家已发货'])
   })
 })

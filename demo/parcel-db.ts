@@ -1,8 +1,8 @@
-// The demo server's parcels and their tracking. Kept beside db.ts in the tab's session storage.
+// The demo server's parcels and their tracking. Kept beside db.ts in the browser (store.ts).
 // demo_shipper starts with parcels in every state; a parcel paid in the demo moves on by itself:
 // packed two minutes after payment, dispatched with a tracking number after four, shipped after six.
 
-import { session } from './db'
+import { keptRecord } from './store'
 
 export interface DemoTrackEvent {
   track_content: string
@@ -89,7 +89,6 @@ interface ParcelStore {
   tracks: Record<string, DemoTrackEvent[]>
 }
 
-const STORE_KEY = 'tovira-demo-parcel-store'
 /** demo_shipper, whose parcels the store is seeded with */
 export const SHIPPER = '1005'
 const DAY = 24 * 3600
@@ -153,15 +152,17 @@ const GOODS: Record<string, DemoParcelOrder> = {
 
 const ADDRESS = { country: 'United States', city: 'New York', address: '350 Fifth Avenue', zip: '10118' }
 
+/** A seeded parcel; unless it says otherwise it was paid an hour after it was submitted. */
 function parcel(sid: number, fields: Partial<DemoParcel>): DemoParcel {
+  const addtime = fields.addtime ?? now() - 5 * DAY
   return {
     sid,
     rule_sid: 'PT' + sid,
     userId: SHIPPER,
     state: 1,
     is_rehearsal: '0',
-    addtime: now() - 5 * DAY,
-    paytime: now() - 5 * DAY,
+    addtime,
+    paytime: addtime + 3600,
     delayedtime: 0,
     payid: '',
     sn: '',
@@ -359,22 +360,9 @@ function seed(): ParcelStore {
   return { nextSid: 70001, parcels, tracks }
 }
 
-let memory: ParcelStore | null = null
-
-function load(): ParcelStore {
-  if (memory) return memory
-  try {
-    const saved = session()?.getItem(STORE_KEY)
-    memory = saved ? (JSON.parse(saved) as ParcelStore) : seed()
-  } catch {
-    memory = seed()
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('parcel-store', seed)
+const load = (): ParcelStore => kept.get()
+const save = (): void => kept.save()
 
 /** A paid parcel's progress since payment; true when it changed. */
 function advance(parcel: DemoParcel, at: number): boolean {
@@ -464,6 +452,5 @@ export function trackEvents(parcel: DemoParcel | undefined, sn: string): DemoTra
 
 /** Forget every change, as at the first visit (tests). */
 export function resetDemoParcelStore(): void {
-  memory = seed()
-  save()
+  kept.reset()
 }

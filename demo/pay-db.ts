@@ -1,8 +1,8 @@
 // What the demo's pay page pays beside the purchase orders and parcels of orders-db.ts: a parcel's
 // price difference and a tip, and the gateway checkouts that pay any of them. It lives in the
-// tab's session storage beside the accounts of db.ts.
+// browser beside the accounts of db.ts (store.ts).
 
-import { session } from './db'
+import { keptRecord } from './store'
 
 /** A parcel's price difference or a tip. */
 export interface PayableItem {
@@ -31,7 +31,6 @@ interface PayState {
   checkouts: Record<string, OrderCheckout>
 }
 
-const STORE_KEY = 'tovira-demo-pay'
 const DEMO_USER = '1001'
 
 function seed(): PayState {
@@ -46,22 +45,9 @@ function seed(): PayState {
   }
 }
 
-let memory: PayState | null = null
-
-function load(): PayState {
-  if (memory) return memory
-  try {
-    const saved = session()?.getItem(STORE_KEY)
-    memory = saved ? (JSON.parse(saved) as PayState) : seed()
-  } catch {
-    memory = seed()
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('pay', seed)
+const load = (): PayState => kept.get()
+const save = (): void => kept.save()
 
 export const idsOf = (list: string | undefined): string[] =>
   (list ?? '')

@@ -1,7 +1,7 @@
-// The demo products and every user's cart. The cart lives in the tab's session storage beside
-// the accounts, so it survives a restart of the app.
+// The demo products and every user's cart. The cart is kept in the browser beside the accounts
+// (store.ts), so it survives a restart of the app.
 
-import { session } from './db'
+import { keptRecord } from './store'
 
 /** Picture addresses are made absolute on the app's own origin when an item is answered. */
 export const PICTURES = 'static/img/demo/'
@@ -255,25 +255,11 @@ interface CartState {
   carts: Record<string, DemoCartLine[]>
 }
 
-const STORE_KEY = 'tovira-demo-carts'
 export const CART_PAGE_SIZE = 10
 
-let memory: CartState | null = null
-
-function state(): CartState {
-  if (memory) return memory
-  try {
-    const saved = session()?.getItem(STORE_KEY)
-    memory = saved ? (JSON.parse(saved) as CartState) : { nextGid: 3001, carts: {} }
-  } catch {
-    memory = { nextGid: 3001, carts: {} }
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord<CartState>('carts', () => ({ nextGid: 3001, carts: {} }))
+const state = (): CartState => kept.get()
+const save = (): void => kept.save()
 
 export function cartOf(userId: string): DemoCartLine[] {
   const carts = state().carts

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-/** A fresh demo server: its memory and its session copy both start from the seed. */
+/** A fresh demo server: its memory and its kept copy both start from the seed. */
 async function fresh() {
   vi.resetModules()
-  sessionStorage.clear()
+  localStorage.clear()
   return { db: await import('./db'), wallet: await import('./wallet-db') }
 }
 

@@ -1,7 +1,8 @@
-// The demo server's balance records. Kept beside db.ts in the tab's session storage; the seeded
+// The demo server's balance records. Kept beside db.ts in the browser (store.ts); the seeded
 // records of demo_user add up to the balance that db.ts gives it.
 
-import { findUser, save as saveUsers, session } from './db'
+import { findUser, save as saveUsers } from './db'
+import { keptRecord } from './store'
 
 export interface DemoWalletRecord {
   id: number
@@ -18,8 +19,6 @@ interface WalletState {
   nextId: number
   records: DemoWalletRecord[]
 }
-
-const STORE_KEY = 'tovira-demo-wallet'
 
 const TOTE =
   "<a href='https://item.taobao.com/item.htm?id=652345678901' target='_blank'>Canvas tote bag, large</a>"
@@ -60,22 +59,9 @@ function seed(): WalletState {
   return { nextId: records.length + 1, records }
 }
 
-let memory: WalletState | null = null
-
-function load(): WalletState {
-  if (memory) return memory
-  try {
-    const saved = session()?.getItem(STORE_KEY)
-    memory = saved ? (JSON.parse(saved) as WalletState) : seed()
-  } catch {
-    memory = seed()
-  }
-  return memory
-}
-
-function save(): void {
-  if (memory) session()?.setItem(STORE_KEY, JSON.stringify(memory))
-}
+const kept = keptRecord('wallet', seed)
+const load = (): WalletState => kept.get()
+const save = (): void => kept.save()
 
 const cents = (yuan: string | number): number => Math.round(Number(yuan) * 100)
 const yuanText = (amount: number): string => (amount / 100).toFixed(2)

@@ -193,6 +193,59 @@ test('two cart lines with a service, a coupon and a searched country become unpa
   expect(names.sort()).toEqual([TOTE.goodsName, MUG.goodsName].sort())
 })
 
+test('a custom photo sample at checkout uploads its picture to the demo bucket and goes with the order', async ({
+  page,
+}) => {
+  await signIn(page, 'demo_user', 'demo1234')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('serverFee'))).toContain('PHOTOFEE')
+  await openCheckout(page, await addToCart(page, [MUG]))
+  const checkout = page.locator(CHECKOUT)
+  await checkout.locator('[data-line="0"] [data-row="photos"]').click()
+  const options = page.locator('.photo-options')
+  await options.locator('.photo-options__custom').click()
+  const sample = page.locator('.photo-options__sample[data-sample="0"]')
+  await sample.locator('.photo-options__remark').fill('The handle, from the side')
+
+  // the demo's upload switch is 0: the second bucket, under the sample folder
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/demo-api/oss/'),
+  )
+  const chooser = page.waitForEvent('filechooser')
+  await sample.locator('.photo-options__tile').click()
+  await (
+    await chooser
+  ).setFiles({
+    name: 'handle.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
+  })
+  expect((await uploaded).status()).toBe(200)
+  const picture = sample.locator('.photo-options__tile img')
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/demo-api\/oss\/second\/qcask\/\d{4}-\d{1,2}\/\d{1,2}\/[0-9a-f]{16}\.png$/,
+  )
+  // served back by the bucket: the tile shows the picture itself
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1)
+  const address = (await picture.getAttribute('src'))!
+
+  await page.locator('[data-samples-done]').click()
+  await expect(options.locator('[data-badge]')).toHaveText('x1')
+  await options.locator('[data-save]').click()
+  const sent = watchCheckouts(page)
+  await checkout.locator('.checkout__pay').click()
+  await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=\d+&type=2$/)
+  const photos = JSON.parse(new URLSearchParams(sent[0].postData() ?? '').get('newPhoto')!)
+  expect(photos[0].custom_sample).toEqual([
+    { custom_remark: 'The handle, from the side', custom_img: address },
+  ])
+})
+
 test('a new account may not buy for the United States; elsewhere the server limits it or asks for a top-up', async ({
   page,
 }) => {

@@ -31,6 +31,51 @@ test('a pasted marketplace link opens its product page with the exact reference'
   })
 })
 
+// a 1 × 1 picture, as a phone's album would hand one over
+const PICTURE = {
+  name: 'look.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  ),
+}
+
+test('a search by a picture uploads it to the demo bucket, whose address the search is given', async ({
+  page,
+}) => {
+  await openSearch(page)
+  // signed in: the search by picture is for members
+  await page.evaluate(() => localStorage.setItem('userId', '1001'))
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.search__camera').click()
+  await (await chooser).setFiles(PICTURE)
+  await expect(page).toHaveURL(/#\/pages\/product_details\/shop\/shop\?/)
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/demo-api/oss/'),
+  )
+  const searched = page.waitForRequest((r) => r.url().includes('/api/v1/other/getCrossImageSearchBase64'))
+  await page.locator('.shop-notice__accept').click()
+  const upload = await uploaded
+  expect(upload.status()).toBe(200)
+  // the image search always uses the main bucket, under the key's own root
+  expect(upload.url()).toMatch(/\/demo-api\/oss\/main\/$/)
+  const imageUrl = new URLSearchParams((await searched).postData() ?? '').get('imageUrl')!
+  // a picked file's blob: address names no extension, so the key has none either
+  expect(imageUrl).toMatch(/\/demo-api\/oss\/main\/tovira\/\d{4}-\d{1,2}\/\d{1,2}\/[0-9a-f]{16}$/)
+  await expect(page.locator('.shop-card').first()).toBeVisible()
+  // the bucket serves the picture back at its address
+  const served = await page.evaluate(async (address) => {
+    const answer = await fetch(address)
+    return {
+      status: answer.status,
+      type: answer.headers.get('Content-Type'),
+      size: (await answer.blob()).size,
+    }
+  }, imageUrl)
+  expect(served).toEqual({ status: 200, type: 'image/png', size: PICTURE.buffer.length })
+})
+
 test('a keyword shows results only after Accept, and a tab shows only its own rows', async ({ page }) => {
   await openSearch(page)
   await page.locator('.search__input').fill('lamp')

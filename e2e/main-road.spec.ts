@@ -2,9 +2,29 @@ import type { Page } from '@playwright/test'
 import { captchaCode, expect, openApp, test } from './support'
 
 // The whole main road as a new customer takes it, on the demo API: from registration to the
-// tracking of the parcel that carries the first order.
+// tracking of the parcel that carries the first order. The figures are the demo's own, worked out
+// by hand: the tote in blue, size M, costs 20.50 yuan and its seller's shipping 6.00; a card
+// top-up of 50 USD at 7.2 yuan is 0.96 x 360 - 2.50 less the 2 % platform fee of 7.20, 335.90
+// yuan; the tote arrives weighing 480 g with its box, which Tovira Air takes for 68 yuan (first
+// 500 g) and 12 customs, with a service fee of 10 yuan; the SHIP10 coupon takes 10 yuan off.
 
 const layer = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last()
+const TAB_PAGES = /#\/pages\/(home\/home|notice\/notice|cart\/cart|user\/user)$/
+
+/** The page on top, by the browser's address. */
+const topPage = (page: Page) => layer(page, new URL(page.url()).hash.slice(2).split('?')[0])
+
+/** Back through the pages' own back arrows until the tab bar shows, then a tap on a tab. */
+async function toTab(page: Page, tab: 'home' | 'user'): Promise<void> {
+  for (let steps = 0; !TAB_PAGES.test(page.url()); steps++) {
+    expect(steps, 'pages left behind on the way back to the tabs').toBeLessThan(8)
+    const from = page.url()
+    await topPage(page).locator('.title-bar__back').first().click()
+    await expect(page).not.toHaveURL(from)
+  }
+  await topPage(page).locator(`.tab-bar [data-tab="${tab}"]`).click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/${tab}/${tab}$`))
+}
 const TOTE_LINK = 'https://item.taobao.com/item.htm?id=652345678901'
 const BLUE = '1627207:28340'
 const M = '20509:28315'
@@ -51,7 +71,7 @@ async function addAddress(page: Page): Promise<void> {
   await expect(form.locator('input[name="country"]')).toHaveValue('Germany')
   await form.locator('.address-form__save').click()
   await expect(book.locator('.book__card', { hasText: 'Lena Vogel' })).toBeVisible()
-  await page.evaluate(() => window.__toviraDemo.kit.router.showTab('/pages/home/home'))
+  await toTab(page, 'home')
 }
 
 async function topUpByCard(page: Page, usd: string): Promise<void> {
@@ -93,11 +113,14 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   await expect(page).toHaveURL(/#\/pages\/cart\/cart$/)
   const cart = layer(page, 'pages/cart/cart')
   await cart.locator('.cart__all input').check()
+  // 20.50 + 6.00 yuan, 3.68 USD at 7.2
+  await expect(cart.locator('.cart__total')).toHaveText(/^Total: ¥26\.50\s*\(=\$3\.68\)$/)
   await cart.locator('.cart__pay').click()
 
   // checkout: a new account without a balance is asked to top up first
   const checkout = layer(page, 'pages/cart/cart_pay/cart_pay')
   await expect(checkout.locator('[data-row="country"] .checkout__value')).toHaveText('Germany')
+  await expect(checkout.locator('[data-amount="total"]')).toHaveText('$3.68')
   await checkout.locator('.checkout__pay').click()
   await confirmDialog(page, 'Not enough account balance. Please recharge first')
   await expect(page).toHaveURL(/#\/pages\/user\/recharge\/recharge/)
@@ -113,8 +136,16 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
 
   // the order is paid from the topped-up balance; the order list takes the pay page's place
   const pay = layer(page, 'pages/pay/pay')
+  await expect(pay.locator('[data-row="totalPrice"] dd')).toHaveText('$3.68')
   await pay.locator('.pay-card__choose[data-row="1"]').click()
   await pay.locator('.pay__now').click()
+  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist/)
+
+  // the Me tab shows what is left: 335.90 - 26.50 yuan
+  await toTab(page, 'user')
+  const me = layer(page, 'pages/user/user')
+  await expect(me.locator('[data-balance="cny"]')).toHaveText('¥309.40')
+  await me.locator('[data-entry="orders"]').click()
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist/)
   const orders = layer(page, 'pages/orderlist/orderlist')
   const order = orders.locator('.order-card').filter({ hasText: `Order ID: ${shownId}` })
@@ -180,14 +211,28 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   await expect(wizard.locator('.title-bar__title')).toHaveText('Extra Packaging')
   await next()
   await expect(wizard.locator('.title-bar__title')).toHaveText('Payment overview')
+
+  // the price before the coupon: 80 yuan freight (11.11 USD) and the 10 yuan service fee, 90
+  await wizard.locator('.wizard__total-label').click()
+  const breakdown = wizard.locator('.wizard__breakdown')
+  await expect(breakdown.locator('p').first()).toHaveText('Shipping Fee$11.11')
+  await expect(wizard.locator('.wizard__total')).toHaveText('$12.50')
+  // SHIP10 takes 10 yuan off the freight: 80 yuan in all
+  await wizard.locator('.wizard__coupon-row--1').click()
+  await wizard.locator('.coupon-list__row', { hasText: 'SHIP10' }).locator('input').check()
+  await wizard.locator('.title-bar__back').click()
+  await expect(wizard.locator('.wizard__coupon-row--1')).toHaveText(/-￥10\.00/)
+  await expect(breakdown.locator('p').first()).toHaveText('Shipping Fee$11.11')
+  await expect(wizard.locator('.wizard__coupon-figure')).toHaveText('-$1.39')
+  await expect(wizard.locator('.wizard__total')).toHaveText('$11.11')
   await next()
 
-  // the parcel is unpaid; the customer leaves the pay page and finds it among the parcels
+  // the parcel is unpaid, at the price the wizard showed; the customer leaves the pay page and
+  // finds the parcel among the parcels
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?type=1&orderId=\d+$/)
+  await expect(layer(page, 'pages/pay/pay').locator('[data-row="totalPrice"] dd')).toHaveText('$11.11')
   const sid = new URL(page.url().replace('#/', '')).searchParams.get('orderId')!
-  await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist/)
-  await page.evaluate(() => window.__toviraDemo.kit.router.showTab('/pages/user/user'))
+  await toTab(page, 'user')
   await layer(page, 'pages/user/user').locator('[data-entry="parcels"]').click()
   const parcels = layer(page, 'pages/sendorder/sendorder')
   await expect(parcels.locator('.parcels__tab')).toHaveText([
@@ -198,11 +243,15 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   const unpaid = parcels.locator(`.parcel-card[data-sid="${sid}"]`)
   await expect(unpaid.locator('.parcel-card__state')).toHaveText('Unpaid')
   await expect(unpaid.locator('.parcel-card__row')).toContainText(['Tovira Air > Standard'])
+  // 80 yuan freight before the coupon, 80 in all after it with the service fee
+  await expect(unpaid.locator('.parcel-card__row--freight dd')).toHaveText(/^￥80\.00/)
+  await expect(unpaid.locator('.parcel-card__row--total dd')).toHaveText(/^￥80\.00/)
 
   // its shipping is paid from the balance on the pay page, and a new list takes that page's place
   await unpaid.locator('[data-action="pay"]').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/pay/pay\\?orderId=${sid}&type=1$`))
   const parcelPay = layer(page, 'pages/pay/pay')
+  await expect(parcelPay.locator('[data-row="totalPrice"] dd')).toHaveText('$11.11')
   await parcelPay.locator('.pay-card__choose[data-row="1"]').click()
   await parcelPay.locator('.pay__now').click()
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
@@ -210,10 +259,15 @@ test('a new customer buys a tote, ships it in a parcel, pays its shipping and fo
   await expect(parcel.locator('.parcel-card__state')).toHaveText('Pending')
   await expect(parcel.locator('[data-action="pay"]')).toHaveCount(0)
 
-  // and it is followed on the tracking page, where the warehouse's own events stand so far
+  // and it is followed on the tracking page, where the warehouse's own event stands so far, put
+  // into English
   await parcel.locator('[data-action="track"]').click()
   await expect(page).toHaveURL(new RegExp(`#/pages/user/deliver_info/deliver_info\\?deliveryId=&sid=${sid}$`))
   const tracking = layer(page, 'pages/user/deliver_info/deliver_info')
   await expect(tracking.locator('.tracking__event')).toHaveCount(1)
-  await expect(tracking.locator('.tracking__content')).toContainText('已付款，等待仓库打包')
+  await expect(tracking.locator('.tracking__content')).toHaveText('Paid, waiting for the warehouse to pack')
+
+  // the Me tab shows the balance after the parcel's 80 yuan: 309.40 - 80.00
+  await toTab(page, 'user')
+  await expect(layer(page, 'pages/user/user').locator('[data-balance="cny"]')).toHaveText('¥229.40')
 })

@@ -81,12 +81,7 @@ test('tracking a parcel with two numbers asks for both, in English first and in 
       asked.push(new URL(request.url()).searchParams.get('sn')!)
   })
   await openParcels(page)
-  // the agent's translation service is a setting; the walk points it at the demo's translator
-  await page.evaluate(() => {
-    const table = JSON.parse(localStorage.getItem('languageObj')!)
-    table.istranslatetext = location.origin + '/demo-api/translate.json'
-    localStorage.setItem('languageObj', JSON.stringify(table))
-  })
+  // the demo build's translation setting names the demo's own translation service
   await card(page, 'PT60008').locator('[data-action="track"]').click()
   await expect(page).toHaveURL(
     /#\/pages\/user\/deliver_info\/deliver_info\?deliveryId=YT1234567890%3ALX998877665CN&sid=60008$/,
@@ -100,6 +95,20 @@ test('tracking a parcel with two numbers asks for both, in English first and in 
   )
   await first.getByRole('button', { name: '中文' }).click()
   await expect(first.locator('.tracking__content').first()).toHaveText('快件已到达纽约分拨中心')
+  // "English" sends the Chinese texts back to the service: every section is in English again
+  const second = tracking.locator('[data-number="LX998877665CN"]')
+  await expect(second.locator('.tracking__content')).toHaveText(['包裹正在清关', '航班已起飞'])
+  await second.getByRole('button', { name: 'English' }).click()
+  await expect(first.locator('.tracking__content')).toHaveText([
+    'The shipment has arrived at the New York sorting centre',
+    'The flight has arrived in the destination country',
+    'The shipment has left the Shenzhen international transit centre, onward number LX998877665CN',
+    'The parcel has been packed and left the warehouse',
+  ])
+  await expect(second.locator('.tracking__content')).toHaveText([
+    'The parcel is in customs clearance',
+    'The flight has departed',
+  ])
 
   // an event that names an onward number copies it
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -146,7 +146,7 @@ test('the cart remembers its lines across a restart, and deletes ticked lines af
   const cart = page.locator(CART)
   await expect(cart.locator('.cart__line')).toHaveCount(1)
 
-  // the app starts again; the demo server keeps its memory in the tab
+  // the app starts again; the demo server keeps its memory in the browser
   await openApp(page)
   await page.locator('[data-page="pages/home/home"] [data-tab="cart"]').click()
   await expect(cart.locator('.cart__line')).toHaveCount(1)
@@ -158,4 +158,34 @@ test('the cart remembers its lines across a restart, and deletes ticked lines af
   await ask.locator('.van-dialog__confirm').click()
   await expect(cart.locator('.cart__empty')).toHaveText('Your cart is currently empty.')
   await expect(cart.locator('.cart__total')).toContainText('¥0.00')
+})
+
+test("the picker's translation buttons put the name and the options into each language", async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  await openPastedLink(page, TOTE_LINK)
+  const picker = await openPicker(page)
+  const name = picker.locator('.shopping__name')
+  const size = picker.locator(`[data-option="${M}"]`)
+  const blue = picker.locator(`[data-option="${BLUE}"] img`)
+  await expect(name).toHaveText('Canvas tote bag, large')
+  const translate = (language: string) =>
+    picker.getByRole('group', { name: 'Translate' }).getByRole('button', { name: language }).click()
+
+  await translate('中文')
+  await expect(name).toHaveText('大号帆布托特包')
+  await expect(size).toHaveText('M')
+  await expect(blue).toHaveAttribute('alt', '蓝色')
+  await translate('Deutsch')
+  await expect(name).toHaveText('Große Canvas-Tragetasche')
+  await expect(blue).toHaveAttribute('alt', 'Blau')
+  await translate('Português')
+  await expect(blue).toHaveAttribute('alt', 'Azul')
+  await translate('English')
+  await expect(name).toHaveText('Canvas tote bag, large')
+  await expect(blue).toHaveAttribute('alt', 'Blue')
+  // the translated options still price their SKU
+  await blue.click()
+  await size.click()
+  await expect(picker.locator('[data-amount="price"]')).toHaveText(/20\.50/)
 })

@@ -224,12 +224,32 @@ test('the whole wizard to submission: the body field by field, then the pay page
     ['lang', 'en'],
   ])
 
-  // the unpaid parcel is paid on the pay page, which took the wizard's place
+  // the unpaid parcel is paid on the pay page, which took the wizard's place and asks what the
+  // wizard showed: 139 yuan
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?type=1&orderId=\d+$/)
   await expect(wizard(page)).toHaveCount(0)
+  const pay = page.locator('[data-page="pages/pay/pay"]')
+  await expect(pay.locator('[data-row="totalPrice"] dd')).toHaveText('$19.31')
   // back leads to the order list the wizard came from, not to the wizard
+  const sid = new URL(page.url().replace('#/', '')).searchParams.get('orderId')!
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/orderlist\/orderlist\?type=arrived$/)
+
+  // the parcel's details keep the coupon and the insured amount that were sent
+  const parcel = await page.evaluate(
+    (packageId) =>
+      new Promise<Record<string, string>>((resolve) =>
+        window.__toviraDemo.common.GETJSON('/api/v1/sendOrder/details', { packageId }, resolve),
+      ),
+    sid,
+  )
+  expect(parcel).toMatchObject({
+    freight: '128.00',
+    couponmoney: '10.00',
+    Insurancefee: '6.00',
+    insured_amount: '200.00',
+    totalfee: '139.00',
+  })
 })
 
 test('a rehearsal parcel on the one page goes to its own path, and the parcel list takes the wizard’s place', async ({

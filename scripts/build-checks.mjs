@@ -45,7 +45,7 @@ export function filesUnder(dir) {
 }
 
 /** Marks that only the demo API's code carries. */
-export const DEMO_MARKS = ['mockServiceWorker', 'setupWorker', '__toviraDemo', 'demo-api', 'MSW']
+export const DEMO_MARKS = ['mockServiceWorker', 'setupWorker', '__toviraDemo', 'demo-api', 'demo-chat', 'MSW']
 
 /**
  * What a release build must not hold: the demo's worker file or code, and values of build
@@ -57,7 +57,9 @@ export function releaseBuildFaults(dir, probes = {}) {
   if (files.some((file) => path.basename(file) === 'mockServiceWorker.js')) {
     faults.push('the demo service worker is in the build')
   }
-  const demoFiles = files.filter((file) => /^(demo-gateway|static[\\/]img[\\/]demo)[\\/]/.test(file))
+  const demoFiles = files.filter((file) =>
+    /^(demo-gateway|demo-chat|static[\\/]img[\\/]demo)[\\/]/.test(file),
+  )
   if (demoFiles.length) faults.push(`the demo's pages or pictures are in the build: ${demoFiles[0]}`)
   for (const file of files.filter((f) => /\.(js|mjs|css|html|json)$/.test(f))) {
     const text = fs.readFileSync(path.join(dir, file), 'utf8')

@@ -125,17 +125,32 @@ function withTrailingSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`
 }
 
-function readLanguageSettings(env: Env): LanguageSettings {
+/**
+ * Demo builds upload, translate and chat on stand-ins beside the app: the buckets and the
+ * translation under the demo API's base, the chat page among the demo's pages.
+ */
+function demoServiceDefaults(demoApi: boolean) {
+  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '' }
   return {
-    ossurl: withTrailingSlash(text(env, 'VITE_OSS_URL')),
-    ossurl1: withTrailingSlash(text(env, 'VITE_OSS_URL_2')),
+    ossurl: demoBase('demo-api/oss/main/'),
+    ossurl1: demoBase('demo-api/oss/second/'),
+    translate: demoBase('demo-api/translate.json'),
+    chat: demoBase('demo-chat/chat.html'),
+  }
+}
+
+function readLanguageSettings(env: Env, demoApi: boolean): LanguageSettings {
+  const demo = demoServiceDefaults(demoApi)
+  return {
+    ossurl: withTrailingSlash(text(env, 'VITE_OSS_URL', demo.ossurl)),
+    ossurl1: withTrailingSlash(text(env, 'VITE_OSS_URL_2', demo.ossurl1)),
     osspolicy: text(env, 'VITE_OSS_POLICY'),
     OSSAccessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
     signature: text(env, 'VITE_OSS_SIGNATURE'),
     clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', []).join(','),
     imgbb: text(env, 'VITE_IMGBB_KEY'),
-    istranslatetext: text(env, 'VITE_TRANSLATE_URL'),
-    online_customer_url: text(env, 'VITE_CHAT_URL'),
+    istranslatetext: text(env, 'VITE_TRANSLATE_URL', demo.translate),
+    online_customer_url: text(env, 'VITE_CHAT_URL', demo.chat),
     Privacy_Policy7: text(env, 'VITE_TERMS_URL'),
     hbUSD2: text(env, 'VITE_BANK_USD'),
     hbEUR: text(env, 'VITE_BANK_EUR'),
@@ -201,7 +216,7 @@ export function readSettings(env: Env): Settings {
     trackingDomain: text(env, 'VITE_TRACKING_DOMAIN', 't.17track.net'),
     appId: text(env, 'VITE_APP_ID', 'com.tovira.app'),
     advertisingId: text(env, 'VITE_ADVERTISING_ID'),
-    languageSettings: readLanguageSettings(env),
+    languageSettings: readLanguageSettings(env, demoApi),
     signIn: {
       googleWebClientId: text(env, 'VITE_GOOGLE_WEB_CLIENT_ID'),
       googleIosClientId: text(env, 'VITE_GOOGLE_IOS_CLIENT_ID'),

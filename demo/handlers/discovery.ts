@@ -3,6 +3,7 @@
 
 import { http, HttpResponse } from 'msw'
 import { DEMO_BASES, fail, fieldsOf, get, ok, post } from '../api'
+import { isUploaded } from './uploads'
 import {
   banners,
   CATEGORIES,
@@ -39,6 +40,7 @@ const keyword = (market: Market, member: 'keywords' | 'keyword') =>
 const image = (market: Market, path: string, member: 'pageNum' | 'page') =>
   post(path, async ({ request }) => {
     const fields = await fieldsOf(request)
+    if (!(await isUploaded(fields.imageUrl ?? ''))) return fail('The picture could not be read')
     const n = page(fields[member])
     return rowsOr(n, () => imageAnswer(request.url, market, n))
   })

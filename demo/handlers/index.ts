@@ -13,6 +13,8 @@ import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { sendOrderHandlers } from './sendorder'
+import { translateHandlers } from './translate'
+import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 
@@ -34,4 +36,6 @@ export const handlers = [
   // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
   ...payHandlers,
+  ...translateHandlers,
+  ...uploadHandlers,
 ]

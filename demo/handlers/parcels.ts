@@ -7,12 +7,25 @@ import { fail, fieldsOf, ok, post } from '../api'
 import { findUser } from '../db'
 import { addParcel, ordersOf, type DemoOrder, type DemoParcel } from '../orders-db'
 import { moveBalance } from '../wallet-db'
+import { demoRates, demoRemoteConfig } from './config'
+import { roundMoney } from '@/common/money'
 import { weightFee } from '@/logic/shipping/fee-model'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
 const REHEARSAL_FEE = 20
 const SERVICE_FEE = 10
+/** The cost record of the order answer: the service fee and the prices of the services. */
+const COST = {
+  server_fee: SERVICE_FEE,
+  insurancefee: 0,
+  fee_discount: 1,
+  photofee: 0,
+  vacuumfee: 10,
+  bubblefee: 5,
+  pinvoicefee: 3,
+  labelingfee: 2,
+}
 
 /** The lines the demo offers; `estimate` prices the parcel's weight on each. */
 const LINES = [
@@ -277,7 +290,117 @@ function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined):
 }
 
 function estimate(line: (typeof LINES)[number], weight: number): number {
-  return Math.round((weightFee(line, weight) + (Number(line.customs_fee) || 0)) * 100) / 100
+  return roundMoney(weightFee(line, weight) + (Number(line.customs_fee) || 0))
+}
+
+type Line = (typeof LINES)[number]
+type Fields = Record<string, string>
+const TABLE = demoRemoteConfig.serverfee
+const chosen = (fields: Fields, name: string) => fields[name] === '1'
+
+/** What the packing adds to the goods' weight; goods above the line's box weight are quoted boxed. */
+function packingWeight(fields: Fields, line: Line, goodsWeight: number): number {
+  let weight = chosen(fields, 'vacuum') ? TABLE.VACUUM_WEIGHT : 0
+  if (chosen(fields, 'bubble_film')) weight += TABLE.GASBOX_WEIGHT
+  if (fields.packtype === 'box') {
+    weight += TABLE.SHOEBOX_WEIGHT
+    if (chosen(fields, 'waterProof')) weight += TABLE.WATERPROOF_WEIGHT
+    if (chosen(fields, 'protection')) weight += TABLE.PROTECTION_WEIGHT
+  }
+  const boxedAbove = Number(line.mustbox_weight) || 6000
+  return goodsWeight > boxedAbove ? weight - TABLE.SHOEBOX_WEIGHT : weight
+}
+
+/** The prices of the extras, by their names in the submission. */
+const EXTRAS: Array<[string, number]> = [
+  ['priority_pack', TABLE.PRIORITY_PACK],
+  ['vacuum', TABLE.VACUUMFEE.sendorder],
+  ['bubble_film', COST.bubblefee],
+  ['protection', TABLE.PROTECTION],
+  ['waterProof', TABLE.WATERPROOF],
+  ['needPinvoice', COST.pinvoicefee],
+  ['needlabeling', COST.labelingfee],
+  ['needphoto', COST.photofee],
+]
+/** The extras that an extras coupon's codes cover. */
+const COVERED_BY_CODE: Record<number, string> = {
+  1: 'priority_pack',
+  2: 'vacuum',
+  3: 'bubble_film',
+  4: 'protection',
+  5: 'waterProof',
+}
+
+/** The declared value in US dollars: the sum of the rows' `gt_price`. */
+function declaredValue(fields: Fields): number {
+  return (fields.gt_price ?? '').split('{;}').reduce((sum, piece) => sum + (Number(piece) || 0), 0)
+}
+
+interface Price {
+  freight: number
+  total: number
+  couponmoney: number
+  premium: number
+  insured: number
+  vat: number
+}
+
+/**
+ * The server's price of a submitted parcel: the freight of the packed weight on the line, the
+ * service fee, VAT, the chosen extras and the insurance premium, less what the three coupons take
+ * off. A rehearsal (no line) pays its fee in place of freight, VAT and insurance. An unknown
+ * coupon, or a shipping coupon that the line does not take, is refused with its message.
+ */
+export function priceParcel(fields: Fields, line: Line | null, goodsWeight: number): Price | string {
+  const offered = coupons()
+  const freight = line ? estimate(line, goodsWeight + packingWeight(fields, line, goodsWeight)) : 0
+  let shipping = freight
+  if (line && fields.couponId) {
+    const coupon = offered.coupon_array.find((c) => c.cid === fields.couponId)
+    const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
+    const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
+    const enough = lines.length > 1 ? freight > Number(coupon?.total) : freight >= Number(coupon?.total)
+    if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
+    const money = Number(coupon.money)
+    if (coupon.type === 2) shipping = freight - money
+    if (coupon.type === 3) shipping = freight * money
+    if (coupon.type === 7)
+      shipping = Math.max(freight - (weightFee(line, money) + Number(line.customs_fee)), 0)
+  }
+  let extrasOff = 0
+  if (fields.service_coupon_id) {
+    const coupon = offered.service_coupon.find((c) => c.cid === fields.service_coupon_id)
+    if (!coupon) return 'This extras coupon cannot be used'
+    const covered = new Set(coupon.extend.service_can_used.map((code) => COVERED_BY_CODE[code]))
+    const worth = EXTRAS.filter(([name]) => covered.has(name) && chosen(fields, name)).reduce(
+      (sum, [, fee]) => sum + fee,
+      0,
+    )
+    extrasOff = coupon.limit_type === 1 ? Math.min(worth, Number(coupon.money)) : worth
+  }
+  let serviceFee = SERVICE_FEE
+  if (fields.service_fee_coupon_id) {
+    const coupon = offered.service_fee_coupon.find((c) => c.cid === fields.service_fee_coupon_id)
+    if (!coupon) return 'This service fee coupon cannot be used'
+    serviceFee = Math.max(SERVICE_FEE - Number(coupon.money), 0)
+  }
+  // the premium is sent; the insured amount is the premium at the line's rate
+  const premium = line && fields.insurance === 'true' ? Number(fields.insurancefee) || 0 : 0
+  const rate = Number(line?.insurance_price) || TABLE.INSURANCEFEE.sendorder
+  const vat = line
+    ? roundMoney(declaredValue(fields) * (Number(line.vat) || 0) * Number(demoRates.USD.rate))
+    : 0
+  const extras = EXTRAS.filter(([name]) => chosen(fields, name)).reduce((sum, [, fee]) => sum + fee, 0)
+  const rehearsal = line ? 0 : REHEARSAL_FEE
+  const total = roundMoney(premium + vat + shipping + serviceFee + extras + rehearsal - extrasOff)
+  return {
+    freight,
+    total: Math.max(total, 0),
+    couponmoney: roundMoney(freight - shipping + extrasOff + (SERVICE_FEE - serviceFee)),
+    premium,
+    insured: premium > 0 ? roundMoney(premium / rate) : 0,
+    vat,
+  }
 }
 
 function orderRecord(order: WarehouseOrder, origin: string) {
@@ -321,16 +444,7 @@ export const parcelHandlers = [
       order_array: orders.map((order) => orderRecord(order, origin)),
       address_array: addressBook(user.userId),
       ...coupons(),
-      cost: {
-        server_fee: SERVICE_FEE,
-        insurancefee: 0,
-        fee_discount: 1,
-        photofee: 0,
-        vacuumfee: 10,
-        bubblefee: 5,
-        pinvoicefee: 3,
-        labelingfee: 2,
-      },
+      cost: COST,
     })
   }),
 
@@ -387,24 +501,13 @@ export const parcelHandlers = [
     if ((Number(line.vat) || line.is_invoice) && !fields.gname)
       return fail('Please fill in the Customs declaration.')
     const weight = parcelWeight(orders, fields.weightType)
-    const freight = estimate(line, weight)
-    const extras =
-      (fields.vacuum === '1' ? 10 : 0) +
-      (fields.bubble_film === '1' ? 5 : 0) +
-      (fields.priority_pack === '1' ? 8 : 0) +
-      (fields.protection === '1' ? 6 : 0) +
-      (fields.waterProof === '1' ? 7 : 0) +
-      (fields.needPinvoice === '1' ? 3 : 0) +
-      (fields.needlabeling === '1' ? 2 : 0)
-    const premium = Number(fields.insurancefee) || 0
-    const total = freight + SERVICE_FEE + extras + premium
+    const price = priceParcel(fields, line, weight)
+    if (typeof price === 'string') return fail(price)
     const parcel = record(user.userId, fields, orders, address, new URL(request.url).origin, {
       state: 0,
       weight,
       line,
-      freight,
-      total,
-      premium,
+      ...price,
     })
     return ok({ sid: parcel.sid, msg: 'unpaid' })
   }),
@@ -417,19 +520,19 @@ export const parcelHandlers = [
     if (!address) return fail('Please add a delivery address')
     const orders = chosenOrders(user.userId, { orderIds: fields.orderIds })
     if (!orders.length) return fail('These orders cannot be shipped')
-    const due = REHEARSAL_FEE + SERVICE_FEE
-    if (Number(user.money) < due) {
+    const weight = parcelWeight(orders, fields.weightType)
+    const price = priceParcel(fields, null, weight)
+    if (typeof price === 'string') return fail(price)
+    if (Number(user.money) < price.total) {
       return ok({ error_code: -2, error_msg: 'Not enough account balance. Please recharge first' })
     }
     const parcel = record(user.userId, fields, orders, address, new URL(request.url).origin, {
       state: 5,
-      weight: parcelWeight(orders, fields.weightType),
+      weight,
       line: null,
-      freight: 0,
-      total: due,
-      premium: 0,
+      ...price,
     })
-    moveBalance(user.userId, -due, `Rehearsal of parcel <b>${parcel.rule_sid}</b>`)
+    moveBalance(user.userId, -price.total, `Rehearsal of parcel <b>${parcel.rule_sid}</b>`)
     return ok({ sid: parcel.sid, msg: 'success' })
   }),
 ]
@@ -443,11 +546,8 @@ function record(
   priced: {
     state: number
     weight: number
-    line: (typeof LINES)[number] | null
-    freight: number
-    total: number
-    premium: number
-  },
+    line: Line | null
+  } & Price,
 ): DemoParcel {
   return addParcel(
     userId,
@@ -474,11 +574,11 @@ function record(
       freight_cus: money(priced.freight),
       customsfee: money(Number(priced.line?.customs_fee) || 0),
       serverfee: money(SERVICE_FEE),
-      vatfee: '0.00',
+      vatfee: money(priced.vat),
       Insurancefee: money(priced.premium),
-      insured_amount: '0.00',
+      insured_amount: money(priced.insured),
       freight: money(priced.freight),
-      couponmoney: '0.00',
+      couponmoney: money(priced.couponmoney),
       totalfee: money(priced.total),
       is_priority_pack: fields.priority_pack === '1' ? 1 : 0,
       vacuum: flag(fields, 'vacuum'),

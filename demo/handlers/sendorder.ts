@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser } from '../db'
 import { findParcel, parcelsOf, removeParcel, trackEvents, updateParcel, type DemoParcel } from '../parcel-db'
+import { orderTrack } from '../orders-db'
 import { moveBalance } from '../wallet-db'
 import { demoRemoteConfig } from './config'
 
@@ -90,30 +91,6 @@ function payFromBalance(userId: string, amount: number, remark: string): boolean
   if (!user || Number(user.money) < amount) return false
   moveBalance(userId, -amount, remark)
   return true
-}
-
-// a few words of the demo's Chinese tracking texts, both ways
-const PHRASES: Array<[string, string]> = [
-  ['快件已到达纽约分拨中心', 'The shipment has arrived at the New York sorting centre'],
-  ['航班已抵达目的国', 'The flight has arrived in the destination country'],
-  [
-    '快件已从深圳国际转运中心发出，转单号 LX998877665CN',
-    'The shipment has left the Shenzhen international transit centre, onward number LX998877665CN',
-  ],
-  ['包裹已打包出库', 'The parcel has been packed and left the warehouse'],
-  ['包裹正在清关', 'The parcel is in customs clearance'],
-  ['航班已起飞', 'The flight has departed'],
-  ['已签收', 'Delivered'],
-  ['派送中', 'Out for delivery'],
-  ['包裹已打包', 'The parcel has been packed'],
-  ['已付款，等待仓库打包', 'Paid, waiting for the warehouse to pack'],
-  ['包裹已到达仓库', 'The parcel has arrived at the warehouse'],
-  ['卖家已发货', 'The seller has shipped the goods'],
-]
-
-function translated(text: string, to: string): string {
-  const pair = PHRASES.find(([cn, en]) => (to === 'english' ? cn === text : en === text))
-  return pair ? (to === 'english' ? pair[1] : pair[0]) : text
 }
 
 export const sendOrderHandlers = [
@@ -244,24 +221,7 @@ export const sendOrderHandlers = [
     const fields = await fieldsOf(request)
     const user = signedIn(fields)
     if (!user) return fail('Please sign in', 101)
-    if (!fields.oid) return ok([], EMPTY)
-    const day = 24 * 3600 * 1000
-    const time = (ago: number) => new Date(Date.now() - ago).toISOString().slice(0, 19).replace('T', ' ')
-    return ok([
-      { track_content: '包裹已到达仓库', track_time: time(day) },
-      { track_content: '卖家已发货', track_time: time(3 * day), track_expressno: 'SF' + fields.oid },
-    ])
-  }),
-
-  ...post('/translate.json', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    let texts: unknown
-    try {
-      texts = JSON.parse(fields.text ?? '[]')
-    } catch {
-      return new Response('bad text', { status: 400 })
-    }
-    if (!Array.isArray(texts)) return new Response('bad text', { status: 400 })
-    return Response.json({ text: texts.map((text) => translated(String(text), fields.to)) })
+    const events = fields.oid ? orderTrack(user.userId, fields.oid) : null
+    return events?.length ? ok(events) : ok([], EMPTY)
   }),
 ]

@@ -243,6 +243,25 @@ describe('credentials and deployment addresses', () => {
       osspolicy: '',
       hbUSD2: '',
     })
-    expect(Object.values(readSettings({}).languageSettings).every((value) => value === '')).toBe(true)
+    const release = readSettings({ VITE_API_URL: 'https://api.test' }).languageSettings
+    expect(Object.values(release).every((value) => value === '')).toBe(true)
+  })
+
+  it('point a demo build at the stand-ins under the demo API, but never a credential', () => {
+    const demo = readSettings({}).languageSettings
+    const origin = location.origin
+    expect(demo).toMatchObject({
+      ossurl: `${origin}/demo-api/oss/main/`,
+      ossurl1: `${origin}/demo-api/oss/second/`,
+      istranslatetext: `${origin}/demo-api/translate.json`,
+      online_customer_url: `${origin}/demo-chat/chat.html`,
+      osspolicy: '',
+      OSSAccessKeyId: '',
+      signature: '',
+    })
+    // a set address wins in a demo build too
+    expect(readSettings({ VITE_OSS_URL_2: 'https://bucket2.test' }).languageSettings.ossurl1).toBe(
+      'https://bucket2.test/',
+    )
   })
 })

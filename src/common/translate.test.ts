@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
+import { settings } from '@/settings'
 import { fanyi1 } from './translate'
 
 const SERVICE = 'https://translate.test/api'
@@ -40,7 +41,13 @@ describe('fanyi1', () => {
 
   it('gives null and sends nothing without a service address', async () => {
     kit.storage.set('languageObj', '{}')
-    await expect(fanyi1('english', 'german', ['a'])).resolves.toBeNull()
+    const shipped = settings.languageSettings.istranslatetext
+    settings.languageSettings.istranslatetext = ''
+    try {
+      await expect(fanyi1('english', 'german', ['a'])).resolves.toBeNull()
+    } finally {
+      settings.languageSettings.istranslatetext = shipped
+    }
     expect(kit.http.sent()).toEqual([])
   })
 })

@@ -12,4 +12,14 @@ describe('web storage', () => {
     expect(store.keys()).toEqual(['_capuid'])
     expect(localStorage.getItem('_capuid')).toBe('device-1')
   })
+
+  it("keeps the demo server's world, which lives beside the app's keys in a demo build", () => {
+    localStorage.clear()
+    localStorage.setItem('tovira-demo-db', '{"users":[]}')
+    const store = createWebStorage(localStorage)
+    store.set('userId', '1006')
+    store.set('tovira-demo', 'an app key that only looks alike')
+    store.clear()
+    expect(store.keys()).toEqual(['tovira-demo-db'])
+  })
 })

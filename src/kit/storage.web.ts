@@ -5,6 +5,14 @@ import type { KeyValueStore } from './storage'
 // single-device check would sign the user out after a cache clearing.
 const PLATFORM_KEYS = ['_capuid']
 
+/** The demo API's server keeps its world under this prefix beside the app's keys (demo/store.ts). */
+export const DEMO_SERVER_KEY_PREFIX = 'tovira-demo-'
+
+/** Keys that are not the app's: a clearing of the app's store leaves them. */
+function isForeignKey(key: string): boolean {
+  return PLATFORM_KEYS.includes(key) || (__DEMO_API__ && key.startsWith(DEMO_SERVER_KEY_PREFIX))
+}
+
 /** localStorage, which the phone web view keeps across launches. */
 export function createWebStorage(backing: Storage = window.localStorage): KeyValueStore {
   const store: KeyValueStore = {
@@ -39,9 +47,7 @@ export function createWebStorage(backing: Storage = window.localStorage): KeyVal
     },
     clear() {
       try {
-        const kept = PLATFORM_KEYS.map((key) => [key, backing.getItem(key)] as const)
-        backing.clear()
-        for (const [key, value] of kept) if (value != null) backing.setItem(key, value)
+        for (const key of Object.keys(backing)) if (!isForeignKey(key)) backing.removeItem(key)
       } catch {
         /* already empty */
       }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import type { ItemDetail, PickerRequest } from '@/logic/product/item'
+import { settings } from '@/settings'
 import { eventOwnerMixin } from '@/startup'
 import { mountStack, settle } from '@/test/harness'
 import { BLUE, envelope, failure, L, M, pathOf, RED, shopperStorage, toteItem } from '@/test/product'
@@ -76,11 +77,15 @@ const closings = () => {
   return seen
 }
 
+// the translation service is the table's in the tests that need one (a demo build has its own)
+const shippedTranslation = settings.languageSettings.istranslatetext
 beforeEach(() => {
+  settings.languageSettings.istranslatetext = ''
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
+  settings.languageSettings.istranslatetext = shippedTranslation
   picker?.unmount()
   stack?.unmount()
   vi.restoreAllMocks()
