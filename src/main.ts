@@ -8,7 +8,7 @@ import { coverWithStartScreen } from './common/start-screen'
 import { installKit, kit } from './kit'
 import { webClock } from './kit/clock'
 import './kit/page'
-import { loadStorage } from './kit/storage.native'
+import { createWebStorage } from './kit/storage.web'
 import { createWebKit } from './kit/web'
 import { ENTRY_PAGE, PAGES } from './pages'
 import { settings } from './settings'
@@ -43,11 +43,14 @@ async function boot(): Promise<void> {
   // the browser's address is an outside link like any other
   const acceptAddress = (url: string) =>
     isSafeOutsidePageAddress(url, settings.markers, settings.webviewHosts)
-  // the phone store's mirror is filled before any page reads it
-  const storage = await loadStorage(native)
-  // the call worker starts here, as early as the demo allows: it needs a few turns of the page's
-  // thread before it takes calls
-  installKit(createWebKit(PAGES, ENTRY_PAGE, storage, acceptAddress))
+  // the platform is chosen here, once. In the browser the call worker starts here, as early as the
+  // demo allows: it needs a few turns of the page's thread before it takes calls. The phone's kit
+  // is loaded only on phones, and fills the phone store's mirror before any page reads it
+  installKit(
+    native
+      ? await import('./kit/native').then((phone) => phone.createNativeKit(PAGES, ENTRY_PAGE, acceptAddress))
+      : createWebKit(PAGES, ENTRY_PAGE, createWebStorage(), acceptAddress),
+  )
   // the start screen is painted before the app's work begins; after it nothing waits for a frame
   await startScreenPainted()
   sendEntryRequests()

@@ -84,6 +84,55 @@ export function readBody(text: string): unknown {
   }
 }
 
+/** Addresses are logged without their query: gateway addresses carry secrets. */
+export function loggableUrl(url: string): string {
+  return url.split('?')[0]
+}
+
+/**
+ * A too-large answer is an answer (so a POST is not sent again) whose body counts as unreadable:
+ * the request layer shows its error text for it.
+ */
+export function refusedAsTooLarge(url: string, answer: HttpResponse): HttpResponse {
+  console.warn('answer too large, not read', loggableUrl(url))
+  return answer
+}
+
+const PICTURE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+}
+
+/**
+ * The file part carries a picture's type: one the picker gave, else the name's, else none. The
+ * bucket serves an object with the type it came with, so a page type would make it a page.
+ */
+export function asPicture(file: Blob, fileName: string): Blob {
+  if (/^image\/(?!svg)/i.test(file.type)) return file
+  const extension = fileName.split('.').pop()?.toLowerCase() ?? ''
+  return new Blob([file], { type: PICTURE_TYPES[extension] ?? 'application/octet-stream' })
+}
+
+/** The picture an upload sends, read from its local path where the platform gave no file. */
+export async function uploadPicture(req: UploadRequest): Promise<{ picture: Blob; fileName: string }> {
+  let file = req.file
+  if (!file) {
+    try {
+      file = await (await fetch(req.filePath)).blob()
+    } catch {
+      throw { errMsg: 'uploadFile:fail file not found', reason: 'transport' } satisfies HttpFailure
+    }
+  }
+  const fileName = req.filePath.split('/').pop() || 'file'
+  return { picture: asPicture(file, fileName), fileName }
+}
+
 export function isHttpFailure(value: unknown): value is HttpFailure {
   return typeof value === 'object' && value !== null && typeof (value as HttpFailure).errMsg === 'string'
 }

@@ -1,58 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MAX_ANSWER_BYTES, type FetchedAnswer, type FromWorker, type ToWorker } from './fetch-answer'
-import { asPicture, createNativeRequest, createWorkerFetch, WORKER_START_MS } from './http.web'
-
-describe('native requests', () => {
-  const request = (answer: unknown) => {
-    const native = { request: vi.fn(() => Promise.resolve(answer)) }
-    return { native, send: createNativeRequest(native as never) }
-  }
-
-  it('posts the fields form-encoded in order and reads the JSON answer', async () => {
-    const { native, send } = request({ status: 200, headers: {}, data: '{"code":0,"data":[1]}', url: '' })
-    const answer = await send({ url: 'https://api.test/a', method: 'POST', data: { b: 2, a: 'x y' } })
-    expect(answer).toEqual({ statusCode: 200, header: {}, data: { code: 0, data: [1] } })
-    expect(native.request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        method: 'POST',
-        data: 'b=2&a=x+y',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      }),
-    )
-  })
-
-  it('puts GET fields in the address', async () => {
-    const { native, send } = request({ status: 200, headers: {}, data: '', url: '' })
-    await send({ url: 'https://api.test/a', method: 'GET', data: { q: 'a&b' } })
-    expect(native.request).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://api.test/a?q=a%26b' }),
-    )
-  })
-
-  it.each([
-    ['declared too large', { 'Content-Length': '9000000' }, 'x'],
-    ['too large with no length declared', {}, '{"code":0,"data":"' + 'a'.repeat(MAX_ANSWER_BYTES) + '"}'],
-    // fewer characters than the limit, more bytes
-    ['too large in bytes', {}, '{"code":0,"data":"' + '汉'.repeat(MAX_ANSWER_BYTES / 2) + '"}'],
-  ])('answers a reply %s with an unreadable body, not as "no answer"', async (_name, headers, data) => {
-    const { send } = request({ status: 200, headers, data, url: '' })
-    await expect(send({ url: 'https://api.test/a', method: 'POST' })).resolves.toMatchObject({
-      statusCode: 200,
-      data: null,
-    })
-  })
-
-  it.each([
-    ['The request timed out.', { errMsg: 'request:fail timeout', reason: 'timeout' }],
-    ['Read timeout', { errMsg: 'request:fail timeout', reason: 'timeout' }],
-    ['Unable to resolve host', { errMsg: 'request:fail Unable to resolve host', reason: 'transport' }],
-  ])('rejects the platform failure "%s" as %j', async (message, failure) => {
-    const native = { request: vi.fn(() => Promise.reject(new Error(message))) }
-    await expect(
-      createNativeRequest(native as never)({ url: 'https://a.test', method: 'POST' }),
-    ).rejects.toEqual(failure)
-  })
-})
+import type { FetchedAnswer, FromWorker, ToWorker } from './fetch-answer'
+import { asPicture } from './http'
+import { createWorkerFetch, WORKER_START_MS } from './http.web'
 
 describe('the file part of an upload', () => {
   it.each([

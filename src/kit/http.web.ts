@@ -1,8 +1,10 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import {
   DEFAULT_TIMEOUT,
   encodeFields,
+  loggableUrl,
   readBody,
+  refusedAsTooLarge,
+  uploadPicture,
   withQuery,
   type HttpClient,
   type HttpFailure,
@@ -10,29 +12,13 @@ import {
   type HttpResponse,
 } from './http'
 import {
-  declaredTooLarge,
   fetchAnswer,
-  MAX_ANSWER_BYTES,
   type CallMessage,
   type FetchedAnswer,
   type FetchInit,
   type FromWorker,
   type ToWorker,
 } from './fetch-answer'
-
-/** Addresses are logged without their query: gateway addresses carry secrets. */
-export function loggableUrl(url: string): string {
-  return url.split('?')[0]
-}
-
-/**
- * A too-large answer is an answer (so a POST is not sent again) whose body counts as unreadable:
- * the request layer shows its error text for it.
- */
-function refused(url: string, answer: HttpResponse): HttpResponse {
-  console.warn('answer too large, not read', loggableUrl(url))
-  return answer
-}
 
 /** A worker that has not greeted back by then is given up, and its calls go from the page. */
 export const WORKER_START_MS = 300
@@ -131,78 +117,8 @@ async function send(fetcher: Fetcher, url: string, init: FetchInit, timeout: num
     throw failure
   }
   const response = { statusCode: answer.status, header: answer.headers }
-  if (answer.text === null) return refused(url, { ...response, data: null })
+  if (answer.text === null) return refusedAsTooLarge(url, { ...response, data: null })
   return { ...response, data: readBody(answer.text) }
-}
-
-const PICTURE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-}
-
-/**
- * The file part carries a picture's type: one the picker gave, else the name's, else none. The
- * bucket serves an object with the type it came with, so a page type would make it a page.
- */
-export function asPicture(file: Blob, fileName: string): Blob {
-  if (/^image\/(?!svg)/i.test(file.type)) return file
-  const extension = fileName.split('.').pop()?.toLowerCase() ?? ''
-  return new Blob([file], { type: PICTURE_TYPES[extension] ?? 'application/octet-stream' })
-}
-
-/** The UTF-8 size of a text; counted exactly only where its characters leave it in doubt. */
-function byteLength(text: string): number {
-  if (text.length > MAX_ANSWER_BYTES || text.length * 3 <= MAX_ANSWER_BYTES) return text.length
-  return new TextEncoder().encode(text).byteLength
-}
-
-type NativeHttp = Pick<typeof CapacitorHttp, 'request'>
-
-/**
- * Server calls on phones go through the platform's own HTTP, so that no answer depends on the web
- * view's cross-origin rules: a reply the web view would block is still an answer.
- */
-export function createNativeRequest(native: NativeHttp = CapacitorHttp) {
-  return async function request(req: HttpRequest): Promise<HttpResponse> {
-    const timeout = req.timeout ?? DEFAULT_TIMEOUT
-    const post = req.method === 'POST'
-    const url = post ? req.url : withQuery(req.url, req.data)
-    let answer
-    try {
-      answer = await native.request({
-        url,
-        method: req.method,
-        headers: post
-          ? { 'Content-Type': 'application/x-www-form-urlencoded', ...req.header }
-          : { ...req.header },
-        data: post ? encodeFields(req.data) : undefined,
-        responseType: 'text',
-        connectTimeout: timeout,
-        readTimeout: timeout,
-      })
-    } catch (error) {
-      const message = String((error as Error)?.message ?? error ?? '')
-      // the platform names a time-out only in its message
-      const failure: HttpFailure = /time(d)?.?out/i.test(message)
-        ? { errMsg: 'request:fail timeout', reason: 'timeout' }
-        : { errMsg: `request:fail ${message}`, reason: 'transport' }
-      console.warn('request got no answer', loggableUrl(url), failure.errMsg)
-      throw failure
-    }
-    const header: Record<string, string> = {}
-    for (const [key, value] of Object.entries(answer.headers ?? {})) header[key.toLowerCase()] = String(value)
-    const body = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '')
-    if (declaredTooLarge(header['content-length'], MAX_ANSWER_BYTES) || byteLength(body) > MAX_ANSWER_BYTES) {
-      return refused(url, { statusCode: answer.status, header, data: null })
-    }
-    return { statusCode: answer.status, header, data: readBody(body) }
-  }
 }
 
 function fetchRequest(fetcher: Fetcher, req: HttpRequest): Promise<HttpResponse> {
@@ -222,24 +138,17 @@ function fetchRequest(fetcher: Fetcher, req: HttpRequest): Promise<HttpResponse>
   )
 }
 
-export function createWebHttp(native = Capacitor.isNativePlatform()): HttpClient {
-  const calls = native ? null : createWorkerFetch()
+/** Server calls in the browser: fetch through the call worker; uploads from the page. */
+export function createWebHttp(): HttpClient {
+  const calls = createWorkerFetch()
   return {
-    request: calls ? (req) => fetchRequest(calls.fetch, req) : createNativeRequest(),
-    ready: () => calls?.ready ?? Promise.resolve(),
+    request: (req) => fetchRequest(calls.fetch, req),
+    ready: () => calls.ready,
     async upload(req) {
+      const { picture, fileName } = await uploadPicture(req)
       const form = new FormData()
       for (const [key, value] of Object.entries(req.formData)) form.append(key, value)
-      let file = req.file
-      if (!file) {
-        try {
-          file = await (await fetch(req.filePath)).blob()
-        } catch {
-          throw { errMsg: 'uploadFile:fail file not found', reason: 'transport' } satisfies HttpFailure
-        }
-      }
-      const fileName = req.filePath.split('/').pop() || 'file'
-      form.append(req.name, asPicture(file, fileName), fileName)
+      form.append(req.name, picture, fileName)
       return send(fetchAnswer, req.url, { method: 'POST', body: form }, req.timeout ?? DEFAULT_TIMEOUT)
     },
   }

@@ -1,5 +1,5 @@
 // The platform layer. Pages reach every platform service through `kit`; main.ts installs the
-// web/Capacitor services, tests install the fakes (see fake.ts).
+// browser's services (web.ts) or the phone's (native.ts), tests install the fakes (see fake.ts).
 
 import type { Attribution } from './attribution'
 import type { Clipboard } from './clipboard'

@@ -1,51 +1,10 @@
-import type { CameraSource } from '@capacitor/camera'
-import { Capacitor } from '@capacitor/core'
 import {
-  lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
   type Media,
   type MediaFailure,
   type PickedImage,
 } from './media'
-
-function sourceOf(sources: ChooseImageOptions['sourceType']): CameraSource {
-  const album = sources.includes('album')
-  const camera = sources.includes('camera')
-  if (camera && album) return 'PROMPT' as CameraSource
-  return (camera ? 'CAMERA' : 'PHOTOS') as CameraSource
-}
-
-// The phone picker cannot offer both sizes: where compressed is acceptable, compress.
-function qualityOf(sizes: ChooseImageOptions['sizeType']): number {
-  return sizes.includes('compressed') ? 80 : 100
-}
-
-function isCancel(error: unknown): boolean {
-  const message = String((error as { message?: unknown })?.message ?? error)
-  return /cancel/i.test(message)
-}
-
-async function chooseNative(options: ChooseImageOptions): Promise<PickedImage> {
-  let photo
-  try {
-    // the camera plugin is loaded on first use, not with the app
-    const { Camera, CameraResultType } = await import('@capacitor/camera')
-    photo = await Camera.getPhoto({
-      resultType: CameraResultType.Uri,
-      source: sourceOf(options.sourceType),
-      quality: qualityOf(options.sizeType),
-      saveToGallery: false,
-    })
-  } catch (error) {
-    if (isCancel(error)) throw { ...PICK_CANCELLED }
-    throw { errMsg: `chooseImage:fail ${String((error as Error)?.message ?? error)}` } satisfies MediaFailure
-  }
-  const path = photo.webPath ?? ''
-  if (!path) throw { errMsg: 'chooseImage:fail no picture' } satisfies MediaFailure
-  const piece = lastPathPiece(photo.path ?? path)
-  return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
-}
 
 /** A hidden file input; browsers report a closed chooser with its "cancel" event. */
 function chooseInBrowser(options: ChooseImageOptions): Promise<PickedImage> {
@@ -72,7 +31,7 @@ function chooseInBrowser(options: ChooseImageOptions): Promise<PickedImage> {
 }
 
 /** Draws the picture on a canvas and reads it back as JPEG at the quality asked for. */
-function compressToDataUrl(path: string, quality: number): Promise<string> {
+export function compressToDataUrl(path: string, quality: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     image.onload = () => {
@@ -89,10 +48,7 @@ function compressToDataUrl(path: string, quality: number): Promise<string> {
   })
 }
 
+/** The browser's file chooser; the picture is drawn on a canvas to be compressed. */
 export function createWebMedia(): Media {
-  return {
-    compressToDataUrl,
-    chooseImage: (options) =>
-      Capacitor.isNativePlatform() ? chooseNative(options) : chooseInBrowser(options),
-  }
+  return { compressToDataUrl, chooseImage: chooseInBrowser }
 }

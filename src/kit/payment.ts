@@ -42,3 +42,8 @@ export function paymentFailure(error: unknown, code: string | number = 'failed')
   const given = record.code
   return { code: typeof given === 'string' || typeof given === 'number' ? given : code, message }
 }
+
+/** What a platform without payment services answers. */
+export function paymentUnavailable(): Promise<never> {
+  return Promise.reject({ code: 'unavailable', message: 'not available' })
+}

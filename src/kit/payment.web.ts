@@ -1,48 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { paymentFailure, type Payment, type PaymentChannel, type PaymentResult } from './payment'
+import { paymentUnavailable, type Payment } from './payment'
 
-/** The phone shell's payment plugin: the wallet SDKs and Google Pay live in the native projects. */
-interface NativePaymentPlugin {
-  getChannels(): Promise<{ channels: Array<Omit<PaymentChannel, 'installService'>> }>
-  installService(options: { id: string }): Promise<void>
-  requestPayment(options: { id: string; order: unknown }): Promise<PaymentResult>
-}
-
-const PLUGIN = 'ToviraPayment'
-
-/**
- * Payment through the phone shell's plugin. A browser has no native payment sheet, and a shell
- * built without the plugin has none either: both say so through `available()`.
- */
+/** A browser has no native payment sheet: it says so through `available()`. */
 export function createWebPayment(): Payment {
-  const available = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN)
-  const plugin = available ? registerPlugin<NativePaymentPlugin>(PLUGIN) : null
-  const unavailable = (): Promise<never> => Promise.reject({ code: 'unavailable', message: 'not available' })
-  return {
-    available: () => available,
-    async channels() {
-      if (!plugin) return unavailable()
-      try {
-        const { channels } = await plugin.getChannels()
-        return channels.map((channel) => ({
-          id: String(channel.id),
-          description: String(channel.description ?? channel.id),
-          serviceReady: channel.serviceReady !== false,
-          installService: () => {
-            plugin.installService({ id: channel.id }).catch((error) => console.log('install failed', error))
-          },
-        }))
-      } catch (error) {
-        throw paymentFailure(error)
-      }
-    },
-    async request(channel, order) {
-      if (!plugin) return unavailable()
-      try {
-        return await plugin.requestPayment({ id: channel.id, order })
-      } catch (error) {
-        throw paymentFailure(error)
-      }
-    },
-  }
+  return { available: () => false, channels: paymentUnavailable, request: paymentUnavailable }
 }

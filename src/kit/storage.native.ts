@@ -1,5 +1,5 @@
+import { Preferences } from '@capacitor/preferences'
 import type { KeyValueStore } from './storage'
-import { createWebStorage } from './storage.web'
 
 /** The part of @capacitor/preferences the store uses. */
 export interface PreferencesApi {
@@ -99,10 +99,8 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
   return store
 }
 
-/** The store of this platform: Preferences on phones, localStorage in the browser. */
-export async function loadStorage(native: boolean): Promise<KeyValueStore> {
-  if (!native) return createWebStorage()
-  const { Preferences } = await import('@capacitor/preferences')
+/** The phone's store, with what an earlier version left in the web view's storage. */
+export function loadNativeStorage(): Promise<KeyValueStore> {
   let legacy: Storage | undefined
   try {
     legacy = window.localStorage

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // a phone shell with the payment plugin: the plugin stands in with scripted answers
-const platform = { native: true, plugin: true }
+const platform = { plugin: true }
 const plugin = {
   getChannels: vi.fn(),
   installService: vi.fn(() => Promise.resolve()),
@@ -10,16 +10,15 @@ const plugin = {
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
-    isNativePlatform: () => platform.native,
     isPluginAvailable: (name: string) => platform.plugin && name === 'ToviraPayment',
   },
   registerPlugin: () => plugin,
 }))
 
+const { createNativePayment } = await import('./payment.native')
 const { createWebPayment } = await import('./payment.web')
 
 beforeEach(() => {
-  platform.native = true
   platform.plugin = true
   vi.clearAllMocks()
 })
@@ -32,7 +31,7 @@ describe('the payment port on phones', () => {
         { id: 'google-pay', description: 'Google Pay' },
       ],
     })
-    const channels = await createWebPayment().channels()
+    const channels = await createNativePayment().channels()
     expect(channels.map(({ id, description, serviceReady }) => [id, description, serviceReady])).toEqual([
       ['alipay', '支付宝', false],
       ['google-pay', 'Google Pay', true],
@@ -42,7 +41,7 @@ describe('the payment port on phones', () => {
   })
 
   it('hands the order to the channel and gives failures their code and message', async () => {
-    const payment = createWebPayment()
+    const payment = createNativePayment()
     plugin.requestPayment.mockResolvedValueOnce({ rawdata: '{}' })
     const channel = { id: 'wxpay', description: 'WeChat', serviceReady: true, installService: () => {} }
     await expect(payment.request(channel, 'order-text')).resolves.toEqual({ rawdata: '{}' })
@@ -57,12 +56,16 @@ describe('the payment port on phones', () => {
   })
 
   it.each([
-    ['a browser', false, true],
-    ['a shell built without the plugin', true, false],
-  ])('is not available in %s', async (_case, native, withPlugin) => {
-    platform.native = native
-    platform.plugin = withPlugin
-    const payment = createWebPayment()
+    ['a browser', () => createWebPayment()],
+    [
+      'a shell built without the plugin',
+      () => {
+        platform.plugin = false
+        return createNativePayment()
+      },
+    ],
+  ])('is not available in %s', async (_case, create) => {
+    const payment = create()
     expect(payment.available()).toBe(false)
     await expect(payment.channels()).rejects.toMatchObject({ code: 'unavailable' })
     expect(plugin.getChannels).not.toHaveBeenCalled()

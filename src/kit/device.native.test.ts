@@ -34,7 +34,7 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }))
 
-const { createWebDevice } = await import('./device.web')
+const { createNativeDevice } = await import('./device.native')
 
 beforeEach(() => {
   appListeners.clear()
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 describe('the phone device', () => {
   it('reports leaving and coming back to the foreground, not a dialog over the app', () => {
-    const device = createWebDevice()
+    const device = createNativeDevice()
     const states: boolean[] = []
     device.onAppStateChange((active) => states.push(active))
     expect([...appListeners.keys()]).not.toContain('appStateChange')
@@ -54,12 +54,12 @@ describe('the phone device', () => {
   })
 
   it('colours the Android navigation bar through its plugin, before the status bar', async () => {
-    await createWebDevice().setBarColors('#262626', '#ffffff')
+    await createNativeDevice().setBarColors('#262626', '#ffffff')
     expect(calls).toEqual(['navigation #262626 light', 'status DARK', 'status #262626'])
   })
 
   it('takes only a text as a launch link', () => {
-    const device = createWebDevice()
+    const device = createNativeDevice()
     appListeners.get('appUrlOpen')!({ url: { href: 'tovira://user/user' } })
     expect(device.launchArgs()).toBe('')
     appListeners.get('appUrlOpen')!({ url: 'tovira://user/user' })
