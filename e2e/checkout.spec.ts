@@ -177,6 +177,9 @@ test('two cart lines with a service, a coupon and a searched country become unpa
   const orderIds = String(data.orderIds).split(',')
   expect(orderIds).toHaveLength(2)
   await expect(page).toHaveURL(new RegExp(`#/pages/pay/pay\\?orderId=${orderIds.join('%2C')}&type=2$`))
+  // the pay page asks what the demo priced the orders at: the mug 17.80, the tote with its box
+  // 51.80, less the coupon's 10: 59.60 yuan, as checkout showed
+  await expect(page.locator('[data-page="pages/pay/pay"] [data-row="totalPrice"] dd')).toHaveText('$8.28')
 
   // the lines have become orders: the cart is empty now
   await page.evaluate(() => window.__toviraDemo.kit.router.showTab('/pages/cart/cart'))
@@ -237,9 +240,13 @@ test('a custom photo sample at checkout uploads its picture to the demo bucket a
   await page.locator('[data-samples-done]').click()
   await expect(options.locator('[data-badge]')).toHaveText('x1')
   await options.locator('[data-save]').click()
+  // 12.80 + 5.00 yuan and the sample's 5: 22.80
+  await expect(checkout.locator('[data-amount="total"]')).toHaveText('$3.17')
   const sent = watchCheckouts(page)
   await checkout.locator('.checkout__pay').click()
   await expect(page).toHaveURL(/#\/pages\/pay\/pay\?orderId=\d+&type=2$/)
+  // the demo prices the sample as checkout did
+  await expect(page.locator('[data-page="pages/pay/pay"] [data-row="totalPrice"] dd')).toHaveText('$3.17')
   const photos = JSON.parse(new URLSearchParams(sent[0].postData() ?? '').get('newPhoto')!)
   expect(photos[0].custom_sample).toEqual([
     { custom_remark: 'The handle, from the side', custom_img: address },

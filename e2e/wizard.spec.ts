@@ -65,6 +65,17 @@ async function toLineChosen(page: Page) {
   await expect(page.locator(`${CHOOSER} .lines__card`).last().locator('.lines__reasons')).toContainText(
     'Maximum weight 800g',
   )
+  // the demo's freight of 1060 g on the lines that take it: the first fee, a step fee for each
+  // step begun (500 g, 1000 g on Economy Post) and the customs; dollars at 7.2
+  for (const [name, freight] of [
+    ['Tovira Air > Standard', '￥128.00($17.78)'], // 68 + 2 × 24 + 12
+    ['EU VAT Express', '￥140.00($19.44)'], // 80 + 2 × 30
+    ['Economy Post', '￥70.00($9.72)'], // 45 + 20 + 5
+    ['Brazil Tax Line', '￥165.00($22.92)'], // 95 + 2 × 35
+  ]) {
+    const card = page.locator(`${CHOOSER} .lines__card`, { hasText: name })
+    await expect(card.locator('.lines__freight')).toHaveText(`Estimated Freight ${freight}`)
+  }
   // the bag is special goods that Economy Post does not carry
   await chooseLine(page, 'Economy Post')
   await expect(page.locator('.van-dialog')).toContainText('Parcel has an sensitive items')
@@ -268,9 +279,9 @@ test('a rehearsal parcel on the one page goes to its own path, and the parcel li
   await expect(wizard(page).locator('.wizard__declaration')).toHaveCount(0)
   await expect(wizard(page).locator('.wizard__coupon-row--1')).toHaveCount(0)
   await expect(wizard(page).locator('.wizard__total')).toHaveText('$4.17')
-  const request = page.waitForRequest((r) => r.url().includes('/api/v1/order/rehearsalorder'))
+  const answered = page.waitForResponse((r) => r.url().includes('/api/v1/order/rehearsalorder'))
   await wizard(page).locator('.wizard__next').click()
-  const body = new URLSearchParams((await request).postData() ?? '')
+  const body = new URLSearchParams((await answered).request().postData() ?? '')
   expect(Object.fromEntries(body)).toMatchObject({
     orderIds: '5002',
     rehearsal: '1',
@@ -278,4 +289,11 @@ test('a rehearsal parcel on the one page goes to its own path, and the parcel li
     gname: '',
   })
   await expect(page).toHaveURL(/#\/pages\/sendorder\/sendorder$/)
+  // the rehearsal is paid from the balance at what the wizard showed: 20 + 10 yuan
+  const { sid } = (await (await answered).json()).data
+  const list = page.locator('[data-page="pages/sendorder/sendorder"]').last()
+  await list.locator('[data-tab="rehearsal"]').click()
+  await expect(list.locator(`.parcel-card[data-sid="${sid}"] .parcel-card__row--total dd`)).toHaveText(
+    /^￥30\.00/,
+  )
 })

@@ -1,41 +1,41 @@
 // Cart checkout: the lines with their coupons and preset destination, and the checkout that turns
 // them into unpaid purchase orders. demo_user has one order coupon and two extras coupons; a new
 // account (demo_new, registered after the cut-off) is limited to ¥200 per checkout and must hold a
-// balance first.
+// balance first. The orders are priced by the demo's own price list (config.ts), as a server
+// would, so that a walk can hold the app's checkout total against them.
 
 import { HttpResponse } from 'msw'
 import { addressBook, findRegion } from '../account-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
+import { centsOf, yuanText } from '../money'
 import { addDemoOrders, ordersOf } from '../orders-db'
 import { cartOf, deleteLines, type DemoCartLine } from '../product-db'
 import { demoRemoteConfig } from './config'
-import { extrasCouponOf, listedCoupons, type CouponEntry } from '@/logic/checkout/coupons'
-import { dialogTotal, type PhotoDetail } from '@/logic/checkout/photo'
-import {
-  checkoutTotals,
-  FEE_SERVICES,
-  NO_PERKS,
-  serviceFee,
-  SERVICE_FIELDS,
-  type ServiceChoices,
-} from '@/logic/checkout/services'
-import { cartTotal } from '@/logic/product/cart-total'
-import { amountOf } from '@/logic/product/item'
-import { readFeeConfig } from '@/logic/shipping/fee-table'
 
-const FEES = readFeeConfig(demoRemoteConfig.serverfee)
 const UNTIL = 1893456000
 const NEW_ACCOUNT_LIMIT = 200
 const COUPON_HOLDER = '1001'
 
-const ORDER_COUPONS: CouponEntry[] = [
+interface DemoCoupon {
+  cid: number
+  sn: string
+  name: string
+  money: string | number
+  endtime: number
+  /** order coupons: 0 while the coupon is not yet usable, which the server lists hidden */
+  show?: number
+  /** extras coupons: 1 takes off at most `money`, 2 all the covered services */
+  limit_type?: number
+  extend?: { service_can_used: number[] }
+}
+
+const ORDER_COUPONS: DemoCoupon[] = [
   { cid: 701, sn: 'TVOFF10', name: '¥10 off your order', money: '10.00', endtime: UNTIL, show: 1 },
-  // not yet usable: the server lists it hidden
   { cid: 702, sn: 'TVOFF50', name: '¥50 off orders over ¥500', money: 50, endtime: UNTIL, show: 0 },
 ]
 
-const EXTRAS_COUPONS: CouponEntry[] = [
+const EXTRAS_COUPONS: DemoCoupon[] = [
   {
     cid: 801,
     sn: 'TVPACK5',
@@ -55,6 +55,61 @@ const EXTRAS_COUPONS: CouponEntry[] = [
     extend: { service_can_used: [1, 2, 3, 4, 5, 6, 7] },
   },
 ]
+
+/** The choice lists of a checkout, one entry per line, by their names in the request. */
+const SERVICE_FIELDS = [
+  'unpack',
+  'unwrap',
+  'unlable',
+  'addpack',
+  'photo',
+  'needVideo',
+  'shoetree',
+  'needmeasure',
+  'priority',
+  'is_gasbox',
+] as const
+type ServiceField = (typeof SERVICE_FIELDS)[number]
+type Choices = Record<ServiceField, Array<0 | 1>>
+
+const PRICES = demoRemoteConfig.serverfee
+
+/**
+ * What a ticked line of a service costs, in cents: the demo charges what its price list says.
+ * Unpacking, unwrapping and label removal are free; the photo flag is priced by the photo choice.
+ */
+const SERVICE_PRICES: Partial<Record<ServiceField, number>> = {
+  addpack: centsOf(PRICES.SHOEBOX_PRICE),
+  needVideo: centsOf(PRICES.VIDEO),
+  shoetree: centsOf(PRICES.SHOETREE.order),
+  needmeasure: centsOf(PRICES.MEASUREFEE.order),
+  priority: centsOf(PRICES.PRIORITYFEE.order),
+  is_gasbox: centsOf(PRICES.GASBOX_PRICE),
+}
+
+/** What each code of an extras coupon covers; 4 stands for the photos. */
+const COVERED_BY_CODE: Record<number, ServiceField | 'photos'> = {
+  1: 'priority',
+  2: 'addpack',
+  3: 'is_gasbox',
+  4: 'photos',
+  5: 'needVideo',
+  6: 'needmeasure',
+  7: 'shoetree',
+}
+
+/** The photo choice of a line as the request carries it. */
+interface PhotoChoice {
+  size?: unknown
+  wash?: unknown
+  material?: unknown
+  logo?: unknown
+  /** the standard QC set */
+  order?: unknown
+  custom_sample?: Array<{ custom_img?: string; custom_remark?: string } | null>
+}
+
+const PRICED_PHOTOS = ['size', 'wash', 'material', 'logo', 'order'] as const
 
 const signedOut = () => fail('Please sign in again', 101)
 
@@ -91,7 +146,7 @@ function orderPicture(goodsurl: string): { picture?: string } {
 const orderOption = (option: string) => option.split(';').filter(Boolean).join('&lt;br /&gt;')
 
 /** Only demo_user holds coupons; a spent one is gone. */
-const unspent = (userId: string, coupons: CouponEntry[]) =>
+const unspent = (userId: string, coupons: DemoCoupon[]) =>
   userId === COUPON_HOLDER ? coupons.filter((coupon) => !couponUsed(userId, String(coupon.cid))) : []
 
 /** The destination of the default address, or none. */
@@ -101,37 +156,79 @@ function presetCountry(userId: string) {
 }
 
 /** The choice lists of the request, one entry per line. */
-function choicesOf(fields: Record<string, string>, count: number): ServiceChoices {
+function choicesOf(fields: Record<string, string>, count: number): Choices {
   const entries = SERVICE_FIELDS.map((field) => {
     const values = (fields[field] ?? '').split(',')
     return [field, Array.from({ length: count }, (_, i) => (values[i] === '1' ? 1 : 0))]
   })
-  return Object.fromEntries(entries) as ServiceChoices
+  return Object.fromEntries(entries) as Choices
 }
 
-function photosOf(text: string | undefined, count: number): PhotoDetail[] | null {
+function photosOf(text: string | undefined, count: number): Array<PhotoChoice | undefined> | null {
   try {
     const list: unknown = JSON.parse(text ?? '[]')
     if (!Array.isArray(list)) return null
-    return Array.from({ length: count }, (_, i) => list[i] as PhotoDetail)
+    return Array.from({ length: count }, (_, i) => list[i] as PhotoChoice | undefined)
   } catch {
     return null
   }
 }
 
-function chosen(coupons: CouponEntry[], id: string | undefined): CouponEntry | undefined {
+function chosen(coupons: DemoCoupon[], id: string | undefined): DemoCoupon | undefined {
   return id && id !== '0' ? coupons.find((coupon) => String(coupon.cid) === id) : undefined
 }
 
-/** What one line costs with its services and photos (coupons are taken off the first order). */
-function lineAmount(line: DemoCartLine, choices: ServiceChoices, photo: PhotoDetail | undefined, i: number) {
-  let amount = amountOf(line.goodsprice) * amountOf(line.goodsnum) + amountOf(line.sendprice)
-  for (const service of FEE_SERVICES) {
-    if (choices[service][i] === 1) amount += serviceFee(service, FEES, NO_PERKS)
+// --- prices, in cents ---
+
+const goodsOf = (line: DemoCartLine) => centsOf(line.goodsprice) * (Number(line.goodsnum) || 0)
+
+/**
+ * The lines' goods with their domestic shipping: a seller's lines ship together, at the shipping
+ * of its first line; a Weidian line ships on its own.
+ */
+function cartCents(lines: DemoCartLine[]): number {
+  const shipping = new Set<string>()
+  let cents = 0
+  for (const line of lines) {
+    const shipsAlone = line.goodssite === 'weidian'
+    if (shipsAlone || !shipping.has(line.goodsseller)) cents += centsOf(line.sendprice)
+    if (!shipsAlone) shipping.add(line.goodsseller)
+    cents += goodsOf(line)
   }
-  if (photo?.custom_sample) amount += dialogTotal(photo, FEES.PHOTOFEE, false)
-  return amount
+  return cents
 }
+
+/** The ticked services of line `i` (of those named, or all). */
+function servicesCents(choices: Choices, i: number, named?: ReadonlySet<string>): number {
+  return SERVICE_FIELDS.filter((field) => choices[field][i] === 1 && (!named || named.has(field))).reduce(
+    (sum, field) => sum + (SERVICE_PRICES[field] ?? 0),
+    0,
+  )
+}
+
+/** A line's photos: the ticked priced photos, and each custom sample with a picture or a remark. */
+function photoCents(photo: PhotoChoice | undefined): number {
+  if (!photo) return 0
+  const ticked = PRICED_PHOTOS.filter((option) => Number(photo[option]) === 1)
+  const samples = (photo.custom_sample ?? []).filter((s) => s?.custom_img || s?.custom_remark).length
+  return (
+    ticked.reduce((sum, option) => sum + centsOf(PRICES.PHOTOFEE[option]), 0) +
+    samples * centsOf(PRICES.PHOTOFEE.custom)
+  )
+}
+
+/** What an extras coupon takes off: the covered services and photos, up to its value when capped. */
+function extrasOff(coupon: DemoCoupon | undefined, choices: Choices, photos: number, lines: number): number {
+  if (!coupon) return 0
+  const covered = new Set<string>(coupon.extend?.service_can_used.map((code) => COVERED_BY_CODE[code]))
+  let worth = covered.has('photos') ? photos : 0
+  for (let i = 0; i < lines; i++) worth += servicesCents(choices, i, covered)
+  return coupon.limit_type === 1 ? Math.min(worth, centsOf(coupon.money)) : worth
+}
+
+/** What one line's order costs: its goods, its own shipping, its services and its photos. */
+const lineCents = (line: DemoCartLine, choices: Choices, photo: PhotoChoice | undefined, i: number) =>
+  goodsOf(line) + centsOf(line.sendprice) + servicesCents(choices, i) + photoCents(photo)
 
 export const checkoutHandlers = [
   ...post('/api/v1/cart/payment', async ({ request }) => {
@@ -141,7 +238,7 @@ export const checkoutHandlers = [
     const list = linesOf(user.userId, fields.gids)
     return ok({
       list,
-      money: cartTotal(list.map((line) => ({ ...line, checked: true }))).toFixed(2),
+      money: yuanText(cartCents(list)),
       coupon: unspent(user.userId, ORDER_COUPONS),
       service_coupon: unspent(user.userId, EXTRAS_COUPONS),
       country: presetCountry(user.userId),
@@ -159,27 +256,23 @@ export const checkoutHandlers = [
     const photos = photosOf(fields.newPhoto, lines.length)
     if (!photos) return fail('The photo choice could not be read')
 
-    const coupon = chosen(unspent(user.userId, listedCoupons(ORDER_COUPONS, 'order')), fields.coupon_id)
+    // a hidden coupon cannot be chosen yet
+    const listed = ORDER_COUPONS.filter((coupon) => coupon.show !== 0)
+    const coupon = chosen(unspent(user.userId, listed), fields.coupon_id)
     const extras = chosen(unspent(user.userId, EXTRAS_COUPONS), fields.service_coupon_id)
-    const base = cartTotal(lines.map((line) => ({ ...line, checked: true })))
-    const totals = checkoutTotals({
-      money: base,
-      choices,
-      photos: photos.filter((photo) => photo?.custom_sample),
-      fees: FEES,
-      perks: NO_PERKS,
-      couponMoney: amountOf(coupon?.money),
-      extrasCoupon: extrasCouponOf(extras),
-    })
+    const services = lines.reduce((sum, _, i) => sum + servicesCents(choices, i), 0)
+    const photoSum = photos.reduce((sum, photo) => sum + photoCents(photo), 0)
+    const discount = centsOf(coupon?.money) + extrasOff(extras, choices, photoSum, lines.length)
+    const total = cartCents(lines) + services + photoSum - discount
 
     if (new URL(request.url).searchParams.get('time') === '1') {
-      if (totals.total > NEW_ACCOUNT_LIMIT) {
+      if (total > centsOf(NEW_ACCOUNT_LIMIT)) {
         return new HttpResponse(
           `New accounts can buy goods for up to ¥${NEW_ACCOUNT_LIMIT}.00 per checkout. Please contact customer service to raise the limit.`,
           { status: 425, headers: { 'Content-Type': 'text/plain' } },
         )
       }
-      if (amountOf(user.money) <= 0) return ok({ error_code: -2, error_msg: 'Insufficient balance' })
+      if (centsOf(user.money) <= 0) return ok({ error_code: -2, error_msg: 'Insufficient balance' })
     }
 
     const ids = addDemoOrders(
@@ -198,8 +291,8 @@ export const checkoutHandlers = [
           sendfee: line.sendfee,
           services: Object.fromEntries(SERVICE_FIELDS.map((field) => [field, choices[field][i]])),
           photo_detail: JSON.stringify(photos[i] ?? {}),
-          totalprice: lineAmount(line, choices, photos[i], i).toFixed(2),
-          coupon_price: i === 0 ? totals.discount.toFixed(2) : '0.00',
+          totalprice: yuanText(lineCents(line, choices, photos[i], i)),
+          coupon_price: yuanText(i === 0 ? discount : 0),
           country: fields.countryId,
           addressId: fields.addressId ?? '',
           coupon_id: fields.coupon_id ?? '0',

@@ -22,6 +22,9 @@ export const demoPayModes = {
   wxpay: { exp: '0.03', exp2: '0', curpay: 'CNY' },
 }
 
+/** The platform's share of every top-up, as the pay configuration sends it. */
+export const demoTopUpShare = '0.02'
+
 export const demoRemoteConfig = {
   syncConfig: {
     $cfg_taobao_api_url: 'https://data1.tovira.test/,https://data2.tovira.test/,https://data3.tovira.test/',
@@ -68,7 +71,7 @@ export const configHandlers = [
     http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
   ),
   ...post('/api/sysconfig/sync/getPayConfig', () =>
-    ok({ curConfig: demoRates, recharge_serverfee: '0.02', payConfig: demoPayModes }),
+    ok({ curConfig: demoRates, recharge_serverfee: demoTopUpShare, payConfig: demoPayModes }),
   ),
   ...post('/api/sysconfig/sync/getAllConfig', () => ok(demoRemoteConfig)),
   ...post('/api/v1/index/warningBox', () => ok({ info: '', show: 0 })),

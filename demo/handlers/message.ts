@@ -1,7 +1,7 @@
 // Customer-service threads of orders and parcels. A thread starts with a greeting of the staff,
-// and every message the customer sends is answered by the staff at once.
+// and every message the customer sends is answered by the staff at once. The staff texts are
+// written as the wire carries them: "&" travels as "*38*".
 
-import { escapeMessage } from '@/logic/message/escape'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, load, save, type DemoThreadMessage } from '../db'
 
@@ -20,7 +20,7 @@ function thread(mode: Mode, id: string): DemoThreadMessage[] {
       {
         reply_type: 2,
         // staff texts come with character references, which the app shows as characters
-        content: escapeMessage(`Hello! Questions &amp; requests about your ${subject} are welcome here.`),
+        content: `Hello! Questions *38*amp; requests about your ${subject} are welcome here.`,
         add_time: now() - 3600,
         ...STAFF,
         ...(mode === 'order' ? { order_id: id } : { sid: id, qabout: 0 }),
@@ -51,7 +51,7 @@ function addReply(mode: Mode) {
     messages.push({ reply_type: 1, content, add_time: now(), ...link })
     messages.push({
       reply_type: 2,
-      content: escapeMessage('Thank you, we have received your message and will reply within 24 hours.'),
+      content: 'Thank you, we have received your message and will reply within 24 hours.',
       add_time: now(),
       ...STAFF,
       ...link,

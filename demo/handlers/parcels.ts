@@ -1,15 +1,14 @@
 // The parcel wizard: its order answer, the shipping lines for a parcel, the declaration helpers
-// and the two submissions. The demo prices a parcel on a line with the app's own fee model, as
-// the server's estimate would.
+// and the two submissions. The demo prices a parcel on a line by the line's own tariff, in cents
+// (money.ts), as the server would; the app's own estimate is what a walk holds against it.
 
 import { addressBook } from '../account-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser } from '../db'
 import { addParcel, ordersOf, type DemoOrder, type DemoParcel } from '../orders-db'
+import { centsOf, shareOf, yuan, yuanText } from '../money'
 import { moveBalance } from '../wallet-db'
 import { demoRates, demoRemoteConfig } from './config'
-import { roundMoney } from '@/common/money'
-import { weightFee } from '@/logic/shipping/fee-model'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
@@ -289,11 +288,18 @@ function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined):
   }, 0)
 }
 
-function estimate(line: (typeof LINES)[number], weight: number): number {
-  return roundMoney(weightFee(line, weight) + (Number(line.customs_fee) || 0))
+type Line = (typeof LINES)[number]
+
+/** A line's tariff in cents: its first fee up to its first weight, then its step fee per step begun. */
+function tariff(line: Line, grams: number): number {
+  const first = Number(line.first_weight)
+  const step = Number(line.continue_weight)
+  const steps = grams > first && step > 0 ? Math.ceil((grams - first) / step) : 0
+  return centsOf(line.first_fee) + steps * centsOf(line.continue_fee)
 }
 
-type Line = (typeof LINES)[number]
+/** The freight of a weight on a line, in cents: its tariff and its customs fee. */
+const estimate = (line: Line, grams: number): number => tariff(line, grams) + centsOf(line.customs_fee)
 type Fields = Record<string, string>
 const TABLE = demoRemoteConfig.serverfee
 const chosen = (fields: Fields, name: string) => fields[name] === '1'
@@ -311,16 +317,16 @@ function packingWeight(fields: Fields, line: Line, goodsWeight: number): number 
   return goodsWeight > boxedAbove ? weight - TABLE.SHOEBOX_WEIGHT : weight
 }
 
-/** The prices of the extras, by their names in the submission. */
+/** The prices of the extras in cents, by their names in the submission. */
 const EXTRAS: Array<[string, number]> = [
-  ['priority_pack', TABLE.PRIORITY_PACK],
-  ['vacuum', TABLE.VACUUMFEE.sendorder],
-  ['bubble_film', COST.bubblefee],
-  ['protection', TABLE.PROTECTION],
-  ['waterProof', TABLE.WATERPROOF],
-  ['needPinvoice', COST.pinvoicefee],
-  ['needlabeling', COST.labelingfee],
-  ['needphoto', COST.photofee],
+  ['priority_pack', centsOf(TABLE.PRIORITY_PACK)],
+  ['vacuum', centsOf(TABLE.VACUUMFEE.sendorder)],
+  ['bubble_film', centsOf(COST.bubblefee)],
+  ['protection', centsOf(TABLE.PROTECTION)],
+  ['waterProof', centsOf(TABLE.WATERPROOF)],
+  ['needPinvoice', centsOf(COST.pinvoicefee)],
+  ['needlabeling', centsOf(COST.labelingfee)],
+  ['needphoto', centsOf(COST.photofee)],
 ]
 /** The extras that an extras coupon's codes cover. */
 const COVERED_BY_CODE: Record<number, string> = {
@@ -331,11 +337,20 @@ const COVERED_BY_CODE: Record<number, string> = {
   5: 'waterProof',
 }
 
-/** The declared value in US dollars: the sum of the rows' `gt_price`. */
-function declaredValue(fields: Fields): number {
-  return (fields.gt_price ?? '').split('{;}').reduce((sum, piece) => sum + (Number(piece) || 0), 0)
+/** The chosen extras (of those named, or all), in cents. */
+function extrasCents(fields: Fields, named?: ReadonlySet<string>): number {
+  return EXTRAS.filter(([name]) => chosen(fields, name) && (!named || named.has(name))).reduce(
+    (sum, [, fee]) => sum + fee,
+    0,
+  )
 }
 
+/** The declared value in US cents: the sum of the rows' `gt_price`. */
+function declaredCents(fields: Fields): number {
+  return (fields.gt_price ?? '').split('{;}').reduce((sum, piece) => sum + centsOf(piece), 0)
+}
+
+/** A parcel's price, every figure in cents. */
 interface Price {
   freight: number
   total: number
@@ -359,46 +374,42 @@ export function priceParcel(fields: Fields, line: Line | null, goodsWeight: numb
     const coupon = offered.coupon_array.find((c) => c.cid === fields.couponId)
     const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
     const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
-    const enough = lines.length > 1 ? freight > Number(coupon?.total) : freight >= Number(coupon?.total)
+    const least = centsOf(coupon?.total)
+    const enough = lines.length > 1 ? freight > least : freight >= least
     if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
-    const money = Number(coupon.money)
-    if (coupon.type === 2) shipping = freight - money
-    if (coupon.type === 3) shipping = freight * money
-    if (coupon.type === 7)
-      shipping = Math.max(freight - (weightFee(line, money) + Number(line.customs_fee)), 0)
+    // type 2 takes its money off, type 3 leaves its share, type 7 its grams of the line free
+    if (coupon.type === 2) shipping = freight - centsOf(coupon.money)
+    if (coupon.type === 3) shipping = shareOf(freight, Number(coupon.money))
+    if (coupon.type === 7) shipping = Math.max(freight - estimate(line, Number(coupon.money)), 0)
   }
   let extrasOff = 0
   if (fields.service_coupon_id) {
     const coupon = offered.service_coupon.find((c) => c.cid === fields.service_coupon_id)
     if (!coupon) return 'This extras coupon cannot be used'
     const covered = new Set(coupon.extend.service_can_used.map((code) => COVERED_BY_CODE[code]))
-    const worth = EXTRAS.filter(([name]) => covered.has(name) && chosen(fields, name)).reduce(
-      (sum, [, fee]) => sum + fee,
-      0,
-    )
-    extrasOff = coupon.limit_type === 1 ? Math.min(worth, Number(coupon.money)) : worth
+    const worth = extrasCents(fields, covered)
+    extrasOff = coupon.limit_type === 1 ? Math.min(worth, centsOf(coupon.money)) : worth
   }
-  let serviceFee = SERVICE_FEE
+  const fullServiceFee = centsOf(SERVICE_FEE)
+  let serviceFee = fullServiceFee
   if (fields.service_fee_coupon_id) {
     const coupon = offered.service_fee_coupon.find((c) => c.cid === fields.service_fee_coupon_id)
     if (!coupon) return 'This service fee coupon cannot be used'
-    serviceFee = Math.max(SERVICE_FEE - Number(coupon.money), 0)
+    serviceFee = Math.max(fullServiceFee - centsOf(coupon.money), 0)
   }
   // the premium is sent; the insured amount is the premium at the line's rate
-  const premium = line && fields.insurance === 'true' ? Number(fields.insurancefee) || 0 : 0
+  const premium = line && fields.insurance === 'true' ? centsOf(fields.insurancefee) : 0
   const rate = Number(line?.insurance_price) || TABLE.INSURANCEFEE.sendorder
-  const vat = line
-    ? roundMoney(declaredValue(fields) * (Number(line.vat) || 0) * Number(demoRates.USD.rate))
-    : 0
-  const extras = EXTRAS.filter(([name]) => chosen(fields, name)).reduce((sum, [, fee]) => sum + fee, 0)
-  const rehearsal = line ? 0 : REHEARSAL_FEE
-  const total = roundMoney(premium + vat + shipping + serviceFee + extras + rehearsal - extrasOff)
+  // VAT: the line's rate of the declared dollars, in yuan
+  const vat = line ? shareOf(declaredCents(fields), (Number(line.vat) || 0) * Number(demoRates.USD.rate)) : 0
+  const rehearsal = line ? 0 : centsOf(REHEARSAL_FEE)
+  const total = premium + vat + shipping + serviceFee + extrasCents(fields) + rehearsal - extrasOff
   return {
     freight,
     total: Math.max(total, 0),
-    couponmoney: roundMoney(freight - shipping + extrasOff + (SERVICE_FEE - serviceFee)),
+    couponmoney: freight - shipping + extrasOff + (fullServiceFee - serviceFee),
     premium,
-    insured: premium > 0 ? roundMoney(premium / rate) : 0,
+    insured: premium > 0 ? Math.round(premium / rate) : 0,
     vat,
   }
 }
@@ -424,7 +435,6 @@ function orderRecord(order: WarehouseOrder, origin: string) {
 }
 
 const flag = (fields: Record<string, string>, name: string) => (fields[name] === '1' ? '1' : '0')
-const money = (value: number) => value.toFixed(2)
 
 function signedIn(fields: Record<string, string>) {
   return fields.userId ? findUser({ userId: fields.userId }) : undefined
@@ -455,7 +465,7 @@ export const parcelHandlers = [
     const weight = parcelWeight(chosenOrders(user.userId, fields), fields.weightType)
     const list = LINES.map((line) => ({
       ...line,
-      total_fee: money(estimate(line, weight)),
+      total_fee: yuanText(estimate(line, weight)),
       is_disable: line.is_disable || weight > Number(line.max_weight) ? 1 : 0,
     }))
     return ok({ list })
@@ -523,7 +533,7 @@ export const parcelHandlers = [
     const weight = parcelWeight(orders, fields.weightType)
     const price = priceParcel(fields, null, weight)
     if (typeof price === 'string') return fail(price)
-    if (Number(user.money) < price.total) {
+    if (centsOf(user.money) < price.total) {
       return ok({ error_code: -2, error_msg: 'Not enough account balance. Please recharge first' })
     }
     const parcel = record(user.userId, fields, orders, address, new URL(request.url).origin, {
@@ -532,7 +542,7 @@ export const parcelHandlers = [
       line: null,
       ...price,
     })
-    moveBalance(user.userId, -price.total, `Rehearsal of parcel <b>${parcel.rule_sid}</b>`)
+    moveBalance(user.userId, -yuan(price.total), `Rehearsal of parcel <b>${parcel.rule_sid}</b>`)
     return ok({ sid: parcel.sid, msg: 'success' })
   }),
 ]
@@ -571,15 +581,15 @@ function record(
       package_volume: 0,
       actualVolume: 0,
       sides: '',
-      freight_cus: money(priced.freight),
-      customsfee: money(Number(priced.line?.customs_fee) || 0),
-      serverfee: money(SERVICE_FEE),
-      vatfee: money(priced.vat),
-      Insurancefee: money(priced.premium),
-      insured_amount: money(priced.insured),
-      freight: money(priced.freight),
-      couponmoney: money(priced.couponmoney),
-      totalfee: money(priced.total),
+      freight_cus: yuanText(priced.freight),
+      customsfee: yuanText(centsOf(priced.line?.customs_fee)),
+      serverfee: yuanText(centsOf(SERVICE_FEE)),
+      vatfee: yuanText(priced.vat),
+      Insurancefee: yuanText(priced.premium),
+      insured_amount: yuanText(priced.insured),
+      freight: yuanText(priced.freight),
+      couponmoney: yuanText(priced.couponmoney),
+      totalfee: yuanText(priced.total),
       is_priority_pack: fields.priority_pack === '1' ? 1 : 0,
       vacuum: flag(fields, 'vacuum'),
       bubble_film: flag(fields, 'bubble_film'),

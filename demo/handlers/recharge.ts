@@ -2,18 +2,52 @@
 // of the app's own origin (demo/gateway), whose Pay button credits the balance and moves on to
 // the agent's success address, where the web view closes.
 
-import { creditedAmount, type TopUpMember } from '@/logic/payment/top-up'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, load, save, type DemoCheckout } from '../db'
+import { yuan } from '../money'
 import { moveBalance } from '../wallet-db'
-import { demoRates } from './config'
+import { demoRates, demoTopUpShare } from './config'
 
-const PLATFORM_RATE = 0.02
+const PLATFORM_RATE = Number(demoTopUpShare)
+
+type Channel = 'credit' | 'paypal' | 'airwallex' | 'applepay' | 'onerway' | 'coinpal'
+
+interface ChannelFee {
+  /** the share the channel keeps */
+  share: number
+  /** and its fixed part, in yuan or in the charged currency */
+  fixed: number
+  fixedIn: 'yuan' | 'charge'
+  /** the channel pays out its net in whole cents, before the platform takes its share */
+  paysCents: boolean
+}
+
+const CHANNEL_FEES: Record<Channel, ChannelFee> = {
+  credit: { share: 0.04, fixed: 2.5, fixedIn: 'yuan', paysCents: false },
+  paypal: { share: 0.03, fixed: 0.3, fixedIn: 'charge', paysCents: true },
+  airwallex: { share: 0.033, fixed: 0.3, fixedIn: 'charge', paysCents: true },
+  applepay: { share: 0.04, fixed: 0.3, fixedIn: 'charge', paysCents: false },
+  onerway: { share: 0.04, fixed: 0.3, fixedIn: 'charge', paysCents: false },
+  coinpal: { share: 0.015, fixed: 0, fixedIn: 'yuan', paysCents: true },
+}
 
 /** The top-up page a payment comes from, by its gateway and method. */
-function memberOf(pay_way: string, type: string): TopUpMember | null {
+function memberOf(pay_way: string, type: string): Channel | null {
   if (pay_way === 'onerway') return type === 'APPLEPAY' ? 'applepay' : 'onerway'
   return (['credit', 'paypal', 'airwallex', 'coinpal'] as const).find((member) => member === pay_way) ?? null
+}
+
+/**
+ * What reaches the wallet, in yuan: the amount at the rate, less the channel's fee, less the
+ * platform's share of the amount; to the cent, never below nothing.
+ */
+function credited(channel: Channel, amount: number, rate: number): number {
+  const fee = CHANNEL_FEES[channel]
+  const charged = amount * rate * 100
+  const fixed = fee.fixedIn === 'charge' ? fee.fixed * rate * 100 : fee.fixed * 100
+  const net = charged * (1 - fee.share) - fixed
+  const left = (fee.paysCents ? Math.round(net) : net) - charged * PLATFORM_RATE
+  return yuan(Math.max(0, Math.round(left)))
 }
 
 function rateOf(cate: string): number {
@@ -31,14 +65,13 @@ function gatewayPage(checkout: DemoCheckout): string {
   return new URL(`demo-gateway/pay.html?${query}`, document.baseURI).href
 }
 
-const CHANNEL_NAMES: Record<TopUpMember, string> = {
+const CHANNEL_NAMES: Record<Channel, string> = {
   credit: 'credit card',
   paypal: 'PayPal',
   airwallex: 'Airwallex',
   applepay: 'Apple Pay',
   onerway: 'Onerway card',
   coinpal: 'Coinpal',
-  alipay: 'Alipay',
 }
 
 /** Pays a checkout once: the balance grows by what reaches the wallet, with its record. */
@@ -75,7 +108,7 @@ export const rechargeHandlers = [
       cate: fields.cate ?? '',
       pay_way: fields.pay_way ?? '',
       type: fields.type ?? '',
-      credited: Math.max(0, creditedAmount(member, amount, rate, PLATFORM_RATE).amount1),
+      credited: credited(member, amount, rate),
       paid: false,
     }
     state.checkouts = { ...state.checkouts, [checkout.id]: checkout }
