@@ -90,7 +90,7 @@ export const PAGES: PageDef[] = [
   { path: 'pages/reg_login/regtips', load: () => import('./pages/reg_login/regtips.vue') },
   { path: 'pages/reg_login/resetp', load: () => import('./pages/reg_login/resetp.vue') },
   { path: 'pages/reg_login/newpass', load: () => import('./pages/reg_login/newpass.vue') },
-  // the e-mail binding form once more, under the path the Apple sign-in had
+  // the Apple sign-in's e-mail binding form is the same form
   { path: 'pages/reg_login/synclogin', load: () => import('./pages/user/email/email.vue') },
   { path: 'pages/user/email/email', load: () => import('./pages/user/email/email.vue') },
   { path: 'pages/user/cemail', load: () => import('./pages/user/cemail.vue') },

@@ -1,51 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeAnswer } from '@/kit/http.fake'
-import {
-  envelope,
-  failure,
-  openRegisteredPage,
-  registryWithStubs,
-  settle,
-  startApp,
-  type OpenedPage,
-} from '@/test/harness'
+import { formPageTests } from '@/test/form-page'
+import { envelope, failure, registryWithStubs, settle, startApp } from '@/test/harness'
 
 const NEW_PASSWORD = '/pages/reg_login/newpass'
 const TOO_FREQUENT = 'The operation is too frequent, please try again later'
 const RULE = 'Please correctly fill in 6-20 digits, letters or characters password'
 
-let opened: OpenedPage
+const { open: openPage, opened, kit, page, sent: sentTo, lastModal, submit } = formPageTests()
+const sent = () => sentTo('/api/v1/user/newPass')
 let app: ReturnType<typeof startApp> | undefined
 
 async function open(url = `${NEW_PASSWORD}?code=Zx9%25q`, answers: FakeAnswer[] = []) {
-  opened = await openRegisteredPage(url, {
+  await openPage(url, {
     before: (kit) => {
       if (answers.length) kit.http.answer('/api/v1/user/newPass', ...answers)
     },
   })
 }
-const kit = () => opened.kit
-const page = () => opened.page()
-const sent = () => opened.sent('/api/v1/user/newPass')
-const lastModal = () => kit().ui.modals[kit().ui.modals.length - 1]
 
 async function type(password: string, password2: string) {
   await page().find('input[name="password"]').setValue(password)
   await page().find('input[name="password2"]').setValue(password2)
 }
-async function submit() {
-  await page().find('form').trigger('submit')
-  await settle(kit())
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
 afterEach(() => {
-  opened?.wrapper.unmount()
   app?.wrapper.unmount()
   app = undefined
-  vi.restoreAllMocks()
 })
 
 describe('the new password', () => {
@@ -92,7 +72,7 @@ describe('the new password', () => {
     expect(kit().router.topPath()).toBe('pages/reg_login/reg_login')
     expect(kit().history.current).toBe('/pages/reg_login/reg_login')
     expect(page().exists()).toBe(true)
-    expect(opened.wrapper.find('[data-page="pages/reg_login/reg_login"] form').attributes('data-form')).toBe(
+    expect(opened().wrapper.find('[data-page="pages/reg_login/reg_login"] form').attributes('data-form')).toBe(
       'login',
     )
   })
@@ -113,7 +93,7 @@ describe('the new password', () => {
     await type('secret12', 'secret12')
     await submit()
     expect(sent()[0].data.code).toBe('')
-    expect(lastModal().content).toBe('The link has expired')
+    expect(lastModal()?.content).toBe('The link has expired')
     expect(kit().router.topPath()).toBe('pages/reg_login/newpass')
   })
 
@@ -132,7 +112,7 @@ describe('the new password', () => {
     await settle(kit())
     await kit().clock.advance(4999)
     await submit()
-    expect(lastModal().content).toBe(TOO_FREQUENT)
+    expect(lastModal()?.content).toBe(TOO_FREQUENT)
     expect(sent()).toHaveLength(2)
   })
 })

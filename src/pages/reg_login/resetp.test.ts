@@ -1,42 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import esText from '../../../public/static/language/es.json?raw'
 import type { FakeAnswer } from '@/kit/http.fake'
-import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { formPageTests } from '@/test/form-page'
+import { envelope, failure, settle } from '@/test/harness'
 
 const RESET = '/pages/reg_login/resetp'
 const TOO_FREQUENT = 'The operation is too frequent, please try again later'
 
-let opened: OpenedPage
+const { open: openPage, kit, page, sent: sentTo, lastModal, submit } = formPageTests()
+const sent = () => sentTo('/api/v1/user/resetp')
 
 async function open(url = RESET, storage: Record<string, string> = {}, answers: FakeAnswer[] = []) {
-  opened = await openRegisteredPage(url, {
+  await openPage(url, {
     storage,
     before: (kit) => {
       if (answers.length) kit.http.answer('/api/v1/user/resetp', ...answers)
     },
   })
 }
-const kit = () => opened.kit
-const page = () => opened.page()
-const sent = () => opened.sent('/api/v1/user/resetp')
-const lastModal = () => kit().ui.modals[kit().ui.modals.length - 1]
 
 async function fill(values: { name?: string; email?: string }) {
   if (values.name != null) await page().find('input[name="name"]').setValue(values.name)
   if (values.email != null) await page().find('input[name="email"]').setValue(values.email)
 }
-async function submit() {
-  await page().find('form').trigger('submit')
-  await settle(kit())
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-afterEach(() => {
-  opened?.wrapper.unmount()
-  vi.restoreAllMocks()
-})
 
 describe('the renewal tips', () => {
   it.each<[string, string, Record<string, string>, string | null]>([
@@ -106,7 +92,7 @@ describe('the reset request', () => {
     await kit().clock.advance(1)
     await submit()
     expect(sent()).toHaveLength(2)
-    expect(lastModal().content).toBe('sent again')
+    expect(lastModal()?.content).toBe('sent again')
   })
 
   it.each<[string, FakeAnswer]>([
@@ -131,6 +117,6 @@ describe('the reset request', () => {
     expect(sent()).toHaveLength(1)
     await kit().clock.advance(3000)
     await settle(kit())
-    expect(lastModal().content).toBe('sent')
+    expect(lastModal()?.content).toBe('sent')
   })
 })

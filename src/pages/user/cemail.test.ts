@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { formPageTests } from '@/test/form-page'
+import { envelope, failure } from '@/test/harness'
 
 const CODE = '/api/v1/user/new/email/code'
 const CHANGE = '/api/v1/user/new/email/change'
 const ASK_ADDRESS = 'Please enter the email to be changed to'
 
-let opened: OpenedPage
-
+const form = formPageTests()
+const { kit, page, sent, lastModal, submit: save, tap, elapse } = form
 async function open() {
-  opened = await openRegisteredPage('/pages/user/cemail?email=old%2Bme%40mail.test', {
-    storage: { userId: '1001' },
-  })
+  await form.open('/pages/user/cemail?email=old%2Bme%40mail.test', { storage: { userId: '1001' } })
 }
-const kit = () => opened.kit
-const page = () => opened.page()
-const lastModal = () => kit().ui.modals[kit().ui.modals.length - 1]
 const sendControl = () => page().find('[data-send-code]')
 const saveButton = () => page().find('button[type="submit"]')
 
@@ -22,26 +18,7 @@ async function type(nemail: string, ncode = '') {
   await page().find('input[name="nemail"]').setValue(nemail)
   await page().find('input[name="ncode"]').setValue(ncode)
 }
-async function askCode() {
-  await sendControl().trigger('click')
-  await settle(kit())
-}
-async function save() {
-  await page().find('form').trigger('submit')
-  await settle(kit())
-}
-async function elapse(ms: number) {
-  await kit().clock.advance(ms)
-  await settle(kit())
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-afterEach(() => {
-  opened?.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+const askCode = () => tap('[data-send-code]')
 
 describe('the change form', () => {
   it('shows the current address as it came and a faded save', async () => {
@@ -72,8 +49,8 @@ describe('the change form', () => {
     await open()
     await type('new@mail.test')
     await save()
-    expect(lastModal().content).toBe('Please enter verification code')
-    expect(opened.sent(CHANGE)).toHaveLength(0)
+    expect(lastModal()?.content).toBe('Please enter verification code')
+    expect(sent(CHANGE)).toHaveLength(0)
   })
 })
 
@@ -83,8 +60,8 @@ describe('the code', () => {
     kit().http.answer(CODE, envelope({ state: true, msg: 'Code sent to new@mail.test' }))
     await type('new@mail.test')
     await askCode()
-    expect(opened.sent(CODE)[0].data).toEqual({ userId: '1001', email: 'new@mail.test', lang: 'en' })
-    expect(lastModal().content).toBe('Code sent to new@mail.test')
+    expect(sent(CODE)[0].data).toEqual({ userId: '1001', email: 'new@mail.test', lang: 'en' })
+    expect(lastModal()?.content).toBe('Code sent to new@mail.test')
     expect(sendControl().text()).toBe('Resend(120s)')
     expect(page().find('.account-form__seconds').text()).toBe('120')
     expect(saveButton().classes()).not.toContain('account-form__send--faded')
@@ -101,12 +78,12 @@ describe('the code', () => {
     expect(sendControl().text()).toBe('Resend(120s)')
     await elapse(60_000)
     await askCode()
-    expect(opened.sent(CODE)).toHaveLength(1)
+    expect(sent(CODE)).toHaveLength(1)
     // 120 ticks to 0, and the next one stops the ticker
     await elapse(61_000)
     expect(sendControl().text()).toBe('Get code')
     await askCode()
-    expect(opened.sent(CODE)).toHaveLength(2)
+    expect(sent(CODE)).toHaveLength(2)
   })
 
   it('changes nothing on an error answer', async () => {
@@ -114,7 +91,7 @@ describe('the code', () => {
     kit().http.answer(CODE, failure('Address in use'))
     await type('new@mail.test')
     await askCode()
-    expect(lastModal().content).toBe('Address in use')
+    expect(lastModal()?.content).toBe('Address in use')
     expect(sendControl().text()).toBe('Get code')
     expect(saveButton().classes()).toContain('account-form__send--faded')
   })
@@ -125,11 +102,11 @@ describe('the code', () => {
     await type('new@mail.test', '271828')
     await askCode()
     await save()
-    expect(opened.sent(CHANGE)).toHaveLength(0)
+    expect(sent(CHANGE)).toHaveLength(0)
     await elapse(2000)
     // the guard has ended, the request has not
     await askCode()
-    expect(opened.sent(CODE)).toHaveLength(1)
+    expect(sent(CODE)).toHaveLength(1)
     await elapse(1000)
     expect(sendControl().text()).toBe('Resend(120s)')
   })
@@ -141,7 +118,7 @@ describe('the save', () => {
     kit().http.answer(CHANGE, envelope({ state: true }, 'OK'))
     await type('new@mail.test', '271828')
     await save()
-    expect(opened.sent(CHANGE)[0].data).toEqual({
+    expect(sent(CHANGE)[0].data).toEqual({
       userId: '1001',
       email: 'new@mail.test',
       code: '271828',
@@ -170,6 +147,6 @@ describe('the save', () => {
     await save()
     await elapse(2500)
     await save()
-    expect(opened.sent(CHANGE)).toHaveLength(1)
+    expect(sent(CHANGE)).toHaveLength(1)
   })
 })

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import enText from '../../../public/static/language/en.json?raw'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { settings } from '@/settings'
-import { envelope, failure, openRegisteredPage, registryWithStubs, settle, type OpenedPage } from '@/test/harness'
+import { formPageTests } from '@/test/form-page'
+import { envelope, failure, registryWithStubs, settle } from '@/test/harness'
 
 const PROFILE = '/pages/user/profile'
 const OPEN_SETTING = '/api/v1/user/openSetting'
@@ -26,13 +27,14 @@ const INFO = {
 const TABLE = JSON.stringify({ ...JSON.parse(enText), ossurl1: SECOND_BUCKET })
 const cachedRecord = (userInfo: Record<string, unknown>) => JSON.stringify({ userInfo })
 
-let opened: OpenedPage
+const form = formPageTests()
+const { kit, page, sent, lastModal, submit: save, tap, elapse } = form
 
 async function open(
   options: { info?: Record<string, unknown>; profile?: FakeAnswer; cached?: string | null } = {},
 ) {
   const cached = options.cached === undefined ? cachedRecord({ email: 'demo@tovira.test' }) : options.cached
-  opened = await openRegisteredPage(PROFILE, {
+  await form.open(PROFILE, {
     pages: registryWithStubs(['pages/home/home', 'pages/user/email/email', 'pages/user/cemail']),
     storage: {
       userId: '1001',
@@ -43,37 +45,14 @@ async function open(
       kit.http.always(OPEN_SETTING, options.profile ?? envelope({ userinfo: { ...INFO, ...options.info } })),
   })
 }
-const kit = () => opened.kit
-const page = () => opened.page()
 const field = (name: string) => page().find(`[name="${name}"]`)
 const fieldValue = (name: string) => (field(name).element as HTMLInputElement).value
 const avatar = () => page().find('.profile__avatar img')
-const lastModal = () => kit().ui.modals[kit().ui.modals.length - 1]
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await settle(kit())
-}
-async function elapse(ms: number) {
-  await kit().clock.advance(ms)
-  await settle(kit())
-}
-async function save() {
-  await page().find('form').trigger('submit')
-  await settle(kit())
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-afterEach(() => {
-  opened?.wrapper.unmount()
-  vi.restoreAllMocks()
-})
 
 describe('showing the profile', () => {
   it('loads the record and shows it, the nickname being `tname`', async () => {
     await open()
-    expect(opened.sent(OPEN_SETTING)[0].data).toEqual({ userId: '1001', lang: 'en' })
+    expect(sent(OPEN_SETTING)[0].data).toEqual({ userId: '1001', lang: 'en' })
     expect(page().find('.title-bar__title').text()).toBe('Personal Information')
     expect(fieldValue('nickname')).toBe('Anna')
     expect(field('nickname').attributes('placeholder')).toBe('Enter Nickname')
@@ -93,7 +72,7 @@ describe('showing the profile', () => {
     await settle(kit())
     kit().router.goBack()
     await settle(kit())
-    expect(opened.sent(OPEN_SETTING)).toHaveLength(2)
+    expect(sent(OPEN_SETTING)).toHaveLength(2)
     expect(fieldValue('tel')).toBe('4930123456')
   })
 
@@ -123,7 +102,7 @@ describe('saving', () => {
     await field('address').setValue('Hauptstraße 14')
     await field('tel').setValue('4930999999')
     await save()
-    expect(opened.sent(SAVE)[0].data).toEqual({
+    expect(sent(SAVE)[0].data).toEqual({
       userId: '1001',
       nickname: 'Anna S.',
       sex: 1,
@@ -160,7 +139,7 @@ describe('saving', () => {
     await save()
     await elapse(1)
     await save()
-    expect(opened.sent(SAVE)).toHaveLength(1)
+    expect(sent(SAVE)).toHaveLength(1)
   })
 })
 
@@ -177,11 +156,11 @@ describe('the avatar', () => {
     expect(kit().media.calls[0]).toEqual({ sourceType: ['album'], sizeType: ['original'] })
     expect(avatar().attributes('src')).toBe(SECOND_BUCKET + upload.data.key)
     // a return from the picker is no show
-    expect(opened.sent(OPEN_SETTING)).toHaveLength(1)
+    expect(sent(OPEN_SETTING)).toHaveLength(1)
     expect(fieldValue('tel')).toBe('4930111111')
     kit().http.answer(SAVE, envelope([], 'Saved'))
     await save()
-    expect(opened.sent(SAVE)[0].data).toMatchObject({
+    expect(sent(SAVE)[0].data).toMatchObject({
       image: SECOND_BUCKET + upload.data.key,
       phone: '4930111111',
     })
@@ -218,16 +197,16 @@ describe('changing the e-mail', () => {
     await open({ cached })
     await tap('[data-change-email]')
     expect(kit().router.topPath()).toBe('pages/user/email/email')
-    expect(opened.sent(CODE)).toHaveLength(0)
+    expect(sent(CODE)).toHaveLength(0)
   })
 
   it('sends a code to the current address and opens the dialog with the countdown', async () => {
     await open()
     kit().http.answer(CODE, envelope({ state: true, msg: 'Code sent to demo@tovira.test' }))
     await tap('[data-change-email]')
-    expect(opened.sent(CODE)[0].data).toEqual({ userId: '1001', lang: 'en' })
+    expect(sent(CODE)[0].data).toEqual({ userId: '1001', lang: 'en' })
     expect(lastModal()).toMatchObject({ content: 'Code sent to demo@tovira.test', title: 'Tovira' })
-    const dialog = opened.wrapper.find('.profile__dialog')
+    const dialog = form.opened().wrapper.find('.profile__dialog')
     expect(dialog.isVisible()).toBe(true)
     expect(dialog.find('[data-dialog-email]').text()).toBe('demo@tovira.test')
     expect(dialog.find('[data-send-code]').text()).toBe('Resend(120s)')
@@ -238,19 +217,19 @@ describe('changing the e-mail', () => {
     kit().http.always(CODE, envelope({ state: false, msg: 'silent' }))
     await tap('[data-change-email]')
     expect(kit().ui.modals).toHaveLength(0)
-    await opened.wrapper.find('.sheet__close').trigger('click')
+    await form.opened().wrapper.find('.sheet__close').trigger('click')
     await elapse(5000)
     await tap('[data-change-email]')
-    expect(opened.sent(CODE)).toHaveLength(1)
-    expect(opened.wrapper.find('.profile__dialog').isVisible()).toBe(true)
+    expect(sent(CODE)).toHaveLength(1)
+    expect(form.opened().wrapper.find('.profile__dialog').isVisible()).toBe(true)
   })
 
   it('opens no dialog on an error answer', async () => {
     await open()
     kit().http.answer(CODE, failure('Too many codes'))
     await tap('[data-change-email]')
-    expect(lastModal().content).toBe('Too many codes')
-    expect(opened.wrapper.find('.profile__dialog').exists()).toBe(false)
+    expect(lastModal()?.content).toBe('Too many codes')
+    expect(form.opened().wrapper.find('.profile__dialog').exists()).toBe(false)
   })
 
   async function openDialog() {
@@ -259,7 +238,7 @@ describe('changing the e-mail', () => {
     await tap('[data-change-email]')
     await elapse(2000)
   }
-  const dialog = () => opened.wrapper.find('.profile__dialog')
+  const dialog = () => form.opened().wrapper.find('.profile__dialog')
   async function verify(code: string) {
     await dialog().find('input[name="code"]').setValue(code)
     await dialog().find('[data-verify]').trigger('click')
@@ -269,15 +248,15 @@ describe('changing the e-mail', () => {
   it('asks for the code before verifying', async () => {
     await openDialog()
     await verify('')
-    expect(lastModal().content).toBe('Enter the code')
-    expect(opened.sent(CHECK)).toHaveLength(0)
+    expect(lastModal()?.content).toBe('Enter the code')
+    expect(sent(CHECK)).toHaveLength(0)
   })
 
   it('opens the change page with the current address for a right code', async () => {
     await openDialog()
     kit().http.answer(CHECK, envelope({ state: true }))
     await verify('314159')
-    expect(opened.sent(CHECK)[0].data).toEqual({ userId: '1001', code: '314159', lang: 'en' })
+    expect(sent(CHECK)[0].data).toEqual({ userId: '1001', code: '314159', lang: 'en' })
     expect(kit().history.current).toBe('/pages/user/cemail?email=demo%40tovira.test')
   })
 
@@ -285,7 +264,7 @@ describe('changing the e-mail', () => {
     await openDialog()
     kit().http.answer(CHECK, envelope({ state: false }))
     await verify('000000')
-    expect(lastModal().content).toBe(
+    expect(lastModal()?.content).toBe(
       'The verification code is incorrect or has expired. Please retrieve it again.',
     )
     expect(dialog().isVisible()).toBe(false)
@@ -293,7 +272,7 @@ describe('changing the e-mail', () => {
     await elapse(2000)
     kit().http.answer(CODE, envelope({ state: true, msg: 'sent again' }))
     await tap('[data-change-email]')
-    expect(opened.sent(CODE)).toHaveLength(2)
+    expect(sent(CODE)).toHaveLength(2)
     // a new code is typed afresh
     expect((dialog().find('input[name="code"]').element as HTMLInputElement).value).toBe('')
   })
@@ -305,14 +284,14 @@ describe('changing the e-mail', () => {
     kit().http.always(SAVE, envelope([], 'Saved'))
     await tap('[data-change-email]')
     await save()
-    expect(opened.sent(SAVE)).toHaveLength(0)
+    expect(sent(SAVE)).toHaveLength(0)
     await elapse(2000)
     await verify('1')
     await save()
-    expect(opened.sent(CHECK)).toHaveLength(1)
-    expect(opened.sent(SAVE)).toHaveLength(0)
+    expect(sent(CHECK)).toHaveLength(1)
+    expect(sent(SAVE)).toHaveLength(0)
     await elapse(2000)
     await save()
-    expect(opened.sent(SAVE)).toHaveLength(1)
+    expect(sent(SAVE)).toHaveLength(1)
   })
 })

@@ -1,20 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openRegisteredPage, type OpenedPage } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { formPageTests } from '@/test/form-page'
 
-let opened: OpenedPage
-
-afterEach(() => opened?.wrapper.unmount())
+const { open, page, kit } = formPageTests()
 
 describe('the about page', () => {
   it.each([
     ['day', '123', ['#ffffff', '#000000']],
     ['night', 'yejian', ['#262626', '#ffffff']],
   ])('shows the installed version in the %s look, with its bars', async (_look, yejian, bars) => {
-    opened = await openRegisteredPage('/pages/user/about/about', {
+    await open('/pages/user/about/about', {
       storage: { yejian },
       before: (kit) => (kit.device.version = { name: '2.0.1', code: 700 }),
     })
-    expect(opened.page().find('.about__version').text()).toBe('Tovira version 2.0.1')
-    expect(opened.kit.device.barColors.at(-1)).toEqual(bars)
+    expect(page().find('.about__version').text()).toBe('Tovira version 2.0.1')
+    expect(kit().device.barColors.at(-1)).toEqual(bars)
   })
 })

@@ -1,37 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelope, failure, openRegisteredPage, registryWithStubs, settle, type OpenedPage } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { formPageTests } from '@/test/form-page'
+import { envelope, failure, registryWithStubs, settle } from '@/test/harness'
 
 const BINDING = '/pages/user/email/email'
 const CHECK = '/api/v1/user/iosBindCheckEmail'
 const BIND = '/api/v1/user/iosBind'
 
-let opened: OpenedPage
+const form = formPageTests()
+const { kit, page, sent, lastModal, elapse } = form
+const password = () => page().find('input[name="password"]')
 
 async function open(url = BINDING) {
-  opened = await openRegisteredPage(url, {
+  await form.open(url, {
     pages: registryWithStubs(['pages/home/home', 'pages/user/user']),
     storage: { userId: '1006' },
   })
 }
-const kit = () => opened.kit
-const page = () => opened.page()
-const lastModal = () => kit().ui.modals[kit().ui.modals.length - 1]
-const password = () => page().find('input[name="password"]')
-
 async function submit(email?: string, pass?: string) {
   if (email != null) await page().find('input[name="email"]').setValue(email)
   if (pass != null) await password().setValue(pass)
-  await page().find('form').trigger('submit')
-  await settle(kit())
+  await form.submit()
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-afterEach(() => {
-  opened?.wrapper.unmount()
-  vi.restoreAllMocks()
-})
 
 describe('the binding form', () => {
   it.each([BINDING, '/pages/reg_login/synclogin'])('%s shows the address field alone', async (url) => {
@@ -59,10 +48,10 @@ describe('an address of no account', () => {
     kit().ui.holdModals = true
     // any text will do: the server judges the address
     await submit('no at sign')
-    expect(opened.sent(CHECK).map((r) => r.data)).toEqual([
+    expect(sent(CHECK).map((r) => r.data)).toEqual([
       { userEmail: 'no at sign', userId: '1006', lang: 'en' },
     ])
-    expect(opened.sent(BIND).map((r) => r.data)).toEqual([
+    expect(sent(BIND).map((r) => r.data)).toEqual([
       { userEmail: 'no at sign', userId: '1006', passWord: '', lang: 'en' },
     ])
     expect(lastModal()).toMatchObject({ content: 'Email binding successful!', title: 'Tovira' })
@@ -77,10 +66,10 @@ describe('an address of no account', () => {
     kit().http.always(CHECK, envelope({ isExist: false }))
     kit().http.answer(BIND, failure('Binding failed'), envelope([], 'OK'))
     await submit('new@mail.test')
-    expect(lastModal().content).toBe('Binding failed')
+    expect(lastModal()?.content).toBe('Binding failed')
     expect(kit().device.restarts).toBe(0)
     await submit()
-    expect(opened.sent(CHECK)).toHaveLength(2)
+    expect(sent(CHECK)).toHaveLength(2)
     expect(kit().device.restarts).toBe(1)
   })
 
@@ -90,13 +79,11 @@ describe('an address of no account', () => {
     kit().http.answer(BIND, { ...envelope([], 'OK'), delay: 500 })
     await submit('new@mail.test')
     await submit()
-    await kit().clock.advance(500)
-    await settle(kit())
-    expect(opened.sent(BIND)).toHaveLength(1)
+    await elapse(500)
+    expect(sent(BIND)).toHaveLength(1)
     await submit()
-    expect(opened.sent(CHECK)).toHaveLength(1)
-    await kit().clock.advance(500)
-    await settle(kit())
+    expect(sent(CHECK)).toHaveLength(1)
+    await elapse(500)
     expect(kit().device.restarts).toBe(1)
   })
 })
@@ -108,22 +95,22 @@ describe('an address of an existing account', () => {
     await submit('taken@mail.test')
     expect(password().exists()).toBe(true)
     expect(password().attributes('type')).toBe('password')
-    expect(lastModal().content).toBe('This email already exists, please enter your password')
-    expect(opened.sent(BIND)).toHaveLength(0)
+    expect(lastModal()?.content).toBe('This email already exists, please enter your password')
+    expect(sent(BIND)).toHaveLength(0)
 
     await submit()
-    expect(lastModal().content).toBe('password can not be empty')
-    expect(opened.sent(BIND)).toHaveLength(0)
+    expect(lastModal()?.content).toBe('password can not be empty')
+    expect(sent(BIND)).toHaveLength(0)
 
     kit().http.answer(BIND, failure('The password is incorrect'), envelope([], 'OK'))
     await submit(undefined, 'wrong')
-    expect(lastModal().content).toBe('The password is incorrect')
+    expect(lastModal()?.content).toBe('The password is incorrect')
     // the row stays, and the address is not asked about again
     expect(password().exists()).toBe(true)
     await submit(undefined, 'demo1234')
-    expect(opened.sent(CHECK)).toHaveLength(1)
-    expect(opened.sent(BIND).map((r) => r.data.passWord)).toEqual(['wrong', 'demo1234'])
-    expect(lastModal().content).toBe('Email binding successful!')
+    expect(sent(CHECK)).toHaveLength(1)
+    expect(sent(BIND).map((r) => r.data.passWord)).toEqual(['wrong', 'demo1234'])
+    expect(lastModal()?.content).toBe('Email binding successful!')
     expect(kit().router.currentTab()).toBe('pages/user/user')
     expect(kit().router.stackPaths()).toEqual([])
     expect(kit().device.restarts).toBe(0)
@@ -134,6 +121,6 @@ describe('an address of an existing account', () => {
     kit().http.answer(CHECK, failure('Please sign in again'))
     await submit('taken@mail.test')
     expect(password().exists()).toBe(false)
-    expect(opened.sent(BIND)).toHaveLength(0)
+    expect(sent(BIND)).toHaveLength(0)
   })
 })
