@@ -1,5 +1,6 @@
-// The demo server's address books, region lists and pending authenticator bindings. Like the
-// accounts (db.ts) they are kept in the browser (store.ts), so an app restart keeps them.
+// The demo server's address books, region lists, pending authenticator bindings, profiles and the
+// password resets and e-mail changes under way. Like the accounts (db.ts) they are kept in the
+// browser (store.ts), so an app restart keeps them.
 
 import { keptRecord } from './store'
 
@@ -94,12 +95,30 @@ export interface DemoAddress {
   def: number
 }
 
+/** The profile record of `openSetting`, apart from the user name and the e-mail of the account. */
+export interface DemoProfile {
+  tname: string
+  sex: number
+  avatar: string
+  address: string
+  tel: string
+  zip: string
+  qq: string
+  msn: string
+}
+
 interface AccountState {
   nextAid: number
   /** user id to address book */
   books: Record<string, DemoAddress[]>
   /** user id to the secret of a binding that is under way */
   pendingSecrets: Record<string, string>
+  /** user id to profile; a user without one has the default profile */
+  profiles?: Record<string, DemoProfile>
+  /** the user whose password reset link was mailed last */
+  resetFor?: string
+  /** user ids that have proved their current mailbox, to the new address they asked a code for ('' none yet) */
+  emailChanges?: Record<string, string>
 }
 
 const SEED: AccountState = {
@@ -122,6 +141,18 @@ const SEED: AccountState = {
     ],
   },
   pendingSecrets: {},
+  profiles: {
+    '1001': {
+      tname: 'Anna',
+      sex: 0,
+      avatar: '',
+      address: 'Hauptstraße 12, Berlin',
+      tel: '4930123456',
+      zip: '10115',
+      qq: '',
+      msn: '',
+    },
+  },
 }
 
 const kept = keptRecord('account', () => structuredClone(SEED))
@@ -177,6 +208,9 @@ export function forgetAccount(userId: string): void {
   const db = state()
   delete db.books[userId]
   delete db.pendingSecrets[userId]
+  delete db.profiles?.[userId]
+  delete db.emailChanges?.[userId]
+  if (db.resetFor === userId) delete db.resetFor
   save()
 }
 
@@ -196,6 +230,83 @@ export function takeSecret(userId: string, secret: string | undefined): boolean 
   const db = state()
   if (!secret || db.pendingSecrets[userId] !== secret) return false
   delete db.pendingSecrets[userId]
+  save()
+  return true
+}
+
+// --- profiles ---
+
+/** A user's profile; one never saved starts with the user name as nickname. */
+export function profileOf(userId: string, uname: string): DemoProfile {
+  return (
+    state().profiles?.[userId] ?? {
+      tname: uname,
+      sex: 1,
+      avatar: '',
+      address: '',
+      tel: '',
+      zip: '',
+      qq: '',
+      msn: '',
+    }
+  )
+}
+
+export function saveProfile(userId: string, profile: DemoProfile): void {
+  const db = state()
+  db.profiles = { ...db.profiles, [userId]: profile }
+  save()
+}
+
+// --- password reset ---
+
+/** The code that the demo's mailed reset link carries. */
+export const RESET_CODE = '802468'
+
+/** A reset link was mailed for this user: the code now sets that user's password. */
+export function startReset(userId: string): void {
+  state().resetFor = userId
+  save()
+}
+
+/** The user of a reset under way with this code, once: the link works a single time. */
+export function takeReset(code: string | undefined): string | null {
+  const db = state()
+  if (code !== RESET_CODE || !db.resetFor) return null
+  const userId = db.resetFor
+  delete db.resetFor
+  save()
+  return userId
+}
+
+// --- e-mail change ---
+
+/** The code mailed to the current address, which proves it. */
+export const CURRENT_EMAIL_CODE = '314159'
+/** The code mailed to the new address. */
+export const NEW_EMAIL_CODE = '271828'
+
+export function emailProved(userId: string): void {
+  const db = state()
+  db.emailChanges = { ...db.emailChanges, [userId]: '' }
+  save()
+}
+
+/** Asks for a code to the new address; false while the current mailbox is not proved. */
+export function askNewEmail(userId: string, email: string): boolean {
+  const db = state()
+  if (db.emailChanges?.[userId] == null) return false
+  db.emailChanges[userId] = email
+  save()
+  return true
+}
+
+/** The change is under way for this very address: it ends, and the caller stores the address. */
+export function takeNewEmail(userId: string, email: string): boolean {
+  const db = state()
+  const asked = db.emailChanges?.[userId]
+  if (!asked || asked !== email) return false
+  delete db.emailChanges![userId]
   save()
   return true
 }

@@ -74,7 +74,7 @@ export interface DemoCheckout {
 }
 
 const SEED: DemoState = {
-  nextId: 1006,
+  nextId: 1007,
   users: [
     {
       userId: '1001',
@@ -147,6 +147,22 @@ const SEED: DemoState = {
       money: '420.00',
       score: 1800,
       regtime: 1695000000,
+      googleCode: '',
+      ipCode: '',
+      device: '',
+      order_unread_count: 0,
+      send_unread_count: 0,
+    },
+    // an account without an e-mail address, as outside sign-ins can leave one
+    {
+      userId: '1006',
+      uname: 'demo_noemail',
+      email: '',
+      password: 'demo1234',
+      level: 0,
+      money: '0.00',
+      score: 0,
+      regtime: 1710000000,
       googleCode: '',
       ipCode: '',
       device: '',

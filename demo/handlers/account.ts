@@ -19,7 +19,7 @@ export const DELETION_CODE = '135790'
 const UPGRADE_POINTS = [0, 5000, 10000, 50000, 80000, 100000]
 
 /** The signed-in user of a request, or the signed-out answer. */
-async function withUser(
+export async function withUser(
   request: Request,
   act: (user: DemoUser, fields: Record<string, string>) => Response,
 ): Promise<Response> {

@@ -1,6 +1,7 @@
 // The demo API: every handler of the agent's server that the app calls.
 
 import { accountHandlers } from './account'
+import { accountRecoveryHandlers } from './account-recovery'
 import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
@@ -29,6 +30,7 @@ export const handlers = [
   ...parcelHandlers,
   ...userHandlers,
   ...accountHandlers,
+  ...accountRecoveryHandlers,
   ...messageHandlers,
   ...rechargeHandlers,
   ...walletHandlers,

@@ -254,6 +254,11 @@ describe('page-specific image rules', () => {
     expect(avatarUrl('https://cdn.tovira.com/static/img/user.png')).toBe('static/img/user.png')
     expect(avatarUrl('https://cdn.example.com/me.png')).toBe('https://cdn.example.com/me.png')
     expect(avatarUrl('/uploads/me.png')).toBe(`${settings.siteUrl}/uploads/me.png`)
+    // a whole address outside a .com domain is no path of the own site
+    expect(avatarUrl('http://127.0.0.1:4173/oss/avater/2026-1/15/ab.png')).toBe(
+      'http://127.0.0.1:4173/oss/avater/2026-1/15/ab.png',
+    )
+    expect(avatarUrl('https://oss.example.cn/avater/a.png')).toBe('https://oss.example.cn/avater/a.png')
   })
 })
 

@@ -179,6 +179,8 @@ export function attachmentUrl(path: string): string {
 /** A user's avatar: the default one when there is none, an own-site path behind the site's address. */
 export function avatarUrl(avatar: string | null | undefined): string {
   if (!avatar || avatar.includes('/img/user.png')) return DEFAULT_AVATAR
+  // a whole address is no path, whatever its domain ends in (an uploaded avatar's bucket may not be a .com)
+  if (/^https?:\/\//i.test(avatar)) return avatar
   return avatar.includes('.com') ? avatar : settings.siteUrl + avatar
 }
 

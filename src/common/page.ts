@@ -123,7 +123,7 @@ const ANSWER_LOCK_MS = 5000
 export function guardAfterAnswer(owner: object, name: string, send: (answered: () => void) => void): boolean {
   if (answerLocks.has(owner, name)) {
     // these pages show their messages with the fixed title and button
-    common.showModal(TOO_FREQUENT, 'Tovira', false, 'Confirm', '')
+    common.showModal(text('too_frequent', TOO_FREQUENT), 'Tovira', false, 'Confirm', '')
     return false
   }
   let locked = false

@@ -1,6 +1,14 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { isAcceptedEmail, isAccountText, registerCheck, signInCheck, type RegisterFields } from './validation'
+import {
+  isAcceptedEmail,
+  isAccountText,
+  newPasswordCheck,
+  registerCheck,
+  resetRequestCheck,
+  signInCheck,
+  type RegisterFields,
+} from './validation'
 
 describe('isAccountText', () => {
   it.each([
@@ -139,5 +147,35 @@ describe('registerCheck', () => {
     ['all valid', {}, null],
   ])('%s: %s', (_case, change, key) => {
     expect(registerCheck({ ...ok, ...change })).toBe(key)
+  })
+})
+
+describe('resetRequestCheck', () => {
+  it.each([
+    [{ name: '', email: '' }, 'Output_userName'],
+    [{ name: 'demo_user', email: '' }, 'reset_email_empty'],
+    // the address is the server's to judge
+    [{ name: 'x', email: 'not an address' }, null],
+  ])('%j: %s', (fields, key) => {
+    expect(resetRequestCheck(fields)).toBe(key)
+  })
+})
+
+describe('newPasswordCheck', () => {
+  // each row passes every check above the one it names
+  it.each<[string, string, string, string | null]>([
+    ['nothing typed', '', '', 'status_management_2'],
+    ['no password, a confirmation', '', 'secret12', 'status_management_2'],
+    ['no confirmation', 'abc', '', 'status_management_3'],
+    // the length rule waits until both fields are filled and equal
+    ['short and different', 'abc', 'abd', 'nctip'],
+    ['21 characters, confirmed', 'a'.repeat(21), 'a'.repeat(21), 'newpass_rule'],
+    ['5 characters, confirmed', 'abcde', 'abcde', 'newpass_rule'],
+    ['a blank, confirmed', 'secret 12', 'secret 12', 'newpass_rule'],
+    ['a non-ASCII letter, confirmed', 'sécret12', 'sécret12', 'newpass_rule'],
+    ['20 printable characters', '!~'.repeat(10), '!~'.repeat(10), null],
+    ['6 characters', 'abc123', 'abc123', null],
+  ])('%s: %s', (_case, password, password2, key) => {
+    expect(newPasswordCheck({ password, password2 })).toBe(key)
   })
 })

@@ -59,6 +59,10 @@ export type CheckKey =
   | 'reslogin_tips2'
   | 'reslogin_tips3'
   | 'reslogin_tips4'
+  | 'reset_email_empty'
+  | 'status_management_3'
+  | 'nctip'
+  | 'newpass_rule'
 
 export interface SignInFields {
   name: string
@@ -96,5 +100,32 @@ export function registerCheck(fields: RegisterFields): CheckKey | null {
   if (!isAccountText(fields.password)) return 'reslogin_tips3'
   if (fields.newpassword === '') return 'status_management_2'
   if (fields.newpassword !== fields.password) return 'reslogin_tips4'
+  return null
+}
+
+export interface ResetRequestFields {
+  name: string
+  email: string
+}
+
+/** The first failing check of the reset request, or null. The address is not tested for its form. */
+export function resetRequestCheck(fields: ResetRequestFields): CheckKey | null {
+  if (fields.name === '') return 'Output_userName'
+  if (fields.email === '') return 'reset_email_empty'
+  return null
+}
+
+export interface NewPasswordFields {
+  password: string
+  /** the confirmation */
+  password2: string
+}
+
+/** The first failing check of a new password, or null: the rule is only tested on two equal texts. */
+export function newPasswordCheck(fields: NewPasswordFields): CheckKey | null {
+  if (fields.password === '') return 'status_management_2'
+  if (fields.password2 === '') return 'status_management_3'
+  if (fields.password !== fields.password2) return 'nctip'
+  if (!isAccountText(fields.password)) return 'newpass_rule'
   return null
 }
