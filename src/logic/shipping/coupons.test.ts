@@ -8,6 +8,7 @@ import {
   extrasDiscount,
   markOfferedCoupons,
   priceTotal,
+  readCostRecord,
   serviceFeeAfterCoupon,
   serviceFeeCouponName,
   shippingAfterCoupon,
@@ -242,5 +243,23 @@ describe('priceTotal', () => {
     [0, 0, 0, { amount: 0 }],
   ])('shows the coupon figure of kind %s', (type, money, wmoney, figure) => {
     expect(couponFigure(type, money, wmoney)).toEqual(figure)
+  })
+})
+
+describe('the cost record of the order answer', () => {
+  it('keeps its fields and turns the service fee and the insurance fee into texts with three decimals', () => {
+    const answered = { server_fee: '10', insurancefee: 1.0005, fee_discount: '0.9', bubblefee: 5 }
+    expect(readCostRecord(answered)).toEqual({
+      server_fee: '10.000',
+      insurancefee: '1.001',
+      fee_discount: '0.9',
+      bubblefee: 5,
+    })
+    // the answer itself is left as it came
+    expect(answered.server_fee).toBe('10')
+  })
+
+  it.each([undefined, null, [], 'cost'])('reads %j as a record of zero fees', (answered) => {
+    expect(readCostRecord(answered)).toEqual({ server_fee: '0.000', insurancefee: '0.000' })
   })
 })

@@ -207,6 +207,15 @@ export interface CostRecord {
   [field: string]: unknown
 }
 
+/** The cost record of an order/payment answer; its service fee and insurance fee become texts with three decimals. */
+export function readCostRecord(answered: unknown): CostRecord {
+  const cost = { ...(asRecord(answered) ?? {}) } as CostRecord
+  const threeDecimals = (value: unknown): string => roundMoney(toNumber(value), 3).toFixed(3)
+  cost.server_fee = threeDecimals(cost.server_fee)
+  cost.insurancefee = threeDecimals(cost.insurancefee)
+  return cost
+}
+
 export interface TotalInputs {
   line: ShippingLine
   ewzlfy: number
