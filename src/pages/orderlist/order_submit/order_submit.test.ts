@@ -1,5 +1,5 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/kit'
 import type { FakeKit, RecordedRequest } from '@/kit/fake'
 import { envelope, mountStack, settle, TEST_API } from '@/test/harness'
@@ -217,6 +217,9 @@ async function walkToOverview(line: Record<string, unknown> = LINE) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
+
+// the frame and its step components compile once, here, not inside the first test's time
+beforeAll(() => import('./order_submit.vue'), 30_000)
 
 afterEach(() => {
   wrapper?.unmount()
