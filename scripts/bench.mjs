@@ -679,6 +679,123 @@ async function measureOrderListScroll(browser, url, demoApi) {
   }
 }
 
+// ---- jpVirtualList: 10,000 coupons on a page of its own, scrolled to the end and back ----------
+
+const VIRTUAL_LIST_DIST = path.join(OUT, 'virtual-list')
+const VIRTUAL_LIST_ROWS = 10_000
+const VIRTUAL_LIST_PAGE = 10
+// 200 px a frame, a fast fling of some 12,000 px/s, down through every page and up again
+const VIRTUAL_LIST_STEP_PX = 200
+const VIRTUAL_LIST_TIMEOUT_MS = 400_000
+const VIRTUAL_LIST_MAX_PAGES_DRAWN = 3
+
+/**
+ * Builds the bench page of the virtual list (bench/virtual-list, fed as the coupon list feeds it),
+ * scrolls it in a fresh browser at the CPU slowdown from the first coupon to the last and back to
+ * the top, and times every frame. Counts the rows drawn in each frame and the page's DOM nodes at
+ * the start, at the end of the list and back at the top.
+ */
+async function measureVirtualList() {
+  try {
+    build('the virtual-list page', ['vite', 'build', '--config', 'bench/vite.virtual-list.config.ts'])
+    const server = await serve(VIRTUAL_LIST_DIST)
+    try {
+      return await inFreshBrowser(async (browser) => {
+        const { context, page } = await phonePage(browser)
+        try {
+          await page.goto(server.url, { waitUntil: 'load', timeout: 30_000 })
+          await page.waitForSelector('.bench-coupon', { timeout: 30_000 })
+          await page.waitForTimeout(500)
+          return await page.evaluate(
+            ({ step, longFrame, timeout }) =>
+              new Promise((resolve) => {
+                const scroller = document.querySelector('.jp-virtual-list')
+                const content = scroller.querySelector('.jp-virtual-list__content')
+                const rows = () => content.querySelectorAll('.bench-coupon')
+                const nodes = () => document.getElementsByTagName('*').length
+                const first = rows()[0]
+                const startNodes = nodes()
+                const nodesPerRow = first.getElementsByTagName('*').length + 1
+                const deltas = []
+                let maxRows = rows().length
+                let lastRow = 0
+                let endNodes = 0
+                let atEnd = 0
+                let down = true
+                const started = performance.now()
+                let last = started
+                const finish = (timedOut) =>
+                  resolve({
+                    frames: deltas.length,
+                    longFrames: deltas.filter((d) => d > longFrame).length,
+                    worstFrameMs: Math.max(...deltas),
+                    seconds: (performance.now() - started) / 1000,
+                    maxRows,
+                    lastRow,
+                    startNodes,
+                    endNodes,
+                    topNodes: nodes(),
+                    nodesPerRow,
+                    backAtTop: rows()[0]?.id === '1',
+                    timedOut,
+                  })
+                const frame = (now) => {
+                  deltas.push(now - last)
+                  last = now
+                  const drawn = rows()
+                  maxRows = Math.max(maxRows, drawn.length)
+                  const end = scroller.scrollHeight - scroller.clientHeight
+                  if (down) {
+                    // at the end, a few frames for the list to give up its third page
+                    if (window.__benchList.ended && scroller.scrollTop >= end - 1 && ++atEnd > 10) {
+                      down = false
+                      lastRow = Number(drawn[drawn.length - 1]?.id ?? 0)
+                      endNodes = nodes()
+                    } else if (!atEnd) scroller.scrollTop += step
+                  } else if (scroller.scrollTop <= 0 && drawn[0]?.id === '1') return finish(false)
+                  else scroller.scrollTop -= step
+                  if (now - started > timeout) return finish(true)
+                  requestAnimationFrame(frame)
+                }
+                requestAnimationFrame(frame)
+              }),
+            { step: VIRTUAL_LIST_STEP_PX, longFrame: LONG_FRAME_OVER_MS, timeout: VIRTUAL_LIST_TIMEOUT_MS },
+          )
+        } finally {
+          await context.close()
+        }
+      })
+    } finally {
+      await server.close()
+    }
+  } catch (err) {
+    return { error: err instanceof Error ? err.message : String(err) }
+  }
+}
+
+/** Prints the figure against its targets; false when one is missed. */
+function reportVirtualList(v) {
+  if (v.error) {
+    console.log(`FAIL  jpVirtualList not measured: ${v.error}`)
+    return false
+  }
+  const share = v.frames ? v.longFrames / v.frames : 1
+  const nodeLimit = v.startNodes + 2 * VIRTUAL_LIST_PAGE * v.nodesPerRow
+  const rowLimit = VIRTUAL_LIST_MAX_PAGES_DRAWN * VIRTUAL_LIST_PAGE
+  v.pass =
+    !v.timedOut &&
+    v.backAtTop &&
+    v.lastRow === VIRTUAL_LIST_ROWS &&
+    share <= BUDGET_LONG_FRAME_SHARE &&
+    v.maxRows <= rowLimit &&
+    Math.max(v.endNodes, v.topNodes) <= nodeLimit
+  console.log(
+    `${v.pass ? 'PASS' : 'FAIL'}  jpVirtualList to coupon ${v.lastRow}/${VIRTUAL_LIST_ROWS} and back at ${CPU_SLOWDOWN}x in ${v.seconds.toFixed(0)} s: ${(share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %, at most ${v.maxRows} rows drawn <= ${rowLimit}, DOM nodes ${v.startNodes} at the start, ${v.endNodes} at the end, ${v.topNodes} back at the top <= ${nodeLimit}` +
+      (v.timedOut ? ` (stopped after ${VIRTUAL_LIST_TIMEOUT_MS / 1000} s)` : ''),
+  )
+  return v.pass
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -795,6 +912,7 @@ async function main() {
     } catch (err) {
       result.orderListError = err instanceof Error ? err.message : String(err)
     }
+    result.virtualList = await measureVirtualList()
     try {
       Object.assign(result, await measureDiscovery(browser, appServer.url, runs, bare))
     } catch (err) {
@@ -881,6 +999,7 @@ async function main() {
       : `FAIL  order list scroll: ${result.orderListError}`,
   )
   printDiscoveryTargets(result, t)
+  if (!reportVirtualList(result.virtualList)) process.exitCode = 1
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   const discovery = t.homeContent.pass && t.waterfall.pass

@@ -76,8 +76,12 @@ export const PAGES: PageDef[] = [
     load: () => Promise.resolve(TabBar),
     style: { titleBar: 'custom' },
   },
-  placeholder('pages/poster/poster'),
-  placeholder('pages/user/help/help_content/help_content'),
+  // page forms of the image viewer and the help sheet; nothing opens them
+  { path: 'pages/poster/poster', load: () => import('./components/fy-poster/FyPoster.vue') },
+  {
+    path: 'pages/user/help/help_content/help_content',
+    load: () => import('./components/help-sheet/HelpSheet.vue'),
+  },
   placeholder('pages/index/index'),
   staticLine('pages/nav/nav', '', true),
   staticLine('pages/tabbar/tabbar-4/tabbar-4', ''),
