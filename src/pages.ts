@@ -116,11 +116,30 @@ export const PAGES: PageDef[] = [
   placeholder('pages/home/index'),
   { path: 'pages/search/search', load: () => import('./pages/search/search.vue') },
   { path: 'pages/product_details/shop/shop', load: () => import('./pages/product_details/shop/shop.vue') },
-  placeholder('pages/product_details/disproduct/disproduct'),
-  placeholder('pages/product_details/shopping_market/shopping_market', { style: { subViews: ['bnav'] } }),
-  placeholder('pages/product_details/bottom_nav/bottomnav', { style: { nativeView: true } }),
-  placeholder('pages/product_details/bottom_nav/bottom_nav'),
-  placeholder('pages/user/collection/collection', { style: { bounce: false } }),
+  {
+    path: 'pages/product_details/disproduct/disproduct',
+    load: () => import('./pages/product_details/disproduct/disproduct.vue'),
+  },
+  {
+    path: 'pages/product_details/shopping_market/shopping_market',
+    load: () => import('./pages/product_details/shopping_market/shopping_market.vue'),
+    style: { subViews: ['bnav'] },
+  },
+  {
+    path: 'pages/product_details/bottom_nav/bottomnav',
+    load: () => import('./pages/product_details/bottom_nav/bottomnav.vue'),
+    style: { nativeView: true },
+  },
+  {
+    path: 'pages/product_details/bottom_nav/bottom_nav',
+    load: () => import('./pages/product_details/bottom_nav/bottomnav.vue'),
+    props: { pageForm: true },
+  },
+  {
+    path: 'pages/user/collection/collection',
+    load: () => import('./pages/user/collection/collection.vue'),
+    style: { bounce: false },
+  },
   // Product and cart
   {
     path: 'pages/product_details/product_details',
