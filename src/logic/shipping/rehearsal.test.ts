@@ -109,7 +109,12 @@ describe('the rehearsal cards', () => {
   })
 
   it('shows a member that is absent, null or no number as sent, in the bracket too', () => {
-    const line = post({ fuel_fee: null as never, server_fee: 'free', free_money: undefined, first_weight: 1000 })
+    const line = post({
+      fuel_fee: null as never,
+      server_fee: 'free',
+      free_money: undefined,
+      first_weight: 1000,
+    })
     const [card] = rehearsalCards([line], PARCEL, USD)
     expect(card.tariff.slice(3)).toEqual([
       ['Fuel_Fee', '￥($)'],
@@ -129,7 +134,9 @@ describe('the rehearsal cards', () => {
   })
 
   it('labels the big class as the super surcharge', () => {
-    const line = post({ surcharge: { big_one_chang: 50, big_chang_price: 80, one_chang: 40, chang_price: 30 } })
+    const line = post({
+      surcharge: { big_one_chang: 50, big_chang_price: 80, one_chang: 40, chang_price: 30 },
+    })
     const [card] = rehearsalCards([line], { ...PARCEL, sides: '60-45-30' }, USD)
     expect(card.surcharge).toEqual(['surcharge2', '$10.13'])
   })
@@ -142,7 +149,11 @@ describe('the rehearsal cards', () => {
   })
 
   it('counts a missing or unreadable weight and volume as 0 and skips a customs fee of 0', () => {
-    const cards = rehearsalCards([post({ customs_fee: '0' })], { actualWeight: '', actualVolume: 'x', sides: '' }, USD)
+    const cards = rehearsalCards(
+      [post({ customs_fee: '0' })],
+      { actualWeight: '', actualVolume: 'x', sides: '' },
+      USD,
+    )
     expect(cards[0].quote).toBe(45)
   })
 })
@@ -272,7 +283,10 @@ describe('insurance of the rehearsal', () => {
     const rule = { chang_price: '30', big_chang_price: 80 }
     expect(surchargeBlocks(30, rule)).toEqual({ long: true, big: false })
     expect(surchargeBlocks(80, rule)).toEqual({ long: false, big: true })
-    expect(surchargeBlocks(30, { chang_price: 30, big_chang_price: '30.0' })).toEqual({ long: true, big: true })
+    expect(surchargeBlocks(30, { chang_price: 30, big_chang_price: '30.0' })).toEqual({
+      long: true,
+      big: true,
+    })
     expect(surchargeBlocks(25, rule)).toEqual({ long: false, big: false })
   })
 })
@@ -306,10 +320,28 @@ describe('the declaration sheet’s confirm', () => {
   const off = { insurance: false, insurancefee: 0 }
 
   it.each<[string, ShippingLine, number, number, string | null]>([
-    ['no VAT, above the limit', noVat, 151, 20, '<tosendorder_customs_declaration_tips8>150<tosendorder_customs_declaration_tips9>'],
-    ['no VAT, below the minimum', noVat, 19.99, 20, '<tosendorder_customs_declaration_tips6>20<tosendorder_customs_declaration_tips7>'],
+    [
+      'no VAT, above the limit',
+      noVat,
+      151,
+      20,
+      '<tosendorder_customs_declaration_tips8>150<tosendorder_customs_declaration_tips9>',
+    ],
+    [
+      'no VAT, below the minimum',
+      noVat,
+      19.99,
+      20,
+      '<tosendorder_customs_declaration_tips6>20<tosendorder_customs_declaration_tips7>',
+    ],
     ['no VAT, nothing declared', noVat, 0, 20, null],
-    ['VAT, below the minimum', withVat, 10, 12.5, '<tosendorder_customs_declaration_tips2>12.5<tosendorder_customs_declaration_tips3>'],
+    [
+      'VAT, below the minimum',
+      withVat,
+      10,
+      12.5,
+      '<tosendorder_customs_declaration_tips2>12.5<tosendorder_customs_declaration_tips3>',
+    ],
     [
       'VAT, above the limit',
       withVat,
@@ -319,7 +351,14 @@ describe('the declaration sheet’s confirm', () => {
     ],
     ['VAT, within both', withVat, 150, 20, null],
   ])('%s', (_name, line, declared, customsAmount, message) => {
-    const input = { line, declared, customsAmount, insured: off, ceiling: 1000, rows: rows([complete(String(declared))]) }
+    const input = {
+      line,
+      declared,
+      customsAmount,
+      insured: off,
+      ceiling: 1000,
+      rows: rows([complete(String(declared))]),
+    }
     expect(text(declarationSheetMessage(input))).toBe(message)
   })
 
@@ -332,7 +371,9 @@ describe('the declaration sheet’s confirm', () => {
     const incomplete = rows([row({ gname: 'Tote', gt_price: '30' })], [complete('0')])
     expect(text(declarationSheetMessage({ ...base, insured: off, rows: incomplete }))).toBe('<Customslist>')
     const selfIncomplete = rows([complete('30')], [row({ gname: 'Mug' })])
-    expect(text(declarationSheetMessage({ ...base, insured: off, rows: selfIncomplete }))).toBe('<Customslist>')
+    expect(text(declarationSheetMessage({ ...base, insured: off, rows: selfIncomplete }))).toBe(
+      '<Customslist>',
+    )
     // a list not in use is not looked at
     expect(declarationSheetMessage({ ...base, insured: off, rows: rows([complete('30')]) })).toBeNull()
   })
@@ -346,7 +387,11 @@ describe('the coupon sheet’s confirm', () => {
 
   it.each<[string, Partial<Parameters<typeof couponSheetStep>[0]>, unknown]>([
     ['insurance without a value', { insured: { insurance: true, insurancefee: '' } }, '<insurancetips2>'],
-    ['insurance above the ceiling', { insured: { insurance: true, insurancefee: 1071 } }, '<insurancetips1>1070.00'],
+    [
+      'insurance above the ceiling',
+      { insured: { insurance: true, insurancefee: 1071 } },
+      '<insurancetips1>1070.00',
+    ],
     ['a tax line without a number', { line: post({ is_tax: 1 }), taxtext: '  ' }, '<tax_tips>'],
     ['a line without declaration', {}, 'submit'],
     ['a line with is_invoice 1', { line: post({ is_invoice: '1' }) }, 'declare'],
@@ -402,18 +447,24 @@ describe('the body of deliveryEdit', () => {
     )
     expect([body.gname, body.gnum, body.gt_price, body.gu_price]).toEqual(['', '', '', ''])
     expect([body.is_user_support, body.tax]).toEqual([1, 'CPF 1'])
-    expect(deliveryEditBody(input({ line: post({ is_support: 0 }), is_user_support: false })).is_user_support).toBe(0)
+    expect(
+      deliveryEditBody(input({ line: post({ is_support: 0 }), is_user_support: false })).is_user_support,
+    ).toBe(0)
   })
 
   it('in mode 2 sends no coupon and tax 0; an unticked box keeps its value in the premium', () => {
-    const body = deliveryEditBody(input({ mode: 2, couponid: '', insured: { insurance: false, insurancefee: '100' } }))
+    const body = deliveryEditBody(
+      input({ mode: 2, couponid: '', insured: { insurance: false, insurancefee: '100' } }),
+    )
     expect([body.couponid, body.tax, body.insurance, body.insurancefee]).toEqual(['', 0, 0, 3])
   })
 
   it('refuses a blank tax number in mode 1 only, then a premium that is not above 0', () => {
     const tax = post({ is_tax: 1 })
     expect(text(submissionRefusal(input({ line: tax, taxtext: ' ' })))).toBe('<tax_tips>')
-    expect(submissionRefusal(input({ line: tax, mode: 2, insured: { insurance: false, insurancefee: 0 } }))).toBeNull()
+    expect(
+      submissionRefusal(input({ line: tax, mode: 2, insured: { insurance: false, insurancefee: 0 } })),
+    ).toBeNull()
     expect(text(submissionRefusal(input({ insured: { insurance: true, insurancefee: '0' } })))).toBe(
       '<insurancetips2>',
     )
@@ -421,10 +472,14 @@ describe('the body of deliveryEdit', () => {
   })
 
   it('with a rate of 0 asks for a value above 0 and sends a premium of 0, never NaN', () => {
-    expect(submissionRefusal(input({ rate: 0, insured: { insurance: true, insurancefee: '3000' } }))).toBeNull()
+    expect(
+      submissionRefusal(input({ rate: 0, insured: { insurance: true, insurancefee: '3000' } })),
+    ).toBeNull()
     expect(text(submissionRefusal(input({ rate: 0, insured: { insurance: true, insurancefee: '' } })))).toBe(
       '<insurancetips2>',
     )
-    expect(deliveryEditBody(input({ rate: 0, insured: { insurance: true, insurancefee: 'x' } })).insurancefee).toBe(0)
+    expect(
+      deliveryEditBody(input({ rate: 0, insured: { insurance: true, insurancefee: 'x' } })).insurancefee,
+    ).toBe(0)
   })
 })

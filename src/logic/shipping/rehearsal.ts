@@ -58,7 +58,12 @@ function converted(member: unknown, display: CurrencyState): string {
   return textOf(inCurrency(member as string | number | null | undefined, display.rate))
 }
 
-function tariffText(line: ShippingLine, fee: string, weight: string | undefined, display: CurrencyState): string {
+function tariffText(
+  line: ShippingLine,
+  fee: string,
+  weight: string | undefined,
+  display: CurrencyState,
+): string {
   const member = (line as Record<string, unknown>)[fee]
   let text = `￥${textOf(member)}`
   if (display.curr !== 'CNY') text += `(${display.sy}${converted(member, display)})`
@@ -91,9 +96,16 @@ function cardOf(line: ShippingLine, display: CurrencyState): RehearsalCard {
  * cheapest first and stably, disabled lines among the others; then lines without
  * `shipping_area_id` are dropped. The records are the ones received, quoted in place.
  */
-export function rehearsalCards(lines: unknown, parcel: MeasuredParcel, display: CurrencyState): RehearsalCard[] {
-  const records = (Array.isArray(lines) ? lines : []).filter((line) => asRecord(line) !== null) as ShippingLine[]
-  for (const line of records) if (line.shipping_name != null) line.shipping_name = lineName(line.shipping_name)
+export function rehearsalCards(
+  lines: unknown,
+  parcel: MeasuredParcel,
+  display: CurrencyState,
+): RehearsalCard[] {
+  const records = (Array.isArray(lines) ? lines : []).filter(
+    (line) => asRecord(line) !== null,
+  ) as ShippingLine[]
+  for (const line of records)
+    if (line.shipping_name != null) line.shipping_name = lineName(line.shipping_name)
   const measured = {
     weight: toNumber(parcel.actualWeight),
     volume: toNumber(parcel.actualVolume),
@@ -183,7 +195,10 @@ export function capMessage(limit: number): Message {
  * Marks each coupon's `show` for a line at its quote. True when one of them is hidden: each hidden
  * coupon clears the coupon choice.
  */
-export function markRehearsalCoupons(coupons: CouponEntry[], card: Pick<RehearsalCard, 'line' | 'quote'>): boolean {
+export function markRehearsalCoupons(
+  coupons: CouponEntry[],
+  card: Pick<RehearsalCard, 'line' | 'quote'>,
+): boolean {
   let hidden = false
   for (const coupon of coupons) {
     coupon.show = couponOffered(coupon, card.line.shipping_area_id, card.quote)
@@ -194,7 +209,9 @@ export function markRehearsalCoupons(coupons: CouponEntry[], card: Pick<Rehearsa
 
 /** The coupons the sheet lists: amounts off, then rates, then weights, each kind in the server's order. */
 export function listedCoupons(coupons: readonly CouponEntry[]): CouponEntry[] {
-  return [AMOUNT_OFF, RATE, WEIGHT].flatMap((kind) => coupons.filter((coupon) => toNumber(coupon.type) === kind))
+  return [AMOUNT_OFF, RATE, WEIGHT].flatMap((kind) =>
+    coupons.filter((coupon) => toNumber(coupon.type) === kind),
+  )
 }
 
 /** What an entry of the list takes off: "-￥20", "-15.00% ", "-0.50kg ". */
@@ -237,7 +254,11 @@ export interface ChosenRehearsalCoupon {
  * The shipping part P of the total from the quote Q: an amount off may take it below 0; a weight
  * coupon takes off its grams' fee with the customs fee, and leaves 0 when that is worth more.
  */
-export function shippingPart(quote: number, coupon: ChosenRehearsalCoupon | null, line: ShippingLine): number {
+export function shippingPart(
+  quote: number,
+  coupon: ChosenRehearsalCoupon | null,
+  line: ShippingLine,
+): number {
   if (!coupon) return quote
   if (coupon.type === AMOUNT_OFF) return quote - coupon.money
   if (coupon.type === RATE) return quote * coupon.money
@@ -249,7 +270,12 @@ export function shippingPart(quote: number, coupon: ChosenRehearsalCoupon | null
 }
 
 /** `total_fee`: VAT in yuan + surcharge + premium + P, two decimals, no lower bound. */
-export function rehearsalTotal(parts: { vatnum: number; surchargeFee: number; premium: number; shipping: number }): string {
+export function rehearsalTotal(parts: {
+  vatnum: number
+  surchargeFee: number
+  premium: number
+  shipping: number
+}): string {
   const sum = parts.vatnum + parts.surchargeFee + parts.premium + parts.shipping
   return formatMoney(Number.isFinite(sum) ? sum : 0)
 }
@@ -280,7 +306,8 @@ export function couponSheetStep(input: {
   ceiling: number
 }): { message: Message } | { next: 'submit' | 'declare' } {
   const { line, insured } = input
-  if (insured.insurance && insuredValue(insured.insurancefee) <= 0) return { message: [key('insurancetips2')] }
+  if (insured.insurance && insuredValue(insured.insurancefee) <= 0)
+    return { message: [key('insurancetips2')] }
   const cap = insured.insurance ? aboveCeiling(insured.insurancefee, input.ceiling) : null
   if (cap) return { message: cap }
   if (taxMissing(line, input.taxtext, input.mode)) return { message: [key('tax_tips')] }
@@ -317,10 +344,18 @@ export function declarationSheetMessage(input: {
   }
   const belowMinimum = D !== 0 && D < M
   if (!vat && belowMinimum) {
-    return [key('tosendorder_customs_declaration_tips6'), value(M), key('tosendorder_customs_declaration_tips7')]
+    return [
+      key('tosendorder_customs_declaration_tips6'),
+      value(M),
+      key('tosendorder_customs_declaration_tips7'),
+    ]
   }
   if (belowMinimum) {
-    return [key('tosendorder_customs_declaration_tips2'), value(M), key('tosendorder_customs_declaration_tips3')]
+    return [
+      key('tosendorder_customs_declaration_tips2'),
+      value(M),
+      key('tosendorder_customs_declaration_tips3'),
+    ]
   }
   if (L > 0 && D > L) {
     return [
@@ -359,7 +394,10 @@ export function submissionRefusal(input: DeliveryEditInput): Message | null {
   if (taxMissing(input.line, input.taxtext, input.mode)) return [key('tax_tips')]
   if (!input.insured.insurance) return null
   // with a rate of 0 every premium is 0: the insured value itself must then be above 0
-  const priced = input.rate === 0 ? insuredValue(input.insured.insurancefee) : premiumOf(input.insured.insurancefee, input.rate)
+  const priced =
+    input.rate === 0
+      ? insuredValue(input.insured.insurancefee)
+      : premiumOf(input.insured.insurancefee, input.rate)
   return priced > 0 ? null : [key('insurancetips2')]
 }
 
