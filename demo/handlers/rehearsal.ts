@@ -86,6 +86,17 @@ function signedIn(fields: Record<string, string>) {
   return fields.userId ? findUser({ userId: fields.userId }) : undefined
 }
 
+/** The signed-in user's parcel of the request whose line may be chosen, or the refusal. */
+async function quotableParcel(
+  request: Request,
+): Promise<{ fields: Record<string, string>; parcel: DemoParcel } | Response> {
+  const fields = await fieldsOf(request)
+  const user = signedIn(fields)
+  if (!user) return fail('Please sign in', 101)
+  const parcel = findParcel(user.userId, fields.packageId)
+  return parcel && quotable(parcel) ? { fields, parcel } : fail(NO_PARCEL)
+}
+
 /** The declared value in US cents. */
 const declaredCents = (gtPrice: string | undefined) =>
   (gtPrice ?? '').split('{;}').reduce((sum, piece) => sum + centsOf(piece), 0)
@@ -103,12 +114,9 @@ function todoRows(parcel: DemoParcel) {
 
 export const rehearsalHandlers = [
   ...get('/api/v1/sendOrder/getDelivery', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    const user = signedIn(fields)
-    if (!user) return fail('Please sign in', 101)
-    const parcel = findParcel(user.userId, fields.packageId)
-    if (!parcel || !quotable(parcel)) return fail(NO_PARCEL)
-    const m = measuresOf(parcel)
+    const asked = await quotableParcel(request)
+    if (asked instanceof Response) return asked
+    const m = measuresOf(asked.parcel)
     const list = measuredLines().map((line) => ({
       ...line,
       total_fee: yuanText(freightCents(line, m)),
@@ -120,11 +128,9 @@ export const rehearsalHandlers = [
   }),
 
   ...post('/api/v1/sendOrder/deliveryEdit', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    const user = signedIn(fields)
-    if (!user) return fail('Please sign in', 101)
-    const parcel = findParcel(user.userId, fields.packageId)
-    if (!parcel || !quotable(parcel)) return fail(NO_PARCEL)
+    const asked = await quotableParcel(request)
+    if (asked instanceof Response) return asked
+    const { fields, parcel } = asked
     const m = measuresOf(parcel)
     const line = measuredLines().find((l) => l.did === fields.did && !isRuledOut(l, m))
     if (!line) return fail('Must choose an shipping methods')
