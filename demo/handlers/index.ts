@@ -13,6 +13,7 @@ import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
+import { rehearsalHandlers } from './rehearsal'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
@@ -37,6 +38,7 @@ export const handlers = [
   ...orderHandlers,
   // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
+  ...rehearsalHandlers,
   ...payHandlers,
   ...translateHandlers,
   ...uploadHandlers,

@@ -27,7 +27,7 @@ const COST = {
 }
 
 /** The lines the demo offers; `estimate` prices the parcel's weight on each. */
-const LINES = [
+export const LINES = [
   {
     shipping_area_id: '101',
     did: '11',
@@ -225,7 +225,7 @@ const LINES = [
 const IN_A_YEAR = () => now() + 365 * DAY
 
 /** The coupons of the demo user: shipping, extras and service fee. */
-function coupons() {
+export function coupons() {
   const endtime = IN_A_YEAR()
   return {
     coupon_array: [
@@ -288,10 +288,15 @@ function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined):
   }, 0)
 }
 
-type Line = (typeof LINES)[number]
+export type Line = (typeof LINES)[number]
+/** What the prices read of a line. */
+export type LineTariff = Pick<
+  Line,
+  'shipping_area_id' | 'first_weight' | 'first_fee' | 'continue_weight' | 'continue_fee' | 'customs_fee'
+>
 
 /** A line's tariff in cents: its first fee up to its first weight, then its step fee per step begun. */
-function tariff(line: Line, grams: number): number {
+export function tariff(line: LineTariff, grams: number): number {
   const first = Number(line.first_weight)
   const step = Number(line.continue_weight)
   const steps = grams > first && step > 0 ? Math.ceil((grams - first) / step) : 0
@@ -299,7 +304,7 @@ function tariff(line: Line, grams: number): number {
 }
 
 /** The freight of a weight on a line, in cents: its tariff and its customs fee. */
-const estimate = (line: Line, grams: number): number => tariff(line, grams) + centsOf(line.customs_fee)
+const estimate = (line: LineTariff, grams: number): number => tariff(line, grams) + centsOf(line.customs_fee)
 type Fields = Record<string, string>
 const TABLE = demoRemoteConfig.serverfee
 const chosen = (fields: Fields, name: string) => fields[name] === '1'
@@ -361,6 +366,23 @@ interface Price {
 }
 
 /**
+ * The freight in cents after a shipping coupon, or the refusal of a coupon that is unknown or that
+ * the line does not take at this freight.
+ */
+export function couponedFreight(couponId: string, line: LineTariff, freight: number): number | string {
+  const coupon = coupons().coupon_array.find((c) => c.cid === couponId)
+  const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
+  const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
+  const least = centsOf(coupon?.total)
+  const enough = lines.length > 1 ? freight > least : freight >= least
+  if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
+  // type 2 takes its money off, type 3 leaves its share, type 7 its grams of the line free
+  if (coupon.type === 2) return freight - centsOf(coupon.money)
+  if (coupon.type === 3) return shareOf(freight, Number(coupon.money))
+  return Math.max(freight - estimate(line, Number(coupon.money)), 0)
+}
+
+/**
  * The server's price of a submitted parcel: the freight of the packed weight on the line, the
  * service fee, VAT, the chosen extras and the insurance premium, less what the three coupons take
  * off. A rehearsal (no line) pays its fee in place of freight, VAT and insurance. An unknown
@@ -369,19 +391,8 @@ interface Price {
 export function priceParcel(fields: Fields, line: Line | null, goodsWeight: number): Price | string {
   const offered = coupons()
   const freight = line ? estimate(line, goodsWeight + packingWeight(fields, line, goodsWeight)) : 0
-  let shipping = freight
-  if (line && fields.couponId) {
-    const coupon = offered.coupon_array.find((c) => c.cid === fields.couponId)
-    const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
-    const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
-    const least = centsOf(coupon?.total)
-    const enough = lines.length > 1 ? freight > least : freight >= least
-    if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
-    // type 2 takes its money off, type 3 leaves its share, type 7 its grams of the line free
-    if (coupon.type === 2) shipping = freight - centsOf(coupon.money)
-    if (coupon.type === 3) shipping = shareOf(freight, Number(coupon.money))
-    if (coupon.type === 7) shipping = Math.max(freight - estimate(line, Number(coupon.money)), 0)
-  }
+  const shipping = line && fields.couponId ? couponedFreight(fields.couponId, line, freight) : freight
+  if (typeof shipping === 'string') return shipping
   let extrasOff = 0
   if (fields.service_coupon_id) {
     const coupon = offered.service_coupon.find((c) => c.cid === fields.service_coupon_id)
