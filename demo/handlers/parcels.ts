@@ -484,8 +484,9 @@ const CALCULATOR_FIELDS: Record<string, Record<string, string | number>> = {
 /** The calculator's lines: the wizard's, or as many as asked for (the benchmark asks for 100). */
 let calculatorLineCount = LINES.length
 
-export function setCalculatorLineCount(count: number): void {
-  calculatorLineCount = count
+/** null: the wizard's lines again. */
+export function setCalculatorLineCount(count: number | null): void {
+  calculatorLineCount = count ?? LINES.length
 }
 
 function calculatorLines(weight: number) {

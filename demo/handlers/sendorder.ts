@@ -119,7 +119,20 @@ function canChange(parcel: DemoParcel): boolean {
 
 type ParcelRow = DemoParcelOrder | Record<string, unknown>
 const oidOf = (row: ParcelRow) => String((row as { oid?: unknown }).oid)
-const idsOf = (fields: Record<string, string>) => (fields.ids ?? '').split(',').filter(Boolean)
+
+/** The parcel of an add or take-out request and its ids, or the answer that refuses it. */
+async function orderChange(
+  request: Request,
+): Promise<Response | { userId: string; parcel: DemoParcel; ids: string[]; origin: string }> {
+  const fields = await fieldsOf(request)
+  const user = signedIn(fields)
+  if (!user) return fail('Please sign in', 101)
+  const parcel = findParcel(user.userId, fields.packageId || fields.sid)
+  if (!parcel) return fail(NO_PARCEL)
+  if (!canChange(parcel)) return refusal('This parcel can no longer change')
+  const ids = (fields.ids ?? '').split(',').filter(Boolean)
+  return { userId: user.userId, parcel, ids, origin: new URL(request.url).origin }
+}
 
 /** A success answer that refuses the change: the ids it cannot move. */
 const refusal = (text: string) => HttpResponse.json({ code: 0, msg: '', data: [], error_msg: text })
@@ -182,17 +195,12 @@ export const sendOrderHandlers = [
   }),
 
   ...post('/api/v1/sendOrder/addOrders', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    const user = signedIn(fields)
-    if (!user) return fail('Please sign in', 101)
-    const parcel = findParcel(user.userId, fields.packageId || fields.sid)
-    if (!parcel) return fail(NO_PARCEL)
-    if (!canChange(parcel)) return refusal('This parcel can no longer change')
-    const ids = idsOf(fields)
-    const arrived = warehouseOrders(user.userId)
+    const change = await orderChange(request)
+    if (change instanceof Response) return change
+    const { userId, parcel, ids, origin } = change
+    const arrived = warehouseOrders(userId)
     const missing = ids.filter((id) => !arrived.some((order) => String(order.oid) === id))
     if (!ids.length || missing.length) return refusal(`Orders ${missing.join(', ')} cannot be added`)
-    const origin = new URL(request.url).origin
     const added = ids.map((id) =>
       orderRecord(
         arrived.find((order) => String(order.oid) === id)!,
@@ -204,27 +212,22 @@ export const sendOrderHandlers = [
     const charge = centsOf(UNBOXING_FEE) + shareOf(value, Number(FEE_RATE))
     const grams = added.reduce((sum, row) => sum + Number(row.orderweight), 0)
     changed(parcel, [...parcel.order_info, ...added], grams, charge)
-    packOrders(user.userId, ids)
+    packOrders(userId, ids)
     return ok([], 'The orders have been added to the parcel')
   }),
 
   ...post('/api/v1/sendOrder/takeoutOrders', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    const user = signedIn(fields)
-    if (!user) return fail('Please sign in', 101)
-    const parcel = findParcel(user.userId, fields.packageId || fields.sid)
-    if (!parcel) return fail(NO_PARCEL)
-    if (!canChange(parcel)) return refusal('This parcel can no longer change')
-    const ids = idsOf(fields)
+    const change = await orderChange(request)
+    if (change instanceof Response) return change
+    const { userId, parcel, ids, origin } = change
     const missing = ids.filter((id) => !parcel.order_info.some((row) => oidOf(row) === id))
     if (!ids.length || missing.length) return refusal(`Orders ${missing.join(', ')} are not in this parcel`)
     const kept = parcel.order_info.filter((row) => !ids.includes(oidOf(row)))
     if (!kept.length) return refusal('A parcel keeps one order at least: cancel the parcel instead')
     const taken = parcel.order_info.filter((row) => ids.includes(oidOf(row)))
-    const origin = new URL(request.url).origin
     const grams = taken.reduce((sum, row) => sum + (Number((row as DemoParcelOrder).orderweight) || 0), 0)
     changed(parcel, kept, -grams, 0)
-    returnToWarehouse(user.userId, asSent({ ...parcel, order_info: taken }, origin).order_info as never)
+    returnToWarehouse(userId, asSent({ ...parcel, order_info: taken }, origin).order_info as never)
     return ok([], 'The orders have been taken out of the parcel')
   }),
 

@@ -202,6 +202,10 @@ describe('the estimate', () => {
     expect(cards()[1].find('.line-card__icon').attributes('src')).toBe(
       'https://www.tovira.com/lines/post.png',
     )
+    // an icon that does not load goes, the name stays
+    await cards()[1].find('.line-card__icon').trigger('error')
+    expect(cards()[1].find('.line-card__icon').exists()).toBe(false)
+    expect(cards()[0].find('.line-card__icon').exists()).toBe(true)
     // the amounts stay those of the answer while the fields change
     await fill('9000')
     expect(amount(1, 'total')).toBe('$9.72')
