@@ -796,6 +796,103 @@ function reportVirtualList(v) {
   return v.pass
 }
 
+/**
+ * The shipping calculator with 100 lines at the CPU slowdown: from the tap on Estimate to the last
+ * line card drawn, the demo's answer included (at most 1,000 ms); then typing in a side field,
+ * which re-reads every card's notice (at most 5 % of frames over 50 ms). Measures, prints and
+ * gives `pass`; a failure to measure is a failed figure.
+ */
+async function benchCalculator(browser, url, demoApi) {
+  const LINES = 100
+  const BUDGET_MS = 1000
+  const layer = '[data-page="pages/calculation/calculation"]'
+  const lines = await demoApi.load('/demo/handlers/parcels.ts')
+  lines.setCalculatorLineCount(LINES)
+  const { context, page } = await phonePage(browser)
+  let figure
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'calculator (mark missing from the app)')
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => (location.hash = '#/pages/calculation/calculation'))
+    const calculator = page.locator(layer)
+    await calculator.getByRole('textbox', { name: 'Destination country' }).fill('bra')
+    await calculator.locator('[data-region="29"]').click()
+    await calculator.locator('input[name="weight"]').fill('1500')
+    for (const [name, side] of [
+      ['WV1', '30'],
+      ['WV2', '20'],
+      ['WV3', '10'],
+    ]) {
+      await calculator.locator(`input[name="${name}"]`).fill(side)
+    }
+    await page.waitForLoadState('networkidle')
+    const estimateMs = await page.evaluate(
+      ({ layer, lines }) =>
+        new Promise((resolve, reject) => {
+          const root = document.querySelector(layer)
+          const drawn = () => root.querySelectorAll('.line-card [data-amount="total"] dd').length >= lines
+          const start = performance.now()
+          const observer = new MutationObserver(() => {
+            if (!drawn()) return
+            observer.disconnect()
+            // once the frame that paints them is done
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+          })
+          observer.observe(root, { childList: true, subtree: true })
+          setTimeout(() => {
+            observer.disconnect()
+            reject(new Error(`fewer than ${lines} line cards after 15 s`))
+          }, 15_000)
+          root.querySelector('.calculation__estimate').click()
+        }),
+      { layer, lines: LINES },
+    )
+    // a finger typing a side, some eight keys a second, while every frame is timed
+    const side = calculator.locator('input[name="WV1"]')
+    await side.focus()
+    await page.evaluate(() => {
+      window.__benchFrames = []
+      let last = 0
+      const frame = (time) => {
+        if (last) window.__benchFrames.push(time - last)
+        last = time
+        if (window.__benchFrames) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    for (const key of ['End', '5', '5', 'Backspace', 'Backspace', '0', '0', 'Backspace', '5', 'Backspace']) {
+      for (let i = 0; i < 2; i++)
+        await page.keyboard.press(key, { delay: 20 }).then(() => page.waitForTimeout(100))
+    }
+    const frames = await page.evaluate(() => {
+      const taken = window.__benchFrames
+      window.__benchFrames = null
+      return taken
+    })
+    const long = frames.filter((ms) => ms > LONG_FRAME_OVER_MS).length
+    const share = frames.length ? long / frames.length : 1
+    figure = {
+      lines: LINES,
+      estimateMs,
+      typingFrames: frames.length,
+      typingLongFrames: long,
+      typingShare: share,
+      pass: estimateMs <= BUDGET_MS && share <= BUDGET_LONG_FRAME_SHARE,
+    }
+    console.log(
+      `${figure.pass ? 'PASS' : 'FAIL'}  shipping calculator, ${LINES} lines at ${CPU_SLOWDOWN}x: estimate to the last card ${estimateMs.toFixed(0)} ms <= ${BUDGET_MS} ms; typing a side ${(share * 100).toFixed(1)} % of ${frames.length} frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+    )
+  } catch (err) {
+    figure = { pass: false, error: err instanceof Error ? err.message : String(err) }
+    console.log(`FAIL  shipping calculator not measured: ${figure.error}`)
+  } finally {
+    lines.setCalculatorLineCount(null)
+    await context.close()
+  }
+  return figure
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -918,6 +1015,7 @@ async function main() {
     } catch (err) {
       result.discoveryError = err instanceof Error ? err.message : String(err)
     }
+    result.calculator = await benchCalculator(browser, appServer.url, demoApi)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -1000,6 +1098,7 @@ async function main() {
   )
   printDiscoveryTargets(result, t)
   if (!reportVirtualList(result.virtualList)) process.exitCode = 1
+  if (!result.calculator?.pass) process.exitCode = 1
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   const discovery = t.homeContent.pass && t.waterfall.pass

@@ -184,10 +184,16 @@ export const PAGES: PageDef[] = [
     path: 'pages/sendorder/transport_rehearsal/transport_rehearsal',
     load: () => import('./pages/sendorder/transport_rehearsal/transport_rehearsal.vue'),
   },
-  placeholder('pages/sendorder/plusorreduce/plusorreduce'),
+  {
+    path: 'pages/sendorder/plusorreduce/plusorreduce',
+    load: () => import('./pages/sendorder/plusorreduce/plusorreduce.vue'),
+  },
   { path: 'pages/sendorder/moveview/moveview', load: () => import('./components/moveview/moveview.vue') },
-  placeholder('pages/sendorder/editinv/editinv'),
-  placeholder('pages/calculation/calculation'),
+  {
+    path: 'pages/sendorder/editinv/editinv',
+    load: () => import('./pages/sendorder/editinv/editinv.vue'),
+  },
+  { path: 'pages/calculation/calculation', load: () => import('./pages/calculation/calculation.vue') },
   {
     path: 'pages/user/authorization/authorization',
     load: () => import('./pages/user/authorization/authorization.vue'),

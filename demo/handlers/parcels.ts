@@ -251,7 +251,7 @@ export function coupons() {
 type WarehouseOrder = DemoOrder
 
 /** The user's orders in the warehouse, which no parcel holds yet. */
-const warehouseOrders = (userId: string): WarehouseOrder[] =>
+export const warehouseOrders = (userId: string): WarehouseOrder[] =>
   ordersOf(userId).filter((order) => order.state === 4)
 
 const pairOf = (order: WarehouseOrder): [number, number] => {
@@ -425,7 +425,8 @@ export function priceParcel(fields: Fields, line: Line | null, goodsWeight: numb
   }
 }
 
-function orderRecord(order: WarehouseOrder, origin: string) {
+/** A warehouse order as the parcel calls send it, and as a parcel holds it. */
+export function orderRecord(order: WarehouseOrder, origin: string) {
   const [box, bare] = pairOf(order)
   return {
     oid: order.oid,
@@ -433,7 +434,7 @@ function orderRecord(order: WarehouseOrder, origin: string) {
     type: order.type,
     goodssite: order.goodsseller,
     goodsname: order.goodsname,
-    goodsimg: `${origin}/static/img/demo/goods/${order.picture}.svg`,
+    goodsimg: order.goodsimg ?? `${origin}/static/img/demo/goods/${order.picture}.svg`,
     option: order.option,
     special: order.special ?? '',
     goodsprice: order.goodsprice,
@@ -453,7 +454,79 @@ function signedIn(fields: Record<string, string>) {
 
 const BLOCKED_NAMES = /\b(knife|knives|gun|weapon|drug)s?\b/i
 
+/** What the calculator's answer adds to each line: its icon, divisors, side limits, quota and service fee. */
+const CALCULATOR_FIELDS: Record<string, Record<string, string | number>> = {
+  '101': {
+    pic: '/attachment/lines/air.png',
+    v_percent: '6000',
+    max_anySide: 100,
+    max_sumSide: 200,
+    max_acceptForday: 200,
+    acceptNum: 57,
+    serverfee: '10.00',
+  },
+  '102': {
+    pic: '/attachment/lines/eu.png',
+    v_percent: '5000',
+    max_anySide: 80,
+    max_sumSide: 180,
+    serverfee: '10.00',
+  },
+  '103': {
+    pic: '/attachment/lines/post.png',
+    v_percent: '8000',
+    max_anySide: 60,
+    max_sumSide: 150,
+    serverfee: '5.00',
+  },
+  '104': {
+    pic: '/attachment/lines/brazil.png',
+    v_percent: '6000',
+    sidelength: 60,
+    side_v_percent: '5000',
+    max_acceptForday: 50,
+    acceptNum: 50,
+    serverfee: '12.00',
+  },
+  '105': { pic: '/attachment/lines/battery.png', v_percent: '6000', serverfee: '10.00' },
+  '106': { pic: '/attachment/lines/sea.png', v_percent: '6000', serverfee: '0.00' },
+}
+
+/** The calculator's lines: the wizard's, or as many as asked for (the benchmark asks for 100). */
+let calculatorLineCount = LINES.length
+
+/** null: the wizard's lines again. */
+export function setCalculatorLineCount(count: number | null): void {
+  calculatorLineCount = count ?? LINES.length
+}
+
+function calculatorLines(weight: number) {
+  return Array.from({ length: calculatorLineCount }, (_, i) => {
+    const line = LINES[i % LINES.length]
+    const copy = i >= LINES.length
+    return {
+      ...line,
+      ...CALCULATOR_FIELDS[line.shipping_area_id],
+      shipping_area_id: copy ? String(1000 + i) : line.shipping_area_id,
+      shipping_name: copy ? `${line.shipping_name} ${i + 1}` : line.shipping_name,
+      is_disable: line.is_disable || weight > Number(line.max_weight) ? 1 : 0,
+    }
+  })
+}
+
+/** Parcels delivered by the days they took, the same for every line and period. */
+const DELIVERY_COUNTS = { '0': 2, '0-7': 6, '8-15': 7, '16-25': 3, '26-40': 1, '40': 1 }
+
 export const parcelHandlers = [
+  // the calculator asks as anyone, signed in or not
+  ...post('/api/v1/other/estimatesTest', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.country) return fail('Please select a country')
+    return ok(calculatorLines(Number(fields.weight) || 0))
+  }),
+
+  ...post('/api/v1/other/getShippingGroup', () => ok({ list: DELIVERY_COUNTS })),
+
   ...post('/api/v1/order/payment', async ({ request }) => {
     const fields = await fieldsOf(request)
     const user = signedIn(fields)
