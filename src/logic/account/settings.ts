@@ -1,0 +1,36 @@
+// What the settings page reads: the display currencies the language table offers, and the
+// account deletion's answer.
+
+import { isTextRecord } from '@/common/literal'
+
+export interface CurrencyEntry {
+  sy: string
+  curr: string
+}
+
+/** The currencies the app offers when the table's list cannot be read. */
+export const DEFAULT_CURRENCIES: readonly CurrencyEntry[] = [
+  { sy: '$', curr: 'USD' },
+  { sy: '€', curr: 'EUR' },
+  { sy: 'R$', curr: 'BRL' },
+  { sy: '￡', curr: 'GBP' },
+  { sy: 'A$', curr: 'AUD' },
+  { sy: 'C$', curr: 'CAD' },
+  { sy: '¥', curr: 'CNY' },
+]
+
+/** A non-empty list of records that each have a symbol and a code. */
+export function isCurrencyList(value: unknown): value is CurrencyEntry[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every(
+      (entry) => isTextRecord(entry) && typeof entry.sy === 'string' && typeof entry.curr === 'string',
+    )
+  )
+}
+
+/** An empty `data` hands back the envelope itself: its code 0 is the deletion. */
+export function accountDeleted(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && 'code' in answer && Number(answer.code) === 0
+}
