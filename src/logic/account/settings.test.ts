@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountDeleted, DEFAULT_CURRENCIES, isCurrencyList } from './settings'
+import { accountDeleted, DEFAULT_CURRENCIES, deletionRefusal, isCurrencyList } from './settings'
 
 describe('the currency list', () => {
   it('takes a list of symbol and code records, the built-in one among them', () => {
@@ -29,5 +29,29 @@ describe('the deletion answer', () => {
     ['nothing', null, false],
   ])('reads %s', (_case, answer, deleted) => {
     expect(accountDeleted(answer)).toBe(deleted)
+  })
+})
+
+describe('the deletion checks', () => {
+  const user = { email: 'ana@tovira.test', uname: 'ana', money: '0.00' }
+
+  it.each<[string, string, Partial<typeof user>, string, ReturnType<typeof deletionRefusal>]>([
+    ['a user with e-mail and a code', '4711', {}, '', null],
+    ['a user with e-mail and no code', '', {}, '', 'login_verification_code'],
+    ['a user without e-mail and no code', '', { email: '' }, '', null],
+    ['the protected account', '4711', { uname: 'tester' }, 'tester', 'Account_cancel_tips1'],
+    ['any account while none is protected', '4711', { uname: '' }, '', null],
+    ['a balance of 0.01', '4711', { money: '0.01' }, '', 'cletips'],
+    ['a balance that is no number', '4711', { money: 'n/a' }, '', 'cletips'],
+    ['no code before the protected account', '', { uname: 'tester' }, 'tester', 'login_verification_code'],
+    [
+      'the protected account before its balance',
+      '1',
+      { uname: 'tester', money: 5 },
+      'tester',
+      'Account_cancel_tips1',
+    ],
+  ])('%s', (_case, code, changes, protectedAccount, refusal) => {
+    expect(deletionRefusal(code, { ...user, ...changes }, protectedAccount)).toBe(refusal)
   })
 })

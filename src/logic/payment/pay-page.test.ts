@@ -12,6 +12,7 @@ import {
   ordersState,
   payConfigOf,
   payTypeOf,
+  userIndexFigures,
   walletOrder,
   webViewTitle,
 } from './pay-page'
@@ -187,6 +188,27 @@ describe('ordersState', () => {
     ['the last matching word wins', [order('Germany德国', 'Toy gun with knife')], 'knife', false],
   ])('%s', (_case, orders, keyword, isusa) => {
     expect(ordersState(answer({ orders }), 'gun,knife')).toMatchObject({ keyword, isusa })
+  })
+})
+
+describe('the user record', () => {
+  it('takes the balance, the registration time and the unread orders and parcels as numbers', () => {
+    expect(
+      userIndexFigures({
+        userInfo: { money: '128.50', regtime: '1704042061' },
+        order_unread_count: '2',
+        send_unread_count: 1,
+      }),
+    ).toEqual({ balance: 128.5, regtime: 1704042061, notenum: 3 })
+  })
+
+  it('reads missing or unreadable figures as 0', () => {
+    expect(userIndexFigures(null)).toEqual({ balance: 0, regtime: 0, notenum: 0 })
+    expect(userIndexFigures({ userInfo: { money: 'x' }, order_unread_count: '' })).toEqual({
+      balance: 0,
+      regtime: 0,
+      notenum: 0,
+    })
   })
 })
 

@@ -160,6 +160,20 @@ export function ordersState(answer: OrdersAnswer | null | undefined, filter: str
   }
 }
 
+/** The user record's balance and registration time, and the unread count of orders and parcels. */
+export function userIndexFigures(answer: unknown): { balance: number; regtime: number; notenum: number } {
+  const record = (answer ?? {}) as {
+    userInfo?: { money?: unknown; regtime?: unknown }
+    order_unread_count?: unknown
+    send_unread_count?: unknown
+  }
+  return {
+    balance: amountOf(record.userInfo?.money),
+    regtime: amountOf(record.userInfo?.regtime),
+    notenum: amountOf(record.order_unread_count) + amountOf(record.send_unread_count),
+  }
+}
+
 /** What the balance payment's answer says: paid, a balance too low (with the server's text), or nothing. */
 export type BalanceOutcome = { kind: 'paid' } | { kind: 'low'; message: string } | { kind: 'none' }
 

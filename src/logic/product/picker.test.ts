@@ -6,6 +6,7 @@ import {
   askedFreight,
   choiceRemark,
   chosenTexts,
+  itemComplete,
   lineChoices,
   lineFields,
   loadFreight,
@@ -32,6 +33,17 @@ describe('translations', () => {
     const shown = translatedEntries(entries.slice(0, 3), ['Farbe：Rot', 'Farbe:Blau'])
     expect(shown.map((e) => e.value1)).toEqual(['Farbe:Rot', 'Farbe:Blau', undefined])
     expect(shown[0]).toMatchObject({ name: RED, value: 'Colour:Red' })
+  })
+})
+
+describe('itemComplete', () => {
+  it.each<[string, Parameters<typeof toteItem>[0], boolean]>([
+    ['an item with a price range', {}, true],
+    ['an item whose format check failed', { format_check: 'fail' }, false],
+    ['an item without a price', { price: '' }, false],
+    ['an item priced 0', { price: 0 }, false],
+  ])('tells whether it can price %s', (_case, over, complete) => {
+    expect(itemComplete(toteItem(over))).toBe(complete)
   })
 })
 

@@ -2,7 +2,7 @@
 // where the freight comes from, what a cart line being edited brings, and what the chosen
 // options make of the remark and the cart's option texts.
 
-import { amountOf, type Amount, type CartLine, type ItemDetail } from './item'
+import { amountOf, hasPrice, type Amount, type CartLine, type ItemDetail } from './item'
 import { optionName, type OptionEntry } from './options'
 
 export interface Translation {
@@ -20,6 +20,11 @@ export const TRANSLATIONS: readonly Translation[] = [
   { key: 'fanyi_portuguese', to: 'portuguese', from: 'chinese_simplified' },
   { key: 'fanyi_chinese', to: 'chinese_simplified', from: 'english' },
 ]
+
+/** An item the picker can price: its record passed the format check and has a price. */
+export function itemComplete(item: ItemDetail): boolean {
+  return item.format_check !== 'fail' && hasPrice(item.price)
+}
 
 /** The load translates into the user's language: Chinese, Portuguese, else English. */
 export function loadTranslation(language: string): Pick<Translation, 'to' | 'from'> {
