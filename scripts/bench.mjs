@@ -46,7 +46,7 @@ const LONG_FRAME_OVER_MS = BUDGET_LONG_FRAME_MS + FRAME_TIMESTAMP_JITTER_MS
 const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
-// the first goods card's title carries this element-timing name; the browser times its first paint
+// every goods card's title carries this element-timing name; the first paint reported is the first card's
 const FIRST_GOODS_ELEMENT = 'first-goods-card'
 const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
 const BUDGET_CONTENT_RATIO = 2.0
