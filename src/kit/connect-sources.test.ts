@@ -31,9 +31,13 @@ describe('where the app may connect', () => {
   it('is the list that the page policy takes: index.html holds the mark, not a list of its own', () => {
     const html = fs.readFileSync(path.resolve(__dirname, '../../index.html'), 'utf8')
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? ''
-    const connect = policy.split(';').map((d) => d.trim()).filter((d) => d.startsWith('connect-src'))
+    const connect = policy
+      .split(';')
+      .map((d) => d.trim())
+      .filter((d) => d.startsWith('connect-src'))
     expect(connect).toEqual([`connect-src ${CONNECT_SOURCES_MARK}`])
     // every source is of a form the worker's check reads
-    for (const source of CONNECT_SOURCES) expect(source).toMatch(/^('self'|[a-z][a-z0-9+.-]*:|https?:\/\/[^/*]+)$/)
+    for (const source of CONNECT_SOURCES)
+      expect(source).toMatch(/^('self'|[a-z][a-z0-9+.-]*:|https?:\/\/[^/*]+)$/)
   })
 })
