@@ -34,7 +34,8 @@ async function call(kind: Kind, path: string, fields: Record<string, unknown> = 
   const received: unknown[] = []
   if (kind === 'POSTJSON') common.POSTJSON(path, fields as never, (value) => received.push(value))
   else common[kind](path, fields as never, (value: unknown) => received.push(value))
-  await flushJobs()
+  // an early answer reaches the page at the start of the next frame
+  await kit.clock.advance(0)
   return received
 }
 
@@ -100,6 +101,48 @@ describe('answers sent early', () => {
   })
 })
 
+describe('the hand-on of taken answers', () => {
+  const answer = (data: string) => ({ statusCode: 200, header: {}, data })
+  function deferred() {
+    let settle: (value: ReturnType<typeof answer>) => void = () => {}
+    const promise = new Promise<ReturnType<typeof answer>>((resolve) => (settle = resolve))
+    return { promise, settle }
+  }
+
+  it('hands on every answer that has come at the start of the next frame, together, waiting for none', async () => {
+    const [a, b, late] = [deferred(), deferred(), deferred()]
+    keepEarlyAnswer('a', a.promise)
+    keepEarlyAnswer('b', b.promise)
+    keepEarlyAnswer('late', late.promise)
+    const handed: string[] = []
+    for (const key of ['a', 'b', 'late'])
+      void takeEarlyAnswer(key)!.then((raw) => handed.push(String(raw.data)))
+    b.settle(answer('b'))
+    a.settle(answer('a'))
+    await flushJobs()
+    // come, but the frame has not begun
+    expect(handed).toEqual([])
+    await kit.clock.advance(0)
+    expect(handed).toEqual(['b', 'a'])
+    // one that comes later goes at the frame after it came
+    late.settle(answer('late'))
+    await flushJobs()
+    expect(handed).toEqual(['b', 'a'])
+    await kit.clock.advance(0)
+    expect(handed).toEqual(['b', 'a', 'late'])
+  })
+
+  it('hands on a failure at the frame too, as a failure', async () => {
+    keepEarlyAnswer('x', Promise.reject({ errMsg: 'request:fail timeout', reason: 'timeout' }))
+    const outcome = takeEarlyAnswer('x')!.then(
+      () => 'answered',
+      (failure: { reason: string }) => failure.reason,
+    )
+    await kit.clock.advance(0)
+    expect(await outcome).toBe('timeout')
+  })
+})
+
 describe("the Home tab's early language patch", () => {
   it('is taken by the patch fetch of the language it was sent for, and only once', async () => {
     kit.storage.set('language', 'pt')
@@ -108,7 +151,9 @@ describe("the Home tab's early language patch", () => {
     sendHomeBootstrapEarly()
     const patches = () => kit.http.requests.filter((r) => r.url.includes('/api/v3/language/'))
     expect(patches()).toHaveLength(1)
-    expect(await fetchLanguagePatch(takeEarlyLanguagePatch)).toMatchObject({ home: 'Início' })
+    const first = fetchLanguagePatch(takeEarlyLanguagePatch)
+    await kit.clock.advance(0)
+    expect(await first).toMatchObject({ home: 'Início' })
     expect(patches()).toHaveLength(1)
     expect(await fetchLanguagePatch(takeEarlyLanguagePatch)).toMatchObject({ home: 'Casa' })
     expect(patches()).toHaveLength(2)

@@ -1,6 +1,9 @@
 // The Home tab is the entry page: the app sends its bootstrap requests as soon as the start screen
 // is painted, before the page is mounted, and keeps their answers here, each under the key of its
 // call. The page's own identical calls take them, once; an answer nobody takes in time is dropped.
+// A taken answer reaches the page at the start of the next frame, with every other that has come
+// by then: the page takes them in one update and lays itself out once for them, instead of once
+// an answer. No answer waits for one that has not come.
 
 import { common } from '@/common/common'
 import { requestLanguagePatch } from '@/common/language-patch'
@@ -38,13 +41,29 @@ export function keepEarlyAnswer(key: string, answer: Promise<HttpResponse>): voi
   kept.set(key, { answer, drop })
 }
 
+// the start of the next frame, shared by the answers that come before it
+let frame: Promise<void> | null = null
+
+function nextFrame(): Promise<void> {
+  frame ??= new Promise<void>((resolve) =>
+    kit.clock.beforeFrame(() => {
+      frame = null
+      resolve()
+    }),
+  )
+  return frame
+}
+
 /** The answer kept for the call of `key`, taken out of the store; null when there is none. */
 export function takeEarlyAnswer(key: string): Promise<HttpResponse> | null {
   const entry = kept.get(key)
   if (!entry) return null
   kept.delete(key)
   kit.clock.clearTimeout(entry.drop)
-  return entry.answer
+  return entry.answer.then(
+    (answer) => nextFrame().then(() => answer),
+    (failure: unknown) => nextFrame().then(() => Promise.reject(failure)),
+  )
 }
 
 // the patch address carries a fresh number each time, so its answer is kept by language
