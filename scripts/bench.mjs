@@ -897,11 +897,12 @@ async function compareBuilds(options) {
     for (let i = 0; i < options.runs; i++) {
       runs.bareFcp.push((await measure(browser, bare)).fcp)
       const order = i % 2 ? ['this', 'base'] : ['base', 'this']
-      for (const side of order) {
-        const figures = await measureStartup(browser, targets[side])
-        figures.productOpen = await measureProductOpen(browser, targets[side].url)
-        runs[side].push(figures)
-      }
+      // the two sides' loads of one kind side by side, so that both meet the machine's same moment
+      const figures = { base: null, this: null }
+      for (const side of order) figures[side] = await measureStartup(browser, targets[side])
+      for (const side of order)
+        figures[side].productOpen = await measureProductOpen(browser, targets[side].url)
+      for (const side of order) runs[side].push(figures[side])
       const line = (side) =>
         `${side} card ${runs[side][i].firstCard.toFixed(0)} ms, FCP ${runs[side][i].fcp.toFixed(0)} ms`
       console.log(
