@@ -6,6 +6,8 @@ import {
   boughtPhotoDetail,
   boughtServices,
   offersSplit,
+  photoOptionLocked,
+  photoOptionShown,
   photosRowHidden,
   priceExtras,
   startPhotoChoice,
@@ -330,5 +332,30 @@ describe('the fields of addServer', () => {
     expect(sent({ order: order({ services: '1' }), split: parts(1, 2) }).photo_detail).toBe('')
     // without the photo service an empty choice is sent as a record
     expect(photoSent({ split: parts(1, 2) })).toMatchObject({ free: 0, custom: 0 })
+  })
+})
+
+describe('the locks of an order’s photo options', () => {
+  const all = ['free', 'size', 'wash', 'material', 'logo', 'order'] as const
+  const locked = (bought: Partial<PhotoDetail>, chosen: Partial<PhotoDetail>, shelved = false) =>
+    all.filter((o) => photoOptionLocked(photo(bought), photo(chosen), o, shelved))
+
+  it.each<[string, Partial<PhotoDetail>, Partial<PhotoDetail>, boolean, string[]]>([
+    ['nothing', {}, {}, false, []],
+    ['the set chosen', {}, { order: 1 }, false, ['free', 'size', 'wash', 'material', 'logo']],
+    ['the set bought', { order: 1 }, {}, false, ['free', 'size', 'wash', 'material', 'logo', 'order']],
+    ['a size tag chosen', {}, { size: 1 }, false, ['order']],
+    ['a size tag bought', { size: 1 }, {}, false, ['size', 'order']],
+    ['free photos chosen with a wash tag', {}, { free: 1, wash: 1 }, false, ['order']],
+    ['shelved goods', {}, {}, true, ['free']],
+    ['shelved goods with free photos bought', { free: 1 }, {}, true, ['free', 'order']],
+  ])('%s', (_name, bought, chosen, shelved, expected) => {
+    expect(locked(bought, chosen, shelved)).toEqual(expected)
+  })
+
+  it('a bought option shows ticked, a chosen one too', () => {
+    expect(photoOptionShown(photo({ size: 1 }), photo(), 'size')).toBe(true)
+    expect(photoOptionShown(photo(), photo({ wash: 1 }), 'wash')).toBe(true)
+    expect(photoOptionShown(photo(), photo(), 'logo')).toBe(false)
   })
 })

@@ -227,3 +227,29 @@ export function priceExtras(input: ExtrasInput): ExtrasQuote {
   })
   return { ...quote, outcome: 'send', fields }
 }
+
+export type PhotoOption = (typeof PHOTO_OPTIONS)[number]
+const SINGLE_OPTIONS = ['free', 'size', 'wash', 'material', 'logo'] as const
+
+/**
+ * Whether an option of an order's photo panel can no longer be changed: the standard set only
+ * while nothing else is chosen or bought and it is not bought itself; free and the four single
+ * options only while the set is neither chosen nor bought and the option is not bought; free
+ * photos never once the goods are shelved.
+ */
+export function photoOptionLocked(
+  bought: PhotoDetail,
+  chosen: PhotoDetail,
+  option: PhotoOption,
+  shelved: boolean,
+): boolean {
+  const set = (o: PhotoOption) => isOne(bought[o]) || isOne(chosen[o])
+  if (option === 'order') return isOne(bought.order) || SINGLE_OPTIONS.some(set)
+  if (option === 'free' && shelved) return true
+  return set('order') || isOne(bought[option])
+}
+
+/** A locked option shows ticked when it is chosen or bought. */
+export function photoOptionShown(bought: PhotoDetail, chosen: PhotoDetail, option: PhotoOption): boolean {
+  return isOne(bought[option]) || isOne(chosen[option])
+}
