@@ -159,10 +159,17 @@ export const PAGES: PageDef[] = [
   // Purchase orders
   { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },
   placeholder('pages/orderlist/orderdetails/orderdetails'),
-  placeholder('pages/orderlist/orderReturn/orderReturn'),
-  placeholder('pages/orderlist/returnship/returnship'),
-  placeholder('pages/photo/photo'),
-  placeholder('pages/photo/item'),
+  {
+    path: 'pages/orderlist/orderReturn/orderReturn',
+    load: () => import('./pages/orderlist/orderReturn/orderReturn.vue'),
+  },
+  // the return line chooser's code as a page of its own; nothing opens it
+  {
+    path: 'pages/orderlist/returnship/returnship',
+    load: () => import('./pages/orderlist/returnship/returnship.vue'),
+  },
+  { path: 'pages/photo/photo', load: () => import('./pages/photo/photo.vue') },
+  { path: 'pages/photo/item', load: () => import('./pages/photo/item.vue') },
   placeholder('pages/sendorder/transport_submit/transport_submit'),
   // Parcels and shipping
   {

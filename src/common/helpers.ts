@@ -93,6 +93,15 @@ export function displayAmount(amount: string | number | null | undefined, code: 
   return converted.includes('') ? '' : converted.join('-')
 }
 
+/**
+ * A yuan amount as a price: the display symbol and the converted amount, or the yuan sign and
+ * the amount itself when the display currency has no usable rate.
+ */
+export function priceText(amount: number, curr: string, sy: string): string {
+  const converted = withRate(amount, curr, storedRate(curr))
+  return converted === '' ? '¥' + formatMoney(amount) : sy + String(converted)
+}
+
 /** The currency fields that every page showing prices holds. */
 export interface CurrencyState {
   curr: string

@@ -1,4 +1,5 @@
 import {
+  type DownloadedFile,
   lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
@@ -73,6 +74,33 @@ export class FakeMedia implements Media {
       if (this.holdInfo) this.heldInfo.push(answer)
       else answer()
     })
+  }
+
+  /** every download asked for, in order */
+  readonly downloads: Array<{ url: string; name: string }> = []
+  /** every file put into the gallery */
+  readonly saved: DownloadedFile[] = []
+  /** the status of the next downloads, in order; 200 when none is queued */
+  private statuses: number[] = []
+  /** when set, putting a file into the gallery fails */
+  failSaves = false
+
+  answerDownloads(...statuses: number[]): this {
+    this.statuses.push(...statuses)
+    return this
+  }
+
+  downloadFile(url: string, name: string): Promise<DownloadedFile> {
+    this.downloads.push({ url, name })
+    const statusCode = this.statuses.length ? this.statuses.shift()! : 200
+    return Promise.resolve({ statusCode, path: statusCode === 200 ? `file:///downloads/${name}` : '', name })
+  }
+
+  saveImageToGallery(file: DownloadedFile): Promise<void> {
+    if (this.failSaves)
+      return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' } satisfies MediaFailure)
+    this.saved.push(file)
+    return Promise.resolve()
   }
 
   chooseImage(options: ChooseImageOptions): Promise<PickedImage> {

@@ -1,5 +1,8 @@
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera'
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
 import {
+  DOWNLOAD_FOLDER,
+  type DownloadedFile,
   lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
@@ -32,8 +35,54 @@ function isCancel(error: unknown): boolean {
 // the camera plugin is loaded on first use, not with the app
 const loadCamera = (): Promise<CameraApi> => import('@capacitor/camera').then((module) => module.Camera)
 
-/** The camera plugin's picker; its local address serves the upload and an <img> alike. */
-export function createNativeMedia(camera: () => Promise<CameraApi> = loadCamera): Media {
+/** The part of the file plugin the downloads use. */
+export type FilesApi = Pick<FilesystemPlugin, 'downloadFile' | 'copy'>
+const loadFiles = (): Promise<FilesApi> => import('@capacitor/filesystem').then((module) => module.Filesystem)
+
+// the enums' values, so that the plugin is loaded only when a picture is downloaded
+const CACHE = 'CACHE' as Directory
+const DOCUMENTS = 'DOCUMENTS' as Directory
+/** Saved pictures go into this folder of the phone's documents, where the Files apps show them. */
+export const SAVED_FOLDER = 'Tovira/'
+
+/** The camera plugin's picker and the file plugin's downloads. */
+export function createNativeMedia(
+  camera: () => Promise<CameraApi> = loadCamera,
+  files: () => Promise<FilesApi> = loadFiles,
+): Media {
+  async function downloadFile(url: string, name: string): Promise<DownloadedFile> {
+    try {
+      const plugin = await files()
+      const result = await plugin.downloadFile({
+        url,
+        path: DOWNLOAD_FOLDER + name,
+        directory: CACHE,
+        recursive: true,
+      })
+      return { statusCode: 200, path: result.path ?? DOWNLOAD_FOLDER + name, name }
+    } catch (error) {
+      // the plugin reports a refused download as an error; no status reaches the app
+      console.log('download failed', String((error as Error)?.message ?? error))
+      return { statusCode: 0, path: '', name }
+    }
+  }
+
+  async function saveImageToGallery(file: DownloadedFile): Promise<void> {
+    try {
+      const plugin = await files()
+      await plugin.copy({
+        from: DOWNLOAD_FOLDER + file.name,
+        directory: CACHE,
+        to: SAVED_FOLDER + file.name,
+        toDirectory: DOCUMENTS,
+      })
+    } catch (error) {
+      throw {
+        errMsg: `saveImageToPhotosAlbum:fail ${String((error as Error)?.message ?? error)}`,
+      } satisfies MediaFailure
+    }
+  }
+
   async function chooseImage(options: ChooseImageOptions): Promise<PickedImage> {
     let photo
     try {
@@ -56,5 +105,5 @@ export function createNativeMedia(camera: () => Promise<CameraApi> = loadCamera)
     const piece = lastPathPiece(photo.path ?? path)
     return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
   }
-  return { compressToDataUrl, imageInfo, chooseImage }
+  return { compressToDataUrl, imageInfo, chooseImage, downloadFile, saveImageToGallery }
 }
