@@ -59,6 +59,8 @@ export const demoRemoteConfig = {
     MEASUREFEE: { order: 2 },
     SHOETREE: { order: 3 },
     PRIORITYFEE: { order: 8 },
+    // the split fee shown per resulting order
+    distributefee: { order: 2 },
     // parcels: free storage days after payment and the price of a month more
     PACKAGE_SAVE: 30,
     PACKAGEDELAYEDFEE: 10,

@@ -9,6 +9,7 @@ import { itemHandlers } from './items'
 import { messageHandlers } from './message'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { orderServiceHandlers } from './order-services'
 import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
@@ -36,6 +37,7 @@ export const handlers = [
   ...rechargeHandlers,
   ...walletHandlers,
   ...orderHandlers,
+  ...orderServiceHandlers,
   // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
   ...rehearsalHandlers,
