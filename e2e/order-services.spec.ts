@@ -119,7 +119,7 @@ test('a self-service order of two days goes back on a line with a tip; one of ei
   await chooser.locator('[data-line="31"] .returnship__radio').check()
   await confirmDialog(page, 'Bulky returns are collected a day later.')
   await expect(chooser).toBeHidden()
-  await expect(form.locator('[data-line]')).toContainText('China Post return')
+  await expect(form.locator('.order-return__line')).toContainText('China Post return')
   await expect(form.locator('[data-total]')).toHaveText('￥29($4.03)')
 
   const reloaded = page.waitForRequest((request) => request.url().includes('/api/v1/order/lists'))
@@ -189,7 +189,7 @@ test('a pull refreshes the gallery from its first page', async ({ page }) => {
   const firstPage = page.waitForRequest(
     (request) => request.url().includes('/api/v1/other/getUrl') && request.postData()?.includes('pageNum=1') === true,
   )
-  await pullDown(page, gallery.locator('.photo-page__scroller'), 160)
+  await pullDown(page, gallery.locator('.photo-page__scroller'), 240)
   await firstPage
   await expect(gallery.locator('.photo-grid__photo')).toHaveCount(15)
 })
