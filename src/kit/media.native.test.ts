@@ -1,5 +1,5 @@
 import type { ImageOptions, Photo } from '@capacitor/camera'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PICK_CANCELLED, type ChooseImageOptions } from './media'
 import { createNativeMedia } from './media.native'
 
@@ -60,5 +60,62 @@ describe('the phone image picker', () => {
     await expect(media.chooseImage({ sourceType: ['camera'], sizeType: ['original'] })).rejects.toEqual(
       failure,
     )
+  })
+})
+
+describe('the phone downloads', () => {
+  function fakeFiles(failure?: Error) {
+    const calls: Array<{ method: string; options: unknown }> = []
+    const files = {
+      downloadFile: async (options: unknown) => {
+        calls.push({ method: 'downloadFile', options })
+        if (failure) throw failure
+        return { path: 'file:///cache/image/17_1.png' }
+      },
+      copy: async (options: unknown) => {
+        calls.push({ method: 'copy', options })
+        if (failure) throw failure
+        return { uri: 'file:///documents/Tovira/17_1.png' }
+      },
+    }
+    return { calls, media: createNativeMedia(undefined, async () => files as never) }
+  }
+
+  it('download into the cache folder "image/" and keep the picture in the documents', async () => {
+    const { calls, media } = fakeFiles()
+    const file = await media.downloadFile('https://oss.test/p.jpg', '17_1.png')
+    expect(file).toEqual({ statusCode: 200, path: 'file:///cache/image/17_1.png', name: '17_1.png' })
+    await media.saveImageToGallery(file)
+    expect(calls).toEqual([
+      {
+        method: 'downloadFile',
+        options: {
+          url: 'https://oss.test/p.jpg',
+          path: 'image/17_1.png',
+          directory: 'CACHE',
+          recursive: true,
+        },
+      },
+      {
+        method: 'copy',
+        options: {
+          from: 'image/17_1.png',
+          directory: 'CACHE',
+          to: 'Tovira/17_1.png',
+          toDirectory: 'DOCUMENTS',
+        },
+      },
+    ])
+  })
+
+  it('report a refused download as no status and a failed save as a failure', async () => {
+    const { media } = fakeFiles(new Error('HTTP 404'))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    expect((await media.downloadFile('https://oss.test/p.jpg', 'x.png')).statusCode).toBe(0)
+    await expect(
+      media.saveImageToGallery({ statusCode: 200, path: 'p', name: 'x.png' }),
+    ).rejects.toMatchObject({
+      errMsg: expect.stringContaining('HTTP 404'),
+    })
   })
 })
