@@ -32,7 +32,9 @@ async function confirmDialog(page: Page, text: string | RegExp) {
   await expect(dialog(page)).toBeHidden()
 }
 
-test('extras of a three-piece order: services, a size tag, a sample and a split cost ¥29', async ({ page }) => {
+test('extras of a three-piece order: services, a size tag, a sample and a split cost ¥29', async ({
+  page,
+}) => {
   await openOrders(page, 'arrived')
   await moreOption(page, 'TV240505014', 'Extras')
   const services = page.locator('.extras .full-panel').first()
@@ -187,7 +189,8 @@ test('a pull refreshes the gallery from its first page', async ({ page }) => {
   const gallery = page.locator(GALLERY)
   await expect(gallery.locator('.photo-grid__photo')).toHaveCount(15)
   const firstPage = page.waitForRequest(
-    (request) => request.url().includes('/api/v1/other/getUrl') && request.postData()?.includes('pageNum=1') === true,
+    (request) =>
+      request.url().includes('/api/v1/other/getUrl') && request.postData()?.includes('pageNum=1') === true,
   )
   await pullDown(page, gallery.locator('.photo-page__scroller'), 240)
   await firstPage
