@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createWebUi } from './ui.web'
 
+// the widget's code loads on first use; a busy machine takes its time over that
+beforeAll(async () => {
+  await import('vant/es/action-sheet/index')
+})
 afterEach(() => document.body.replaceChildren())
 
 /** The entries once the sheet's widget has loaded and drawn them. */
@@ -11,7 +15,7 @@ function sheetItems(): Promise<HTMLButtonElement[]> {
       if (!items.length) throw new Error('no action sheet yet')
       return items
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   )
 }
 

@@ -109,15 +109,6 @@ export default [
     ),
   ],
   ['remarks', tr('Remarks', '备注', 'Observaciones', 'Observações')],
-  [
-    'tosendorder_is_disable',
-    tr(
-      "Your parcel's weight exceeds the maximum weight or contains prohibited goods, such as liquids, powder, batteries or brands. Please check if your orders have the special prohibited icons",
-      '您的包裹重量超过最大重量，或含有液体、粉末、电池、品牌等禁运物品。请检查您的订单是否带有特殊禁运图标',
-      'El peso de su paquete supera el máximo o contiene artículos prohibidos, como líquidos, polvo, baterías o marcas. Compruebe si sus pedidos tienen los iconos especiales de prohibición',
-      'O peso do seu pacote excede o máximo ou contém itens proibidos, como líquidos, pó, baterias ou marcas. Verifique se os seus pedidos têm os ícones especiais de proibição',
-    ),
-  ],
 
   // galleries and album sharing
   [

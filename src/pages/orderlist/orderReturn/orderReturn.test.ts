@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import en from '../../../../public/static/language/en.json?raw'
 import type { FakeKit } from '@/kit/fake'
 import { pageUrl } from '@/kit'
 import { settle } from '@/test/harness'
@@ -130,7 +131,7 @@ describe('the return page', () => {
     expect(page().find('.order-return__line').text()).toContain('Line 1')
     const disabled = page().find('[data-line="2"] .returnship__radio').element as HTMLInputElement
     expect(disabled.disabled).toBe(true)
-    expect(page().find('[data-line="2"]').text()).toContain('prohibited goods')
+    expect(page().find('[data-line="2"]').text()).toContain(JSON.parse(en).tosendorder_is_disable)
   })
 
   it('keeps its line, total and chooser on the parcel wizard’s addmoney; closes the chooser on closereturn', async () => {
