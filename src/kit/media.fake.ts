@@ -38,10 +38,30 @@ export class FakeMedia implements Media {
 
   /** every compression asked for: path and quality */
   readonly compressions: Array<{ path: string; quality: number }> = []
+  /** when set, compressions fail */
+  compressionFails = false
 
   compressToDataUrl(path: string, quality: number): Promise<string> {
     this.compressions.push({ path, quality })
+    if (this.compressionFails) return Promise.reject({ errMsg: 'compressImage:fail unreadable picture' })
     return Promise.resolve(`data:image/jpeg;base64,${btoa(`${path}@${quality}`)}`)
+  }
+
+  /** every address downloaded, in order */
+  readonly downloads: string[] = []
+  private failingDownloads = new Set<string>()
+
+  /** Downloads of these addresses fail. */
+  failDownload(...addresses: string[]): this {
+    for (const address of addresses) this.failingDownloads.add(address)
+    return this
+  }
+
+  /** Each download lands in a temporary file named by its number. */
+  download(address: string): Promise<string> {
+    this.downloads.push(address)
+    if (this.failingDownloads.has(address)) return Promise.reject({ errMsg: 'downloadFile:fail status 404' })
+    return Promise.resolve(`temp://downloads/${this.downloads.length}.jpg`)
   }
 
   /** every address whose picture information was asked for */

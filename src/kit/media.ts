@@ -38,7 +38,15 @@ export interface Media {
   compressToDataUrl(path: string, quality: number): Promise<string>
   /** The picture's size once it has loaded; rejects with a MediaFailure when it cannot load. */
   imageInfo(src: string): Promise<ImageInfo>
+  /**
+   * Downloads an address into a temporary file and resolves with its local path, one that an
+   * <img>, the compressor and the upload read like a picked picture's. Rejects with a
+   * MediaFailure when the address gives no file.
+   */
+  download(address: string): Promise<string>
 }
+
+export const downloadFailure = (why: string): MediaFailure => ({ errMsg: `downloadFile:fail ${why}` })
 
 /** The last "/"-separated piece of a path. */
 export function lastPathPiece(path: string): string {

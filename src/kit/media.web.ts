@@ -1,4 +1,5 @@
 import {
+  downloadFailure,
   PICK_CANCELLED,
   type ChooseImageOptions,
   type ImageInfo,
@@ -60,7 +61,22 @@ export function imageInfo(src: string): Promise<ImageInfo> {
   })
 }
 
+/**
+ * Fetches the address into an object URL of this page. A picture of another site arrives only
+ * when that site allows cross-origin reads; any other answer is no file.
+ */
+export async function downloadInBrowser(address: string, fetcher: typeof fetch = fetch): Promise<string> {
+  let response: Response
+  try {
+    response = await fetcher(address)
+  } catch (error) {
+    throw downloadFailure(String((error as Error)?.message ?? error))
+  }
+  if (!response.ok) throw downloadFailure(`status ${response.status}`)
+  return URL.createObjectURL(await response.blob())
+}
+
 /** The browser's file chooser; the picture is drawn on a canvas to be compressed. */
 export function createWebMedia(): Media {
-  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser }
+  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser, download: (a) => downloadInBrowser(a) }
 }
