@@ -13,6 +13,7 @@ import { rechargeHandlers } from './recharge'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
+import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
@@ -23,6 +24,8 @@ import { walletHandlers } from './wallet'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  // the share form of getPromoteUrl answers before the search's
+  ...productExtrasHandlers,
   ...discoveryHandlers,
   ...checkoutHandlers,
   ...itemHandlers,
