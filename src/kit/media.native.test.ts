@@ -1,7 +1,7 @@
 import type { ImageOptions, Photo } from '@capacitor/camera'
 import { describe, expect, it } from 'vitest'
 import { PICK_CANCELLED, type ChooseImageOptions } from './media'
-import { createNativeMedia } from './media.native'
+import { createNativeMedia, downloadOnPhone, type DownloadServices } from './media.native'
 
 /** The camera plugin, answering with the photo or the failure the test gives it. */
 function fakeCamera(answer: Partial<Photo> | Error) {
@@ -60,5 +60,51 @@ describe('the phone image picker', () => {
     await expect(media.chooseImage({ sourceType: ['camera'], sizeType: ['original'] })).rejects.toEqual(
       failure,
     )
+  })
+})
+
+describe('the phone download', () => {
+  function services(answer: { status: number; data: unknown } | Error) {
+    const written: Array<Record<string, unknown>> = []
+    return {
+      written,
+      services: {
+        http: {
+          request: async () => {
+            if (answer instanceof Error) throw answer
+            return { ...answer, headers: {}, url: '' }
+          },
+        },
+        files: async () => ({
+          writeFile: async (options: Record<string, unknown>) => {
+            written.push(options)
+            return { uri: `file:///cache/${String(options.path)}` }
+          },
+        }),
+        webPath: (uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_'),
+      } as unknown as DownloadServices,
+    }
+  }
+
+  it('writes the bytes into the cache folder and hands back the web view path', async () => {
+    const { written, services: s } = services({ status: 200, data: 'aW1n' })
+    const path = await downloadOnPhone('https://img.test/a.webp?x=1', s)
+    expect(written).toEqual([
+      {
+        path: expect.stringMatching(/^downloads\/\d+-\d+\.webp$/),
+        data: 'aW1n',
+        directory: 'CACHE',
+        recursive: true,
+      },
+    ])
+    expect(path).toMatch(/^https:\/\/localhost\/_capacitor_file_\/cache\/downloads\/.+\.webp$/)
+  })
+
+  it.each<[string, { status: number; data: unknown } | Error, string]>([
+    ['no connection', new Error('offline'), 'downloadFile:fail offline'],
+    ['a refusal', { status: 403, data: 'no' }, 'downloadFile:fail status 403'],
+    ['an empty body', { status: 200, data: '' }, 'downloadFile:fail status 200'],
+  ])('rejects on %s', async (_case, answer, errMsg) => {
+    await expect(downloadOnPhone('https://img.test/a', services(answer).services)).rejects.toEqual({ errMsg })
   })
 })

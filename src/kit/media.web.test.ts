@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { PICK_CANCELLED, type ChooseImageOptions } from './media'
-import { createWebMedia } from './media.web'
+import { createWebMedia, downloadInBrowser } from './media.web'
 
 const ALBUM: ChooseImageOptions = { sourceType: ['album'], sizeType: ['compressed'] }
 
@@ -41,5 +41,31 @@ describe('browser image picker', () => {
     input.dispatchEvent(new Event('change'))
     await expect(picking).rejects.toEqual(PICK_CANCELLED)
     expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+})
+
+describe('browser download', () => {
+  it('fetches the address into an object URL of the page', async () => {
+    const fetcher = async () => new Response(new Blob(['img'], { type: 'image/png' }))
+    await expect(downloadInBrowser('https://img.test/a.png', fetcher as typeof fetch)).resolves.toMatch(
+      /^blob:/,
+    )
+  })
+
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'the site refuses the read',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'downloadFile:fail Failed to fetch',
+    ],
+    [
+      'the address has no file',
+      async () => new Response('gone', { status: 404 }),
+      'downloadFile:fail status 404',
+    ],
+  ])('rejects when %s', async (_case, fetcher, errMsg) => {
+    await expect(downloadInBrowser('https://img.test/a.png', fetcher as typeof fetch)).rejects.toEqual({
+      errMsg,
+    })
   })
 })
