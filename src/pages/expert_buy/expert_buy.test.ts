@@ -112,9 +112,11 @@ describe('adding to the cart', () => {
     await field('goodsName').setValue('Coat')
     await field('price').setValue('10')
     await field('freight').setValue('5')
-    await field('goodsNum').setValue('0')
+    // the quantity does not enter the total
+    await field('goodsNum').setValue('3')
     expect(page().find('[data-total]').text()).toBe('￥15.00')
     expect(page().find('.expert__total-converted').text()).toBe('(=$2.08)')
+    await field('goodsNum').setValue('0')
     await add()
     expect(modals()).toEqual([WARNING])
     expect(opened.sent(ADD)).toEqual([])
