@@ -145,14 +145,20 @@ export const PAGES: PageDef[] = [
     path: 'pages/product_details/product_details',
     load: () => import('./pages/product_details/product_details.vue'),
   },
-  placeholder('pages/product_details/prreview/prreview'),
-  placeholder('pages/product_details/sizeguide/sizeguide'),
+  {
+    path: 'pages/product_details/prreview/prreview',
+    load: () => import('./pages/product_details/prreview/prreview.vue'),
+  },
+  {
+    path: 'pages/product_details/sizeguide/sizeguide',
+    load: () => import('./pages/product_details/sizeguide/sizeguide.vue'),
+  },
   {
     path: 'pages/product_details/shopping_bomb/shopping_bomb',
     load: () => import('./components/shopping/Shopping.vue'),
   },
   { path: 'pages/cart/cart', tab: true, load: () => import('./pages/cart/cart.vue') },
-  placeholder('pages/expert_buy/expert_buy'),
+  { path: 'pages/expert_buy/expert_buy', load: () => import('./pages/expert_buy/expert_buy.vue') },
   // Checkout and payment
   { path: 'pages/cart/cart_pay/cart_pay', load: () => import('./pages/cart/cart_pay/cart_pay.vue') },
   { path: 'pages/pay/pay', load: () => import('./pages/pay/pay.vue') },
@@ -170,7 +176,10 @@ export const PAGES: PageDef[] = [
   },
   { path: 'pages/photo/photo', load: () => import('./pages/photo/photo.vue') },
   { path: 'pages/photo/item', load: () => import('./pages/photo/item.vue') },
-  placeholder('pages/sendorder/transport_submit/transport_submit'),
+  {
+    path: 'pages/sendorder/transport_submit/transport_submit',
+    load: () => import('./pages/sendorder/transport_submit/transport_submit.vue'),
+  },
   // Parcels and shipping
   {
     path: 'pages/orderlist/order_submit/order_submit',

@@ -15,6 +15,7 @@ import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
+import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
@@ -25,6 +26,8 @@ import { walletHandlers } from './wallet'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  // the share form of getPromoteUrl answers before the search's
+  ...productExtrasHandlers,
   ...discoveryHandlers,
   ...checkoutHandlers,
   ...itemHandlers,

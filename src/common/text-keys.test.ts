@@ -60,3 +60,20 @@ describe('texts the screens look up from their rules', () => {
     expect(used.filter((key) => !(key in table))).toEqual([])
   })
 })
+
+describe('texts the product extras look up from their tables', () => {
+  it.each(Object.entries(TABLES))('stand in the %s table', async (_lang, raw) => {
+    const { SECTIONS } = await import('@/logic/product/size-guide')
+    const { EXTRAS, SPECIAL_CODES } = await import('@/logic/orders/buy-yourself')
+    const sections = [...SECTIONS['1'], ...SECTIONS['2']]
+    const used = [
+      ...sections.flatMap((s) => [s.tab, s.title, s.caption, s.tip]),
+      ...EXTRAS.map((extra) => extra.label),
+      ...SPECIAL_CODES.map((entry) => entry.label),
+      ...[1, 2, 3, 4].map((n) => `Expert_Buy_title${n}`),
+      ...[1, 2, 3, 4, 5].flatMap((n) => [`transport_submit_Title0${n}`, `transport_submit_note0${n}`]),
+    ]
+    const table = JSON.parse(raw) as Record<string, unknown>
+    expect(used.filter((key) => !(key in table))).toEqual([])
+  })
+})
