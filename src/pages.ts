@@ -190,16 +190,31 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/recharge/paypal/paypal',
     load: () => import('./pages/user/recharge/paypal/paypal.vue'),
   },
-  placeholder('pages/user/recharge/unlimint/unlimint'),
-  placeholder('pages/user/recharge/payssion/payssion'),
-  placeholder('pages/user/recharge/wechat/wechat'),
+  {
+    path: 'pages/user/recharge/unlimint/unlimint',
+    load: () => import('./pages/user/recharge/unlimint/unlimint.vue'),
+  },
+  {
+    path: 'pages/user/recharge/payssion/payssion',
+    load: () => import('./pages/user/recharge/payssion/payssion.vue'),
+  },
+  {
+    path: 'pages/user/recharge/wechat/wechat',
+    load: () => import('./pages/user/recharge/wechat/wechat.vue'),
+  },
   placeholder('pages/user/recharge/transfer/transfer'),
-  placeholder('pages/user/recharge/dlocal/dlocal'),
+  {
+    path: 'pages/user/recharge/dlocal/dlocal',
+    load: () => import('./pages/user/recharge/dlocal/dlocal.vue'),
+  },
   {
     path: 'pages/user/recharge/coinpal/coinpal',
     load: () => import('./pages/user/recharge/coinpal/coinpal.vue'),
   },
-  placeholder('pages/user/recharge/googlepay/googlepay'),
+  {
+    path: 'pages/user/recharge/googlepay/googlepay',
+    load: () => import('./pages/user/recharge/googlepay/googlepay.vue'),
+  },
   {
     path: 'pages/user/recharge/applepay/applepay',
     load: () => import('./pages/user/recharge/applepay/applepay.vue'),
@@ -208,8 +223,14 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/recharge/onerway/onerway',
     load: () => import('./pages/user/recharge/onerway/onerway.vue'),
   },
-  placeholder('pages/user/recharge/onerway1/onerway1'),
-  placeholder('pages/user/recharge/onlypay/onlypay'),
+  {
+    path: 'pages/user/recharge/onerway1/onerway1',
+    load: () => import('./pages/user/recharge/onerway1/onerway1.vue'),
+  },
+  {
+    path: 'pages/user/recharge/onlypay/onlypay',
+    load: () => import('./pages/user/recharge/onlypay/onlypay.vue'),
+  },
   {
     path: 'pages/user/recharge/alipay/alipay',
     load: () => import('./pages/user/recharge/alipay/alipay.vue'),

@@ -91,7 +91,11 @@ export function bucketAddress(text: string, prefix: string | null): string {
 }
 
 /** The text of a message as it is shown and copied; the withdrawal thread passes its bucket prefix. */
-export function shownText(content: string | null | undefined, mode: ThreadMode, prefix?: string | null): string {
+export function shownText(
+  content: string | null | undefined,
+  mode: ThreadMode,
+  prefix?: string | null,
+): string {
   const text = htmlToText(content, mode)
   return prefix === undefined ? text : bucketAddress(text, prefix)
 }

@@ -42,10 +42,13 @@ describe('the method tables', () => {
     ['onlypay', 'ONLYPAY_PIX', 10, '3.7% + 0.5USD', '$', 'USD', 'ONLYPAY_PIX', 64.3],
     ['dlocal', undefined, 100, '6.00%  + 0.5USD', 'R$', 'BRL', 'PIX', 116],
     ['dlocal', 'BOLETO', 1, '6.00%  + 0.5USD', 'R$', 'BRL', 'PIX', 0],
-  ])('%s %j with %j: %j in %s %s, sends %j, credits %d', (page, type, v, label, symbol, cate, sent, amount1) => {
-    expect(methodRow(page, type)).toMatchObject({ label, symbol, cate, sent })
-    expect(methodCredit(page, type, v, RATES, P).amount1).toBe(amount1)
-  })
+  ])(
+    '%s %j with %j: %j in %s %s, sends %j, credits %d',
+    (page, type, v, label, symbol, cate, sent, amount1) => {
+      expect(methodRow(page, type)).toMatchObject({ label, symbol, cate, sent })
+      expect(methodCredit(page, type, v, RATES, P).amount1).toBe(amount1)
+    },
+  )
 
   it('takes the platform fee on the typed amount, without binary noise', () => {
     expect(methodCredit('payssion', 'bancodobrasil_br', 100, RATES, P).ptfee).toBe(2)

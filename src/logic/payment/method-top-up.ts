@@ -234,7 +234,11 @@ export interface MethodPageState {
 }
 
 /** The request of a method page, fields in the order each page sends them. */
-export function methodRequest(page: MethodPage, type: string | undefined, state: MethodPageState): RequestFields {
+export function methodRequest(
+  page: MethodPage,
+  type: string | undefined,
+  state: MethodPageState,
+): RequestFields {
   const method = methodRow(page, type)
   const info = METHOD_PAGES[page]
   if (page === 'dlocal') {
@@ -278,7 +282,8 @@ export function methodRefusal(
 ): MethodRefusal | null {
   if (typedAmount(state.amount) === 0) return { key: key('topup_amount_missing') }
   if (METHOD_PAGES[page].address === 'full' && state.dizhicw) return { key: key('addresstips') }
-  if (page === 'unlimint' && needsTaxNumber(page, type) && state.taxinput === '') return { key: key('tax_tips') }
+  if (page === 'unlimint' && needsTaxNumber(page, type) && state.taxinput === '')
+    return { key: key('tax_tips') }
   if (page === 'dlocal') {
     if (state.usnametext === '') return { document: state.usname }
     if (state.tax === '') return { key: key('tax_tips') }

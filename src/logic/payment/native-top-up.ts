@@ -21,7 +21,11 @@ export function walletFeeLabel(fee: WalletFee): string {
 }
 
 /** Alipay and WeChat Pay, v in yuan: N = cents(v × (1 − exp) − exp2), P = p × v, C = cents(N − P); no floor. */
-export function walletCredit(v: number | string, fee: WalletFee, p: number): { amount1: number; ptfee: number } {
+export function walletCredit(
+  v: number | string,
+  fee: WalletFee,
+  p: number,
+): { amount1: number; ptfee: number } {
   const amount = typedAmount(v)
   const net = cents(amount * (1 - numberOf(fee.exp)) - numberOf(fee.exp2))
   const ptfee = p * amount

@@ -21,7 +21,13 @@ export const OFFLINE_SYMBOLS: Readonly<Record<WiseCurrency, string>> = {
   AUD: 'A$',
 }
 
-export const OFFLINE_START_RATES: Readonly<OfflineRates> = { USD: 6.85, EUR: 7.2, GBP: 8.5, CAD: 5.1, AUD: 4.5 }
+export const OFFLINE_START_RATES: Readonly<OfflineRates> = {
+  USD: 6.85,
+  EUR: 7.2,
+  GBP: 8.5,
+  CAD: 5.1,
+  AUD: 4.5,
+}
 
 /** The bank details of each Wise currency: language keys of markup lists. */
 export const BANK_DETAIL_KEYS: Readonly<Record<WiseCurrency, readonly string[]>> = {

@@ -127,7 +127,9 @@ export function topUpRates<T extends { ptsxf: number }>(payConfig: unknown, held
   const rates = { ...held }
   for (const code of Object.keys(held)) {
     if (code === 'ptsxf') continue
-    const rate = read(Object.hasOwn(config.curConfig ?? {}, code) ? config.curConfig?.[code]?.rate : undefined)
+    const rate = read(
+      Object.hasOwn(config.curConfig ?? {}, code) ? config.curConfig?.[code]?.rate : undefined,
+    )
     if (Number.isFinite(rate) && rate > 0) (rates as Record<string, number>)[code] = rate
   }
   const fee = read(config.recharge_serverfee)

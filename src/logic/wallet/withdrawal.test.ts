@@ -32,8 +32,14 @@ describe('withdrawalCheck', () => {
 
 describe('the answer', () => {
   it.each<[unknown, ReturnType<typeof withdrawalOutcome>]>([
-    [{ code: 500, msg: 'Above the balance' }, { kind: 'refused', msg: 'Above the balance' }],
-    [{ code: '500', msg: 'No' }, { kind: 'refused', msg: 'No' }],
+    [
+      { code: 500, msg: 'Above the balance' },
+      { kind: 'refused', msg: 'Above the balance' },
+    ],
+    [
+      { code: '500', msg: 'No' },
+      { kind: 'refused', msg: 'No' },
+    ],
     [{ code: 0, msg: '', data: [] }, { kind: 'accepted' }],
     [{ code: 1, msg: 'x' }, { kind: 'accepted' }],
     // an HTTP error page, an empty body, a list: nothing was submitted

@@ -17,7 +17,10 @@ function decimalOf(value: unknown): number {
  * balance: userInfo.money as sent, 0 when absent or no number. In this order: 'no-amount';
  * above the balance 'over-balance'; 50 or less, negatives too, 'contact-service'; else 'send'.
  */
-export function withdrawalCheck(money: string | number | null | undefined, balance: unknown): WithdrawalVerdict {
+export function withdrawalCheck(
+  money: string | number | null | undefined,
+  balance: unknown,
+): WithdrawalVerdict {
   const amount = decimalOf(money)
   if (!Number.isFinite(amount) || amount === 0) return 'no-amount'
   const held = decimalOf(balance)
@@ -27,7 +30,8 @@ export function withdrawalCheck(money: string | number | null | undefined, balan
 }
 
 /** What the answer to a withdrawal request says. */
-export type WithdrawalOutcome = { kind: 'accepted' } | { kind: 'refused'; msg: string } | { kind: 'no-answer' }
+export type WithdrawalOutcome =
+  { kind: 'accepted' } | { kind: 'refused'; msg: string } | { kind: 'no-answer' }
 
 /**
  * Code 500 refuses with the server's message; any other code accepts. A body that is no JSON
