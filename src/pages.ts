@@ -202,7 +202,10 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/recharge/wechat/wechat',
     load: () => import('./pages/user/recharge/wechat/wechat.vue'),
   },
-  placeholder('pages/user/recharge/transfer/transfer'),
+  {
+    path: 'pages/user/recharge/transfer/transfer',
+    load: () => import('./pages/user/recharge/transfer/transfer.vue'),
+  },
   {
     path: 'pages/user/recharge/dlocal/dlocal',
     load: () => import('./pages/user/recharge/dlocal/dlocal.vue'),
