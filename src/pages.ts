@@ -241,7 +241,7 @@ export const PAGES: PageDef[] = [
   // Customer service: messages, notices and help
   tabPlaceholder('pages/notice/notice', 'notice', { style: { titleBar: 'custom' } }),
   { path: 'pages/message/message', load: () => import('./pages/message/message.vue') },
-  placeholder('pages/message/withmess'),
+  { path: 'pages/message/withmess', load: () => import('./pages/message/withmess.vue') },
   placeholder('pages/user/help/help'),
   placeholder('pages/user/submitEnquiry/submitEnquiry'),
   // Rewards and community
