@@ -176,7 +176,7 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/wallet/expenses_record/expenses_record',
     load: () => import('./pages/user/wallet/expenses_record/expenses_record.vue'),
   },
-  placeholder('pages/user/withdraw/withdraw'),
+  { path: 'pages/user/withdraw/withdraw', load: () => import('./pages/user/withdraw/withdraw.vue') },
   { path: 'pages/user/recharge/recharge', load: () => import('./pages/user/recharge/recharge.vue') },
   {
     path: 'pages/user/recharge/credit/credit',
