@@ -9,12 +9,6 @@ import TabBar from './components/tab-bar/TabBar.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
-const tabPlaceholderPage = () => import('./components/placeholder-page/TabPlaceholderPage.vue')
-
-/** A tab page whose screen is not built yet; it carries the tab bar. */
-function tabPlaceholder(path: string, tab: string, extra: Partial<PageDef> = {}): PageDef {
-  return { path, tab: true, load: tabPlaceholderPage, props: { path, tab }, ...extra }
-}
 
 /** A registered page whose screen is not built yet. */
 function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
@@ -239,7 +233,12 @@ export const PAGES: PageDef[] = [
     load: () => import('./pages/user/recharge/alipay/alipay.vue'),
   },
   // Customer service: messages, notices and help
-  tabPlaceholder('pages/notice/notice', 'notice', { style: { titleBar: 'custom' } }),
+  {
+    path: 'pages/notice/notice',
+    tab: true,
+    load: () => import('./pages/notice/notice.vue'),
+    style: { titleBar: 'custom' },
+  },
   { path: 'pages/message/message', load: () => import('./pages/message/message.vue') },
   { path: 'pages/message/withmess', load: () => import('./pages/message/withmess.vue') },
   placeholder('pages/user/help/help'),
