@@ -7,9 +7,11 @@ import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
+import { noticeHandlers } from './notice'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { rechargeHandlers } from './recharge'
+import { methodRechargeHandlers, offlineRechargeHandlers } from './recharge-methods'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
@@ -18,6 +20,7 @@ import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
+import { withdrawHandlers } from './withdraw'
 
 // the catalogue's items answer before the general item handler
 export const handlers = [
@@ -32,7 +35,12 @@ export const handlers = [
   ...accountHandlers,
   ...accountRecoveryHandlers,
   ...messageHandlers,
+  ...noticeHandlers,
+  // the methods answer before the card top-ups, which refuse what they do not know
+  ...methodRechargeHandlers,
+  ...offlineRechargeHandlers,
   ...rechargeHandlers,
+  ...withdrawHandlers,
   ...walletHandlers,
   ...orderHandlers,
   // a parcel's own price difference answers before the pay page's other items
