@@ -31,6 +31,7 @@ function demoWorker(demo: boolean): Plugin {
 const DEMO_ASSETS = [
   { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
   { dir: fileURLToPath(new URL('./demo/chat', import.meta.url)), path: 'demo-chat' },
+  { dir: fileURLToPath(new URL('./demo/market', import.meta.url)), path: 'demo-market' },
   { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
 ]
 const DEMO_TYPES: Record<string, string> = {

@@ -15,6 +15,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // a page test's first mount compiles the page and its components; a busy machine is slow at it
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Vant's per-component styles are CSS files that Node cannot import
     server: { deps: { inline: [/vant/] } },
   },

@@ -139,6 +139,22 @@ const SEED: AccountState = {
         def: 1,
       },
     ],
+    // demo_shipper's parcels go to this address
+    '1005': [
+      {
+        aid: '499',
+        consignee: 'Jordan Lee',
+        address: '350 Fifth Avenue',
+        state: 'NY',
+        city: 'New York',
+        zip: '10118',
+        tel: '2125550147',
+        country: '221',
+        CountryName: 'United States',
+        c_code: 'US',
+        def: 1,
+      },
+    ],
   },
   pendingSecrets: {},
   profiles: {

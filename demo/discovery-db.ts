@@ -253,3 +253,56 @@ export const couponAnswer = {
   route: JSON.stringify({ app: COUPON_CLAIM_PATH }),
   data: JSON.stringify({ code: COUPON_CODE, type: 3, discount: 0.85, date_end: 1893456000 }),
 }
+
+// --- discounted products and shops ---
+
+export const DISCOUNT_CATEGORIES = [
+  { flag: 'women', value: 'Women' },
+  { flag: 'home', value: 'Home' },
+  { flag: 'tech', value: 'Tech' },
+]
+const DISCOUNTED_PRODUCTS = 20
+const DISCOUNTS = ['0.85', '0.93', '0.00', '0.80']
+const COUPONS = ['0.00', '0.00', '15.00', '5.00']
+
+/** Discounted product n (1-based): its category, link, prices, discount and coupon. */
+function discountedProduct(requestUrl: string, n: number) {
+  const i = n - 1
+  const category = DISCOUNT_CATEGORIES[i % DISCOUNT_CATEGORIES.length]
+  const origin = 30 + ((n * 41) % 170)
+  const discount = DISCOUNTS[i % DISCOUNTS.length]
+  const coupon = COUPONS[i % COUPONS.length]
+  const price = (Number(discount) || 1) * origin - Number(coupon)
+  const id = String(623000000000 + n)
+  const product = {
+    link:
+      n % 5 === 0 ? `https://detail.1688.com/offer/${id}.html` : `https://item.taobao.com/item.htm?id=${id}`,
+    pic_url: demoPicture(requestUrl, `goods-${(i % GOODS_PICTURES) + 1}.webp`),
+    title: `${category.value} deal · ${TITLES[(i * 7) % TITLES.length]}`,
+    price: price.toFixed(2),
+    origin_price: origin.toFixed(2),
+    discount,
+    coupon,
+  }
+  return { category: category.flag, product }
+}
+
+/** A page of the discounted products of a category ('' for all); past the end, none. */
+export function discountedProducts(requestUrl: string, category: string, page: number, size: number) {
+  const all = Array.from({ length: DISCOUNTED_PRODUCTS }, (_, i) => discountedProduct(requestUrl, i + 1))
+  const chosen = category ? all.filter((entry) => entry.category === category) : all
+  const count = Math.max(1, size || PAGE_SIZE)
+  return chosen.slice((page - 1) * count, page * count).map((entry) => entry.product)
+}
+
+export const DISCOUNTED_SHOPS = [
+  { name: 'Tote Studio', discount: '0.85', coupon: '0.00' },
+  { name: 'Mug House Wholesale', discount: '0.00', coupon: '15.00' },
+  { name: 'Fleece & Knit', discount: '0.90', coupon: '5.00' },
+].map((shop, i) => ({
+  shop_id: String(8800 + i),
+  user_num_id: String(220077000 + i),
+  ...shop,
+  start_time: '2026-01-01 00:00:00',
+  stop_time: '2026-12-31 23:59:59',
+}))

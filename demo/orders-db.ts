@@ -21,6 +21,8 @@ export interface DemoOrder {
   goodsname: string
   /** a path under the app's own address */
   picture: string
+  /** the picture's address as a parcel gave it back, in place of `picture` */
+  goodsimg?: string
   goodsurl: string
   goodsseller: string
   option: string
@@ -238,9 +240,34 @@ function demoUserOrders(): DemoOrder[] {
   ]
 }
 
+/** demo_shipper's goods in the warehouse that no parcel holds yet. */
+function shipperOrders(): DemoOrder[] {
+  const shirt: Goods = {
+    name: 'Linen shirt, short sleeves',
+    picture: 'jacket',
+    seller: 'Suzhou Linen Works',
+    option: 'Colour:White&lt;br /&gt;Size:M',
+    price: '72.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678911',
+  }
+  const cream: Goods = {
+    name: 'Face cream, 50 ml',
+    picture: 'perfume',
+    seller: 'Shanghai Scents',
+    option: 'Type:Day cream',
+    price: '36.00',
+    url: 'https://item.taobao.com/item.htm?id=652345678912',
+    special: { iscosmetics: 1, isliquid: 1 },
+  }
+  return [
+    order(5201, shirt, 4, { arrivedDaysAgo: 3, goodsnum: 2, orderweight: '[320,260]' }),
+    order(5202, cream, 4, { arrivedDaysAgo: 2, orderweight: '[180,150]' }),
+  ]
+}
+
 const SEED: OrdersState = {
   nextOid: 6000,
-  books: { '1001': { orders: demoUserOrders() } },
+  books: { '1001': { orders: demoUserOrders() }, '1005': { orders: shipperOrders() } },
 }
 
 const kept = keptRecord('orders', () => structuredClone(SEED))
@@ -311,10 +338,60 @@ export function addParcel(
   oids: Array<string | number>,
 ): DemoParcel {
   const parcel = recordParcel({ ...fields, userId })
+  packOrders(userId, oids)
+  return parcel
+}
+
+/** Orders put into a parcel leave the warehouse with it. */
+export function packOrders(userId: string, oids: Array<string | number>): void {
   const packed = new Set(oids.map(String))
   for (const o of book(userId).orders) if (packed.has(String(o.oid))) o.state = 5
   save()
-  return parcel
+}
+
+/** An order taken out of a parcel, as the parcel holds it. */
+export interface UnpackedOrder {
+  oid: number | string
+  rule_oid?: string
+  goodsname?: string
+  goodsimg?: string
+  option?: string
+  goodsprice?: string
+  goodsnum?: number | string
+  special?: string | null
+  orderweight?: number | string
+}
+
+/** Orders taken out of a parcel are in the warehouse again; one the book does not hold joins it. */
+export function returnToWarehouse(userId: string, rows: UnpackedOrder[]): void {
+  const orders = book(userId).orders
+  for (const row of rows) {
+    const known = orders.find((o) => String(o.oid) === String(row.oid))
+    if (known) {
+      known.state = 4
+      continue
+    }
+    const goods: Goods = {
+      name: row.goodsname ?? '',
+      picture: '',
+      seller: '',
+      option: row.option ?? '',
+      price: row.goodsprice ?? '0.00',
+      url: '',
+    }
+    const weight = Number(row.orderweight) || 0
+    orders.unshift(
+      order(Number(row.oid), goods, 4, {
+        arrivedDaysAgo: 1,
+        rule_oid: row.rule_oid ?? '',
+        goodsnum: Number(row.goodsnum) || 1,
+        goodsimg: row.goodsimg ?? '',
+        special: row.special || null,
+        orderweight: `[${weight},0]`,
+      }),
+    )
+  }
+  save()
 }
 
 /** A paid parcel is pending: the warehouse packs and ships it. */

@@ -23,6 +23,23 @@ export interface DemoParcelOrder {
   picture?: string
   /** an address as given (a parcel submitted by the wizard carries its own) */
   goodsimg?: string
+  /** the special goods as JSON text */
+  special?: string
+  /** grams */
+  orderweight?: number
+}
+
+/** What customs asked to correct on a parcel, and the declaration as it stands. */
+export interface DemoCorrection {
+  reply_set_id: number
+  isUpdateInvoice: number
+  /** the address's entry in the address book; 0 for none */
+  address_id: string
+  consignee: string
+  country_state: string
+  tel: string
+  vat_number: string
+  invoice: Array<{ gname: string; gnum: string; gtotal: string }>
 }
 
 export interface DemoParcel {
@@ -80,6 +97,7 @@ export interface DemoParcel {
   /** as the wizard submitted them */
   packtype?: string
   declaration?: { gname: string; gnum: string; gu_price: string; gt_price: string }
+  correction?: DemoCorrection
 }
 
 interface ParcelStore {
@@ -114,6 +132,8 @@ const GOODS: Record<string, DemoParcelOrder> = {
     goodsprice: '39.90',
     goodsnum: 1,
     picture: 'tote-blue',
+    special: '{"isbag":1}',
+    orderweight: 420,
   },
   hoodie: {
     oid: 5102,
@@ -125,6 +145,8 @@ const GOODS: Record<string, DemoParcelOrder> = {
     goodsprice: '128.00',
     goodsnum: 2,
     picture: 'hoodie-green',
+    special: '',
+    orderweight: 1200,
   },
   mug: {
     oid: 5103,
@@ -136,6 +158,8 @@ const GOODS: Record<string, DemoParcelOrder> = {
     goodsprice: '25.50',
     goodsnum: 1,
     picture: '',
+    special: '',
+    orderweight: 900,
   },
   mugBlack: {
     oid: 5104,
@@ -147,6 +171,8 @@ const GOODS: Record<string, DemoParcelOrder> = {
     goodsprice: '32.00',
     goodsnum: 3,
     picture: 'mug-black',
+    special: '',
+    orderweight: 1650,
   },
 }
 
@@ -235,6 +261,16 @@ function seed(): ParcelStore {
       unread_count: 2,
       support_status: 0,
       is_edit_invoice: 1,
+      correction: {
+        reply_set_id: 21,
+        isUpdateInvoice: 1,
+        address_id: '499',
+        consignee: 'Jordan Lee',
+        country_state: 'NY',
+        tel: '2125550147',
+        vat_number: '58-1234567',
+        invoice: [{ gname: 'Cotton{|}Green, M{|}Cotton{|}Hooded sweatshirt', gnum: '2', gtotal: '35.00' }],
+      },
       vacuum: '1',
       bubble_film: '1',
       Insurancefee: '6.50',

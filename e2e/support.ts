@@ -24,6 +24,8 @@ export const FIXED_COLOURS: Array<{ selector: string; reason: string }> = [
   { selector: '.wallet-record__amount--in', reason: 'money in is shown in "#87C349"' },
   { selector: '.wallet-record__amount--out', reason: 'money out is shown in "#DB4E48"' },
   { selector: '.shop-card__origin', reason: 'the price before a discount is struck through in "#ccc"' },
+  { selector: '.bottomnav__add', reason: 'the marketplace bar\'s Add to Cart is "#77C430" on "#f8f8f8"' },
+  { selector: '.bottomnav__buy', reason: 'the marketplace bar\'s Buy Items is white on "#77C430"' },
 ]
 
 /** How long a route must stay before it counts as settled. */

@@ -679,6 +679,220 @@ async function measureOrderListScroll(browser, url, demoApi) {
   }
 }
 
+// ---- jpVirtualList: 10,000 coupons on a page of its own, scrolled to the end and back ----------
+
+const VIRTUAL_LIST_DIST = path.join(OUT, 'virtual-list')
+const VIRTUAL_LIST_ROWS = 10_000
+const VIRTUAL_LIST_PAGE = 10
+// 200 px a frame, a fast fling of some 12,000 px/s, down through every page and up again
+const VIRTUAL_LIST_STEP_PX = 200
+const VIRTUAL_LIST_TIMEOUT_MS = 400_000
+const VIRTUAL_LIST_MAX_PAGES_DRAWN = 3
+
+/**
+ * Builds the bench page of the virtual list (bench/virtual-list, fed as the coupon list feeds it),
+ * scrolls it in a fresh browser at the CPU slowdown from the first coupon to the last and back to
+ * the top, and times every frame. Counts the rows drawn in each frame and the page's DOM nodes at
+ * the start, at the end of the list and back at the top.
+ */
+async function measureVirtualList() {
+  try {
+    build('the virtual-list page', ['vite', 'build', '--config', 'bench/vite.virtual-list.config.ts'])
+    const server = await serve(VIRTUAL_LIST_DIST)
+    try {
+      return await inFreshBrowser(async (browser) => {
+        const { context, page } = await phonePage(browser)
+        try {
+          await page.goto(server.url, { waitUntil: 'load', timeout: 30_000 })
+          await page.waitForSelector('.bench-coupon', { timeout: 30_000 })
+          await page.waitForTimeout(500)
+          return await page.evaluate(
+            ({ step, longFrame, timeout }) =>
+              new Promise((resolve) => {
+                const scroller = document.querySelector('.jp-virtual-list')
+                const content = scroller.querySelector('.jp-virtual-list__content')
+                const rows = () => content.querySelectorAll('.bench-coupon')
+                const nodes = () => document.getElementsByTagName('*').length
+                const first = rows()[0]
+                const startNodes = nodes()
+                const nodesPerRow = first.getElementsByTagName('*').length + 1
+                const deltas = []
+                let maxRows = rows().length
+                let lastRow = 0
+                let endNodes = 0
+                let atEnd = 0
+                let down = true
+                const started = performance.now()
+                let last = started
+                const finish = (timedOut) =>
+                  resolve({
+                    frames: deltas.length,
+                    longFrames: deltas.filter((d) => d > longFrame).length,
+                    worstFrameMs: Math.max(...deltas),
+                    seconds: (performance.now() - started) / 1000,
+                    maxRows,
+                    lastRow,
+                    startNodes,
+                    endNodes,
+                    topNodes: nodes(),
+                    nodesPerRow,
+                    backAtTop: rows()[0]?.id === '1',
+                    timedOut,
+                  })
+                const frame = (now) => {
+                  deltas.push(now - last)
+                  last = now
+                  const drawn = rows()
+                  maxRows = Math.max(maxRows, drawn.length)
+                  const end = scroller.scrollHeight - scroller.clientHeight
+                  if (down) {
+                    // at the end, a few frames for the list to give up its third page
+                    if (window.__benchList.ended && scroller.scrollTop >= end - 1 && ++atEnd > 10) {
+                      down = false
+                      lastRow = Number(drawn[drawn.length - 1]?.id ?? 0)
+                      endNodes = nodes()
+                    } else if (!atEnd) scroller.scrollTop += step
+                  } else if (scroller.scrollTop <= 0 && drawn[0]?.id === '1') return finish(false)
+                  else scroller.scrollTop -= step
+                  if (now - started > timeout) return finish(true)
+                  requestAnimationFrame(frame)
+                }
+                requestAnimationFrame(frame)
+              }),
+            { step: VIRTUAL_LIST_STEP_PX, longFrame: LONG_FRAME_OVER_MS, timeout: VIRTUAL_LIST_TIMEOUT_MS },
+          )
+        } finally {
+          await context.close()
+        }
+      })
+    } finally {
+      await server.close()
+    }
+  } catch (err) {
+    return { error: err instanceof Error ? err.message : String(err) }
+  }
+}
+
+/** Prints the figure against its targets; false when one is missed. */
+function reportVirtualList(v) {
+  if (v.error) {
+    console.log(`FAIL  jpVirtualList not measured: ${v.error}`)
+    return false
+  }
+  const share = v.frames ? v.longFrames / v.frames : 1
+  const nodeLimit = v.startNodes + 2 * VIRTUAL_LIST_PAGE * v.nodesPerRow
+  const rowLimit = VIRTUAL_LIST_MAX_PAGES_DRAWN * VIRTUAL_LIST_PAGE
+  v.pass =
+    !v.timedOut &&
+    v.backAtTop &&
+    v.lastRow === VIRTUAL_LIST_ROWS &&
+    share <= BUDGET_LONG_FRAME_SHARE &&
+    v.maxRows <= rowLimit &&
+    Math.max(v.endNodes, v.topNodes) <= nodeLimit
+  console.log(
+    `${v.pass ? 'PASS' : 'FAIL'}  jpVirtualList to coupon ${v.lastRow}/${VIRTUAL_LIST_ROWS} and back at ${CPU_SLOWDOWN}x in ${v.seconds.toFixed(0)} s: ${(share * 100).toFixed(1)} % frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %, at most ${v.maxRows} rows drawn <= ${rowLimit}, DOM nodes ${v.startNodes} at the start, ${v.endNodes} at the end, ${v.topNodes} back at the top <= ${nodeLimit}` +
+      (v.timedOut ? ` (stopped after ${VIRTUAL_LIST_TIMEOUT_MS / 1000} s)` : ''),
+  )
+  return v.pass
+}
+
+/**
+ * The shipping calculator with 100 lines at the CPU slowdown: from the tap on Estimate to the last
+ * line card drawn, the demo's answer included (at most 1,000 ms); then typing in a side field,
+ * which re-reads every card's notice (at most 5 % of frames over 50 ms). Measures, prints and
+ * gives `pass`; a failure to measure is a failed figure.
+ */
+async function benchCalculator(browser, url, demoApi) {
+  const LINES = 100
+  const BUDGET_MS = 1000
+  const layer = '[data-page="pages/calculation/calculation"]'
+  const lines = await demoApi.load('/demo/handlers/parcels.ts')
+  lines.setCalculatorLineCount(LINES)
+  const { context, page } = await phonePage(browser)
+  let figure
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'calculator (mark missing from the app)')
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => (location.hash = '#/pages/calculation/calculation'))
+    const calculator = page.locator(layer)
+    await calculator.getByRole('textbox', { name: 'Destination country' }).fill('bra')
+    await calculator.locator('[data-region="29"]').click()
+    await calculator.locator('input[name="weight"]').fill('1500')
+    for (const [name, side] of [
+      ['WV1', '30'],
+      ['WV2', '20'],
+      ['WV3', '10'],
+    ]) {
+      await calculator.locator(`input[name="${name}"]`).fill(side)
+    }
+    await page.waitForLoadState('networkidle')
+    const estimateMs = await page.evaluate(
+      ({ layer, lines }) =>
+        new Promise((resolve, reject) => {
+          const root = document.querySelector(layer)
+          const drawn = () => root.querySelectorAll('.line-card [data-amount="total"] dd').length >= lines
+          const start = performance.now()
+          const observer = new MutationObserver(() => {
+            if (!drawn()) return
+            observer.disconnect()
+            // once the frame that paints them is done
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+          })
+          observer.observe(root, { childList: true, subtree: true })
+          setTimeout(() => {
+            observer.disconnect()
+            reject(new Error(`fewer than ${lines} line cards after 15 s`))
+          }, 15_000)
+          root.querySelector('.calculation__estimate').click()
+        }),
+      { layer, lines: LINES },
+    )
+    // a finger typing a side, some eight keys a second, while every frame is timed
+    const side = calculator.locator('input[name="WV1"]')
+    await side.focus()
+    await page.evaluate(() => {
+      window.__benchFrames = []
+      let last = 0
+      const frame = (time) => {
+        if (last) window.__benchFrames.push(time - last)
+        last = time
+        if (window.__benchFrames) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    for (const key of ['End', '5', '5', 'Backspace', 'Backspace', '0', '0', 'Backspace', '5', 'Backspace']) {
+      for (let i = 0; i < 2; i++)
+        await page.keyboard.press(key, { delay: 20 }).then(() => page.waitForTimeout(100))
+    }
+    const frames = await page.evaluate(() => {
+      const taken = window.__benchFrames
+      window.__benchFrames = null
+      return taken
+    })
+    const long = frames.filter((ms) => ms > LONG_FRAME_OVER_MS).length
+    const share = frames.length ? long / frames.length : 1
+    figure = {
+      lines: LINES,
+      estimateMs,
+      typingFrames: frames.length,
+      typingLongFrames: long,
+      typingShare: share,
+      pass: estimateMs <= BUDGET_MS && share <= BUDGET_LONG_FRAME_SHARE,
+    }
+    console.log(
+      `${figure.pass ? 'PASS' : 'FAIL'}  shipping calculator, ${LINES} lines at ${CPU_SLOWDOWN}x: estimate to the last card ${estimateMs.toFixed(0)} ms <= ${BUDGET_MS} ms; typing a side ${(share * 100).toFixed(1)} % of ${frames.length} frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %`,
+    )
+  } catch (err) {
+    figure = { pass: false, error: err instanceof Error ? err.message : String(err) }
+    console.log(`FAIL  shipping calculator not measured: ${figure.error}`)
+  } finally {
+    lines.setCalculatorLineCount(null)
+    await context.close()
+  }
+  return figure
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -795,11 +1009,13 @@ async function main() {
     } catch (err) {
       result.orderListError = err instanceof Error ? err.message : String(err)
     }
+    result.virtualList = await measureVirtualList()
     try {
       Object.assign(result, await measureDiscovery(browser, appServer.url, runs, bare))
     } catch (err) {
       result.discoveryError = err instanceof Error ? err.message : String(err)
     }
+    result.calculator = await benchCalculator(browser, appServer.url, demoApi)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -881,6 +1097,8 @@ async function main() {
       : `FAIL  order list scroll: ${result.orderListError}`,
   )
   printDiscoveryTargets(result, t)
+  if (!reportVirtualList(result.virtualList)) process.exitCode = 1
+  if (!result.calculator?.pass) process.exitCode = 1
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   const discovery = t.homeContent.pass && t.waterfall.pass

@@ -45,7 +45,15 @@ export function filesUnder(dir) {
 }
 
 /** Marks that only the demo API's code carries. */
-export const DEMO_MARKS = ['mockServiceWorker', 'setupWorker', '__toviraDemo', 'demo-api', 'demo-chat', 'MSW']
+export const DEMO_MARKS = [
+  'mockServiceWorker',
+  'setupWorker',
+  '__toviraDemo',
+  'demo-api',
+  'demo-chat',
+  'demo-market',
+  'MSW',
+]
 
 /**
  * What a release build must not hold: the demo's worker file or code, and values of build
@@ -58,7 +66,7 @@ export function releaseBuildFaults(dir, probes = {}) {
     faults.push('the demo service worker is in the build')
   }
   const demoFiles = files.filter((file) =>
-    /^(demo-gateway|demo-chat|static[\\/]img[\\/]demo)[\\/]/.test(file),
+    /^(demo-gateway|demo-chat|demo-market|static[\\/]img[\\/]demo)[\\/]/.test(file),
   )
   if (demoFiles.length) faults.push(`the demo's pages or pictures are in the build: ${demoFiles[0]}`)
   for (const file of files.filter((f) => /\.(js|mjs|css|html|json)$/.test(f))) {

@@ -70,8 +70,12 @@ export const PAGES: PageDef[] = [
     load: () => Promise.resolve(TabBar),
     style: { titleBar: 'custom' },
   },
-  placeholder('pages/poster/poster'),
-  placeholder('pages/user/help/help_content/help_content'),
+  // page forms of the image viewer and the help sheet; nothing opens them
+  { path: 'pages/poster/poster', load: () => import('./components/fy-poster/FyPoster.vue') },
+  {
+    path: 'pages/user/help/help_content/help_content',
+    load: () => import('./components/help-sheet/HelpSheet.vue'),
+  },
   placeholder('pages/index/index'),
   staticLine('pages/nav/nav', '', true),
   staticLine('pages/tabbar/tabbar-4/tabbar-4', ''),
@@ -106,11 +110,30 @@ export const PAGES: PageDef[] = [
   placeholder('pages/home/index'),
   { path: 'pages/search/search', load: () => import('./pages/search/search.vue') },
   { path: 'pages/product_details/shop/shop', load: () => import('./pages/product_details/shop/shop.vue') },
-  placeholder('pages/product_details/disproduct/disproduct'),
-  placeholder('pages/product_details/shopping_market/shopping_market', { style: { subViews: ['bnav'] } }),
-  placeholder('pages/product_details/bottom_nav/bottomnav', { style: { nativeView: true } }),
-  placeholder('pages/product_details/bottom_nav/bottom_nav'),
-  placeholder('pages/user/collection/collection', { style: { bounce: false } }),
+  {
+    path: 'pages/product_details/disproduct/disproduct',
+    load: () => import('./pages/product_details/disproduct/disproduct.vue'),
+  },
+  {
+    path: 'pages/product_details/shopping_market/shopping_market',
+    load: () => import('./pages/product_details/shopping_market/shopping_market.vue'),
+    style: { subViews: ['bnav'] },
+  },
+  {
+    path: 'pages/product_details/bottom_nav/bottomnav',
+    load: () => import('./pages/product_details/bottom_nav/bottomnav.vue'),
+    style: { nativeView: true },
+  },
+  {
+    path: 'pages/product_details/bottom_nav/bottom_nav',
+    load: () => import('./pages/product_details/bottom_nav/bottomnav.vue'),
+    props: { pageForm: true },
+  },
+  {
+    path: 'pages/user/collection/collection',
+    load: () => import('./pages/user/collection/collection.vue'),
+    style: { bounce: false },
+  },
   // Product and cart
   {
     path: 'pages/product_details/product_details',
@@ -149,13 +172,22 @@ export const PAGES: PageDef[] = [
     path: 'pages/sendorder/sendorderdetails/sendorderdetails',
     load: () => import('./pages/sendorder/sendorderdetails/sendorderdetails.vue'),
   },
-  placeholder('pages/sendorder/todo/todo'),
+  { path: 'pages/sendorder/todo/todo', load: () => import('./pages/sendorder/todo/todo.vue') },
   placeholder('pages/sendorder/fabiao/fabiao'),
-  placeholder('pages/sendorder/transport_rehearsal/transport_rehearsal'),
-  placeholder('pages/sendorder/plusorreduce/plusorreduce'),
+  {
+    path: 'pages/sendorder/transport_rehearsal/transport_rehearsal',
+    load: () => import('./pages/sendorder/transport_rehearsal/transport_rehearsal.vue'),
+  },
+  {
+    path: 'pages/sendorder/plusorreduce/plusorreduce',
+    load: () => import('./pages/sendorder/plusorreduce/plusorreduce.vue'),
+  },
   { path: 'pages/sendorder/moveview/moveview', load: () => import('./components/moveview/moveview.vue') },
-  placeholder('pages/sendorder/editinv/editinv'),
-  placeholder('pages/calculation/calculation'),
+  {
+    path: 'pages/sendorder/editinv/editinv',
+    load: () => import('./pages/sendorder/editinv/editinv.vue'),
+  },
+  { path: 'pages/calculation/calculation', load: () => import('./pages/calculation/calculation.vue') },
   {
     path: 'pages/user/authorization/authorization',
     load: () => import('./pages/user/authorization/authorization.vue'),

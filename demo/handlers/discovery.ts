@@ -1,5 +1,5 @@
-// The Home tab's content, search by link, code, keyword and picture, result lists, seller shops
-// and favourites.
+// The Home tab's content, search by link, code, keyword and picture, result lists, seller shops,
+// discounted products and shops, and favourites.
 
 import { http, HttpResponse } from 'msw'
 import { DEMO_BASES, fail, fieldsOf, get, ok, post } from '../api'
@@ -10,6 +10,9 @@ import {
   COUPON_CLAIM_PATH,
   COUPON_CODE,
   couponAnswer,
+  DISCOUNT_CATEGORIES,
+  DISCOUNTED_SHOPS,
+  discountedProducts,
   discountedShopAnswer,
   goodsPage,
   imageAnswer,
@@ -20,8 +23,14 @@ import {
   sellerShopAnswer,
   type Market,
 } from '../discovery-db'
+import { addGoods, favoritesOf, goodsRow, pageOf, removeGoods, removeShops, shopRow } from '../favorites-db'
 
 const page = (value: string | undefined) => Number(value ?? '1') || 1
+
+const signedOut = () => HttpResponse.json({ code: 101, msg: 'Please sign in again', data: [] })
+
+/** A favourites page, "OK" for its message: an empty one reaches the app as the envelope alone. */
+const favoritesPage = (rows: unknown[]): Response => ok(rows, 'OK')
 
 /** Result lists answer with their rows, or with an empty list past their last page. */
 const rowsOr = (pageNumber: number, answer: () => unknown): Response =>
@@ -94,6 +103,52 @@ export const discoveryHandlers = [
     return rowsOr(n, () => discountedShopAnswer(request.url, n))
   }),
 
-  ...post('/api/v1/favorite/add', () => ok([], 'Added')),
-  ...post('/api/v1/favorite/del', () => ok([], 'Removed')),
+  ...post('/api/v1/other/getProductCategory', () => ok(DISCOUNT_CATEGORIES)),
+  ...post('/api/v1/other/getProduct', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    return ok(
+      discountedProducts(request.url, fields.category ?? '', page(fields.pageNum), Number(fields.pageSize)),
+    )
+  }),
+  ...post('/api/v1/other/shop', () => ok({ total: DISCOUNTED_SHOPS.length, data: DISCOUNTED_SHOPS })),
+
+  ...get('/api/v1/favorite/index', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.userId) return signedOut()
+    const goods = favoritesOf(fields.userId).goods
+    return favoritesPage(
+      pageOf(goods, page(fields.pageNum), Number(fields.pageSize)).map((entry) =>
+        goodsRow(request.url, entry),
+      ),
+    )
+  }),
+  ...get('/api/v1/favorite/shopLists', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.userId) return signedOut()
+    const type = Number(fields.type) === 1 ? 1 : 0
+    const shops = favoritesOf(fields.userId).shops.filter((shop) => shop.type === type)
+    return favoritesPage(
+      pageOf(shops, page(fields.pageNum), Number(fields.pageSize)).map((entry) =>
+        shopRow(request.url, entry),
+      ),
+    )
+  }),
+  ...post('/api/v1/favorite/add', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.userId) return signedOut()
+    addGoods(fields.userId, fields)
+    return ok([], 'Added')
+  }),
+  ...post('/api/v1/favorite/del', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.userId) return signedOut()
+    removeGoods(fields.userId, { favoriteId: fields.favoriteId, goodsurl: fields.goodsurl })
+    return ok([], 'Removed')
+  }),
+  ...post('/api/v1/favorite/shopDel', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.userId) return signedOut()
+    removeShops(fields.userId, fields.favoriteId ?? '')
+    return ok([], 'Removed')
+  }),
 ]

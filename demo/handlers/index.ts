@@ -15,6 +15,7 @@ import { methodRechargeHandlers, offlineRechargeHandlers } from './recharge-meth
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
+import { rehearsalHandlers } from './rehearsal'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
@@ -45,6 +46,7 @@ export const handlers = [
   ...orderHandlers,
   // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
+  ...rehearsalHandlers,
   ...payHandlers,
   ...translateHandlers,
   ...uploadHandlers,

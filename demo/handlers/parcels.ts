@@ -27,7 +27,7 @@ const COST = {
 }
 
 /** The lines the demo offers; `estimate` prices the parcel's weight on each. */
-const LINES = [
+export const LINES = [
   {
     shipping_area_id: '101',
     did: '11',
@@ -225,7 +225,7 @@ const LINES = [
 const IN_A_YEAR = () => now() + 365 * DAY
 
 /** The coupons of the demo user: shipping, extras and service fee. */
-function coupons() {
+export function coupons() {
   const endtime = IN_A_YEAR()
   return {
     coupon_array: [
@@ -251,7 +251,7 @@ function coupons() {
 type WarehouseOrder = DemoOrder
 
 /** The user's orders in the warehouse, which no parcel holds yet. */
-const warehouseOrders = (userId: string): WarehouseOrder[] =>
+export const warehouseOrders = (userId: string): WarehouseOrder[] =>
   ordersOf(userId).filter((order) => order.state === 4)
 
 const pairOf = (order: WarehouseOrder): [number, number] => {
@@ -288,10 +288,15 @@ function parcelWeight(orders: WarehouseOrder[], weightType: string | undefined):
   }, 0)
 }
 
-type Line = (typeof LINES)[number]
+export type Line = (typeof LINES)[number]
+/** What the prices read of a line. */
+export type LineTariff = Pick<
+  Line,
+  'shipping_area_id' | 'first_weight' | 'first_fee' | 'continue_weight' | 'continue_fee' | 'customs_fee'
+>
 
 /** A line's tariff in cents: its first fee up to its first weight, then its step fee per step begun. */
-function tariff(line: Line, grams: number): number {
+export function tariff(line: LineTariff, grams: number): number {
   const first = Number(line.first_weight)
   const step = Number(line.continue_weight)
   const steps = grams > first && step > 0 ? Math.ceil((grams - first) / step) : 0
@@ -299,7 +304,7 @@ function tariff(line: Line, grams: number): number {
 }
 
 /** The freight of a weight on a line, in cents: its tariff and its customs fee. */
-const estimate = (line: Line, grams: number): number => tariff(line, grams) + centsOf(line.customs_fee)
+const estimate = (line: LineTariff, grams: number): number => tariff(line, grams) + centsOf(line.customs_fee)
 type Fields = Record<string, string>
 const TABLE = demoRemoteConfig.serverfee
 const chosen = (fields: Fields, name: string) => fields[name] === '1'
@@ -361,6 +366,23 @@ interface Price {
 }
 
 /**
+ * The freight in cents after a shipping coupon, or the refusal of a coupon that is unknown or that
+ * the line does not take at this freight.
+ */
+export function couponedFreight(couponId: string, line: LineTariff, freight: number): number | string {
+  const coupon = coupons().coupon_array.find((c) => c.cid === couponId)
+  const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
+  const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
+  const least = centsOf(coupon?.total)
+  const enough = lines.length > 1 ? freight > least : freight >= least
+  if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
+  // type 2 takes its money off, type 3 leaves its share, type 7 its grams of the line free
+  if (coupon.type === 2) return freight - centsOf(coupon.money)
+  if (coupon.type === 3) return shareOf(freight, Number(coupon.money))
+  return Math.max(freight - estimate(line, Number(coupon.money)), 0)
+}
+
+/**
  * The server's price of a submitted parcel: the freight of the packed weight on the line, the
  * service fee, VAT, the chosen extras and the insurance premium, less what the three coupons take
  * off. A rehearsal (no line) pays its fee in place of freight, VAT and insurance. An unknown
@@ -369,19 +391,8 @@ interface Price {
 export function priceParcel(fields: Fields, line: Line | null, goodsWeight: number): Price | string {
   const offered = coupons()
   const freight = line ? estimate(line, goodsWeight + packingWeight(fields, line, goodsWeight)) : 0
-  let shipping = freight
-  if (line && fields.couponId) {
-    const coupon = offered.coupon_array.find((c) => c.cid === fields.couponId)
-    const lines = coupon ? coupon.did.split('|').filter((did) => did !== '0') : []
-    const onLine = lines.length === 0 || lines.some((did) => did.split('-')[0] === line.shipping_area_id)
-    const least = centsOf(coupon?.total)
-    const enough = lines.length > 1 ? freight > least : freight >= least
-    if (!coupon || !onLine || !enough) return 'This coupon cannot be used with this shipping method'
-    // type 2 takes its money off, type 3 leaves its share, type 7 its grams of the line free
-    if (coupon.type === 2) shipping = freight - centsOf(coupon.money)
-    if (coupon.type === 3) shipping = shareOf(freight, Number(coupon.money))
-    if (coupon.type === 7) shipping = Math.max(freight - estimate(line, Number(coupon.money)), 0)
-  }
+  const shipping = line && fields.couponId ? couponedFreight(fields.couponId, line, freight) : freight
+  if (typeof shipping === 'string') return shipping
   let extrasOff = 0
   if (fields.service_coupon_id) {
     const coupon = offered.service_coupon.find((c) => c.cid === fields.service_coupon_id)
@@ -414,7 +425,8 @@ export function priceParcel(fields: Fields, line: Line | null, goodsWeight: numb
   }
 }
 
-function orderRecord(order: WarehouseOrder, origin: string) {
+/** A warehouse order as the parcel calls send it, and as a parcel holds it. */
+export function orderRecord(order: WarehouseOrder, origin: string) {
   const [box, bare] = pairOf(order)
   return {
     oid: order.oid,
@@ -422,7 +434,7 @@ function orderRecord(order: WarehouseOrder, origin: string) {
     type: order.type,
     goodssite: order.goodsseller,
     goodsname: order.goodsname,
-    goodsimg: `${origin}/static/img/demo/goods/${order.picture}.svg`,
+    goodsimg: order.goodsimg ?? `${origin}/static/img/demo/goods/${order.picture}.svg`,
     option: order.option,
     special: order.special ?? '',
     goodsprice: order.goodsprice,
@@ -442,7 +454,79 @@ function signedIn(fields: Record<string, string>) {
 
 const BLOCKED_NAMES = /\b(knife|knives|gun|weapon|drug)s?\b/i
 
+/** What the calculator's answer adds to each line: its icon, divisors, side limits, quota and service fee. */
+const CALCULATOR_FIELDS: Record<string, Record<string, string | number>> = {
+  '101': {
+    pic: '/attachment/lines/air.png',
+    v_percent: '6000',
+    max_anySide: 100,
+    max_sumSide: 200,
+    max_acceptForday: 200,
+    acceptNum: 57,
+    serverfee: '10.00',
+  },
+  '102': {
+    pic: '/attachment/lines/eu.png',
+    v_percent: '5000',
+    max_anySide: 80,
+    max_sumSide: 180,
+    serverfee: '10.00',
+  },
+  '103': {
+    pic: '/attachment/lines/post.png',
+    v_percent: '8000',
+    max_anySide: 60,
+    max_sumSide: 150,
+    serverfee: '5.00',
+  },
+  '104': {
+    pic: '/attachment/lines/brazil.png',
+    v_percent: '6000',
+    sidelength: 60,
+    side_v_percent: '5000',
+    max_acceptForday: 50,
+    acceptNum: 50,
+    serverfee: '12.00',
+  },
+  '105': { pic: '/attachment/lines/battery.png', v_percent: '6000', serverfee: '10.00' },
+  '106': { pic: '/attachment/lines/sea.png', v_percent: '6000', serverfee: '0.00' },
+}
+
+/** The calculator's lines: the wizard's, or as many as asked for (the benchmark asks for 100). */
+let calculatorLineCount = LINES.length
+
+/** null: the wizard's lines again. */
+export function setCalculatorLineCount(count: number | null): void {
+  calculatorLineCount = count ?? LINES.length
+}
+
+function calculatorLines(weight: number) {
+  return Array.from({ length: calculatorLineCount }, (_, i) => {
+    const line = LINES[i % LINES.length]
+    const copy = i >= LINES.length
+    return {
+      ...line,
+      ...CALCULATOR_FIELDS[line.shipping_area_id],
+      shipping_area_id: copy ? String(1000 + i) : line.shipping_area_id,
+      shipping_name: copy ? `${line.shipping_name} ${i + 1}` : line.shipping_name,
+      is_disable: line.is_disable || weight > Number(line.max_weight) ? 1 : 0,
+    }
+  })
+}
+
+/** Parcels delivered by the days they took, the same for every line and period. */
+const DELIVERY_COUNTS = { '0': 2, '0-7': 6, '8-15': 7, '16-25': 3, '26-40': 1, '40': 1 }
+
 export const parcelHandlers = [
+  // the calculator asks as anyone, signed in or not
+  ...post('/api/v1/other/estimatesTest', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    if (!fields.country) return fail('Please select a country')
+    return ok(calculatorLines(Number(fields.weight) || 0))
+  }),
+
+  ...post('/api/v1/other/getShippingGroup', () => ok({ list: DELIVERY_COUNTS })),
+
   ...post('/api/v1/order/payment', async ({ request }) => {
     const fields = await fieldsOf(request)
     const user = signedIn(fields)

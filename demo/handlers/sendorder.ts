@@ -2,12 +2,24 @@
 // extension, delete, cancel, receipt, a parcel's price difference, tracking and the demo translator.
 
 import { HttpResponse } from 'msw'
+import { addressBook, saveAddress } from '../account-db'
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser } from '../db'
-import { findParcel, parcelsOf, removeParcel, trackEvents, updateParcel, type DemoParcel } from '../parcel-db'
-import { orderTrack } from '../orders-db'
+import { centsOf, shareOf, yuanText } from '../money'
+import {
+  findParcel,
+  parcelsOf,
+  removeParcel,
+  trackEvents,
+  updateParcel,
+  type DemoCorrection,
+  type DemoParcel,
+  type DemoParcelOrder,
+} from '../parcel-db'
+import { orderTrack, packOrders, returnToWarehouse } from '../orders-db'
 import { moveBalance } from '../wallet-db'
 import { demoRemoteConfig } from './config'
+import { orderRecord, warehouseOrders } from './parcels'
 
 const PAGE_SIZE = 10
 const MONTH_S = 30 * 24 * 3600
@@ -93,7 +105,201 @@ function payFromBalance(userId: string, amount: number, remark: string): boolean
   return true
 }
 
+// ---- adding and removing orders ----
+
+/** The share of the goods value charged for each order added, and the unpacking fee, as sent. */
+const FEE_RATE = '0.05'
+const UNBOXING_FEE = '5'
+
+/** Orders move while the parcel is neither packed nor on its way (a rehearsal may change when packed). */
+function canChange(parcel: DemoParcel): boolean {
+  if (parcel.sn || ![0, 1, 5].includes(parcel.state)) return false
+  return !parcel.payid || parcel.is_rehearsal === '1'
+}
+
+type ParcelRow = DemoParcelOrder | Record<string, unknown>
+const oidOf = (row: ParcelRow) => String((row as { oid?: unknown }).oid)
+
+/** The parcel of an add or take-out request and its ids, or the answer that refuses it. */
+async function orderChange(
+  request: Request,
+): Promise<Response | { userId: string; parcel: DemoParcel; ids: string[]; origin: string }> {
+  const fields = await fieldsOf(request)
+  const user = signedIn(fields)
+  if (!user) return fail('Please sign in', 101)
+  const parcel = findParcel(user.userId, fields.packageId || fields.sid)
+  if (!parcel) return fail(NO_PARCEL)
+  if (!canChange(parcel)) return refusal('This parcel can no longer change')
+  const ids = (fields.ids ?? '').split(',').filter(Boolean)
+  return { userId: user.userId, parcel, ids, origin: new URL(request.url).origin }
+}
+
+/** A success answer that refuses the change: the ids it cannot move. */
+const refusal = (text: string) => HttpResponse.json({ code: 0, msg: '', data: [], error_msg: text })
+
+/** The change of the parcel's weight and price difference; its measured weight no longer holds. */
+function changed(parcel: DemoParcel, rows: ParcelRow[], grams: number, chargeCents: number): void {
+  updateParcel(parcel, {
+    order_info: rows,
+    countweight: Math.max(0, Number(parcel.countweight) + grams),
+    actualWeight: 0,
+    agio: yuanText(centsOf(parcel.agio) + chargeCents),
+  })
+}
+
+// ---- declaration correction ----
+
+const REASONS = [
+  { id: 19, content: 'Customs could not verify the tax number: please check it.' },
+  { id: 20, content: 'The tax number does not belong to the recipient.' },
+  { id: 21, content: 'Customs could not verify the address and the tax number: please check both.' },
+  { id: 22, content: 'The address is incomplete: please add the house number.' },
+  { id: 23, content: 'The postcode does not match the city.' },
+  { id: 24, content: 'A tax number is required for this destination.' },
+  { id: 25, content: 'The recipient cannot be reached at this phone number.' },
+]
+
+/** A parcel that customs has not asked about: its own address and declaration, no reason. */
+function correctionOf(parcel: DemoParcel): DemoCorrection {
+  if (parcel.correction) return parcel.correction
+  const split = (text: string | undefined) => (text ? text.split('{;}') : [])
+  const names = split(parcel.declaration?.gname)
+  const numbers = split(parcel.declaration?.gnum)
+  const totals = split(parcel.declaration?.gt_price)
+  return {
+    reply_set_id: 0,
+    isUpdateInvoice: 0,
+    address_id: '0',
+    consignee: '',
+    country_state: '',
+    tel: '',
+    vat_number: '',
+    invoice: names.map((gname, i) => ({ gname, gnum: numbers[i] ?? '', gtotal: totals[i] ?? '' })),
+  }
+}
+
 export const sendOrderHandlers = [
+  ...get('/api/v1/sendOrder/getOrders', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.packageId)
+    if (!parcel) return fail(NO_PARCEL)
+    const origin = new URL(request.url).origin
+    return ok({
+      inOrder: asSent(parcel, origin).order_info,
+      arriveOrder: warehouseOrders(user.userId).map((order) => orderRecord(order, origin)),
+      fee_rate: FEE_RATE,
+      unboxingFee: UNBOXING_FEE,
+    })
+  }),
+
+  ...post('/api/v1/sendOrder/addOrders', async ({ request }) => {
+    const change = await orderChange(request)
+    if (change instanceof Response) return change
+    const { userId, parcel, ids, origin } = change
+    const arrived = warehouseOrders(userId)
+    const missing = ids.filter((id) => !arrived.some((order) => String(order.oid) === id))
+    if (!ids.length || missing.length) return refusal(`Orders ${missing.join(', ')} cannot be added`)
+    const added = ids.map((id) =>
+      orderRecord(
+        arrived.find((order) => String(order.oid) === id)!,
+        origin,
+      ),
+    )
+    // the unpacking fee once, and its share of the goods value for each order
+    const value = added.reduce((sum, row) => sum + centsOf(row.goodsprice) * Number(row.goodsnum), 0)
+    const charge = centsOf(UNBOXING_FEE) + shareOf(value, Number(FEE_RATE))
+    const grams = added.reduce((sum, row) => sum + Number(row.orderweight), 0)
+    changed(parcel, [...parcel.order_info, ...added], grams, charge)
+    packOrders(userId, ids)
+    return ok([], 'The orders have been added to the parcel')
+  }),
+
+  ...post('/api/v1/sendOrder/takeoutOrders', async ({ request }) => {
+    const change = await orderChange(request)
+    if (change instanceof Response) return change
+    const { userId, parcel, ids, origin } = change
+    const missing = ids.filter((id) => !parcel.order_info.some((row) => oidOf(row) === id))
+    if (!ids.length || missing.length) return refusal(`Orders ${missing.join(', ')} are not in this parcel`)
+    const kept = parcel.order_info.filter((row) => !ids.includes(oidOf(row)))
+    if (!kept.length) return refusal('A parcel keeps one order at least: cancel the parcel instead')
+    const taken = parcel.order_info.filter((row) => ids.includes(oidOf(row)))
+    const grams = taken.reduce((sum, row) => sum + (Number((row as DemoParcelOrder).orderweight) || 0), 0)
+    changed(parcel, kept, -grams, 0)
+    returnToWarehouse(userId, asSent({ ...parcel, order_info: taken }, origin).order_info as never)
+    return ok([], 'The orders have been taken out of the parcel')
+  }),
+
+  ...post('/api/v1/sendOrder/getInvoiceContent', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.sid)
+    if (!parcel) return fail(NO_PARCEL)
+    const correction = correctionOf(parcel)
+    return ok({
+      invoice: correction.invoice,
+      reply_set: REASONS,
+      reply_set_id: correction.reply_set_id,
+      isUpdateInvoice: correction.isUpdateInvoice,
+      address_info: {
+        address_id: correction.address_id,
+        consignee: correction.consignee,
+        address: parcel.address,
+        city: parcel.city,
+        zip: parcel.zip,
+        country_state: correction.country_state,
+        country: parcel.country,
+        tel: correction.tel,
+      },
+      vat_number: correction.vat_number,
+    })
+  }),
+
+  ...post('/api/v1/sendOrder/setSendOrderInvoice', async ({ request }) => {
+    const fields = await fieldsOf(request)
+    const user = signedIn(fields)
+    if (!user) return fail('Please sign in', 101)
+    const parcel = findParcel(user.userId, fields.sid)
+    if (!parcel) return fail(NO_PARCEL)
+    if (!parcel.is_edit_invoice) return fail('The declaration of this parcel needs no correction')
+    const parts = (fields.type ?? '').split(',')
+    const correction = { ...correctionOf(parcel) }
+    if (parts.includes('0')) {
+      const names = (fields.gname ?? '').split('{;}')
+      const numbers = (fields.gnum ?? '').split('{;}')
+      const totals = (fields.gt_price ?? '').split('{;}')
+      correction.invoice = names.map((gname, i) => ({
+        gname,
+        gnum: numbers[i] ?? '',
+        gtotal: totals[i] ?? '',
+      }))
+    }
+    if (parts.includes('1')) correction.vat_number = fields.vat_number ?? ''
+    const change: Partial<DemoParcel> = {}
+    if (parts.includes('2')) {
+      Object.assign(correction, {
+        consignee: fields.consignee,
+        country_state: fields.country_state,
+        tel: fields.tel,
+      })
+      Object.assign(change, { address: fields.address, city: fields.city, zip: fields.zip })
+      // with the tick, the address book's entry takes the corrected address
+      const entry = addressBook(user.userId).find((a) => a.aid === fields.address_id)
+      if (entry) {
+        const { consignee = '', address = '', city = '', zip = '', tel = '' } = fields
+        saveAddress(
+          user.userId,
+          { consignee, address, city, zip, tel, state: fields.country_state ?? '', country: entry.country },
+          entry.aid,
+        )
+      }
+    }
+    updateParcel(parcel, { ...change, correction, is_edit_invoice: 0 })
+    return ok([])
+  }),
+
   ...get('/api/v1/sendOrder/index', async ({ request }) => {
     const fields = await fieldsOf(request)
     const user = signedIn(fields)

@@ -58,6 +58,33 @@ const ARTICLES: Record<string, { title: string; body: string }> = {
       '<li>Prohibited goods are not bought or shipped.</li></ol>' +
       '<p>Read the full <i>privacy policy</i> on our web site.</p>',
   },
+  // the help sheet's article when none is named; its body carries a page-counter snippet, as
+  // articles pasted from the site's editor do, which the app must never run
+  '58': {
+    title: 'How Tovira works',
+    body:
+      '<h3>1. Find your goods</h3>' +
+      '<p>Paste a link from <b>Taobao</b>, <b>1688</b>, <b>Weidian</b> or <b>Xianyu</b> into the search bar, ' +
+      'or search by keyword or picture.</p>' +
+      '<h3>2. Pay for the goods</h3>' +
+      '<p>Add them to your cart and pay from your balance or by card. We buy them for you and ' +
+      'they arrive at our warehouse in China.</p>' +
+      '<h3>3. Ship them to you</h3>' +
+      '<p>When your goods are <i>In Warehouse</i>, choose them in your order list, pick a shipping line ' +
+      'and pay the shipping fee. You can follow your parcel until it arrives.</p>' +
+      "<script>window.__toviraArticleCounter = 'ran'</script>",
+  },
+  // help for the form of goods bought elsewhere
+  '536': {
+    title: 'Sending goods you bought yourself',
+    body:
+      '<p>Bought something in China yourself? Have the seller send it to our warehouse and we ship it ' +
+      'on with your other goods.</p>' +
+      '<p><b>Before the seller ships</b>, fill in the form with the tracking number, the goods and ' +
+      'their quantity, so that we can match the package when it arrives.</p>' +
+      '<p>Write your user name on the package. Packages we cannot match wait at the warehouse for ' +
+      '<i>30 days</i>.</p>',
+  },
 }
 
 export const userHandlers = [

@@ -549,14 +549,15 @@ const ENTRIES = [
     'todostate',
     {
       en: todoState(['Waiting processing', 'In Progress', 'Returning', 'Exchange', 'Completed', 'Rejected']),
-      cn: todoState(['等待处理', '处理中', '退货中', '换货', '已完成', '已拒绝']),
+      cn: todoState(['待办', '进行中', '退货中', '换货中', '已完成', '已拒绝']),
       es: todoState(['Waiting processing', 'In Progress', 'Returning', 'Exchange', 'Completed', 'Rejected']),
+      // the shipped Portuguese table cuts two of the words short; they stand as shipped
       pt: todoState([
         'Aguardando processamento',
-        'Em andamento',
-        'Em devolução',
+        'Em andament',
+        'Retornando',
         'Troca',
-        'Concluído',
+        'Conclu',
         'Rejeitado',
       ]),
     },
@@ -578,9 +579,9 @@ const ENTRIES = [
         'Change Shipping Method',
       ]),
       pt: todoTitle([
-        'Reembalar',
-        'Adicionar pedido ao pacote',
-        'Retirar pedido do pacote',
+        'Reembalagem',
+        'Pedido de adição de pacote',
+        'Pedido de retirada de pacote',
         'Alterar método de envio',
       ]),
     },

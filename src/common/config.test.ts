@@ -12,6 +12,7 @@ import {
   holdsText,
   isSwitchedOn,
   listRecord,
+  listRecordText,
   literal,
   numberList,
   numberOf,
@@ -151,6 +152,15 @@ describe('LiteralText keys', () => {
       4: 'Cancel',
     })
     expect(listRecord(en, 'ccodelist').TR).toBe('T.C. Kimlik No.')
+  })
+
+  it('looks a member up as text among the record’s own keys', () => {
+    expect(listRecordText(en, 'todostate', 2)).toBe('In Progress')
+    expect(listRecordText(en, 'todostate', '2')).toBe('In Progress')
+    expect(listRecordText(en, 'todostate', 5)).toBe('')
+    expect(listRecordText(en, 'todostate', 'constructor')).toBe('')
+    expect(listRecordText(en, 'todostate', undefined)).toBe('')
+    expect(listRecordText({ todostate: "[{'1':'Done'" }, 'todostate', 1)).toBe('')
   })
 
   it('reads channel switches, with the Chinese differences and the top-up hub without PayPal', () => {

@@ -87,6 +87,13 @@ export function listRecord(table: LanguageTable, key: string): Record<string, st
   return literal<[Record<string, string>, ...unknown[]]>(table, key, [{}], isOneRecordList)[0]
 }
 
+/** The text under `member` (a number or a text) in such a record; '' when it has no such own key. */
+export function listRecordText(table: LanguageTable, key: string, member: unknown): string {
+  const record = listRecord(table, key)
+  const name = member == null ? '' : String(member)
+  return Object.hasOwn(record, name) ? record[name] : ''
+}
+
 /** A country of the quick lists; ids are texts. */
 export interface Region {
   region_id: string

@@ -227,6 +227,12 @@ export function getDate(kind: string, variant: DateBoundsVariant): string {
   return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1080).getTime())
 }
 
+/** A "yyyy-MM-dd" day as the local midnight of that day (a date picker's bound). */
+export function localDay(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number)
+  return new Date(year, month - 1, date)
+}
+
 /** The first day a date picker offers. */
 export function startDate(variant: DateBoundsVariant): string {
   return getDate('start', variant)

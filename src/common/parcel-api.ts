@@ -133,3 +133,47 @@ export function sendParcelQuery(
 export function invoiceAddress(sid: string | number): string {
   return `${common.URL}${INVOICE_PATH}?sid=${encodeURIComponent(String(sid))}&userId=${encodeURIComponent(kit.storage.get('userId'))}`
 }
+
+// ---- the rehearsal quote and the to-do list ----
+
+export const DELIVERY_PATH = '/api/v1/sendOrder/getDelivery'
+export const DELIVERY_EDIT_PATH = '/api/v1/sendOrder/deliveryEdit'
+export const UPCOMING_PATH = '/api/v1/sendOrder/getUpcomeList'
+
+/** The lines and coupons offered for a measured parcel; an empty answer holds neither. */
+export function loadDelivery(
+  packageId: string,
+  onDelivery: (delivery: { list: unknown; couponInfo: unknown[] }) => void,
+): void {
+  common.GETJSON(DELIVERY_PATH, { userId: kit.storage.get('userId'), packageId }, (answer: unknown) => {
+    const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {}
+    onDelivery({ list: record.list, couponInfo: Array.isArray(record.couponInfo) ? record.couponInfo : [] })
+  })
+}
+
+/** Records the chosen line on the parcel; the answer's `msg` and `sid`, as texts. */
+export function editDelivery(
+  body: Record<string, FieldValue>,
+  onAnswer: (answer: { msg: string; sid: string }) => void,
+  onSettled: Settled,
+): void {
+  common.POSTJSON(
+    DELIVERY_EDIT_PATH,
+    body,
+    (answer: unknown) => {
+      const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {}
+      const text = (value: unknown) =>
+        typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+      onAnswer({ msg: text(record.msg), sid: text(record.sid) })
+    },
+    '',
+    onSettled,
+  )
+}
+
+/** The parcel's pending change requests in the server's order; an answer without rows holds none. */
+export function loadUpcoming(packageId: string, onRows: (rows: unknown[]) => void): void {
+  common.GETJSON(UPCOMING_PATH, { userId: kit.storage.get('userId'), packageId }, (answer: unknown) =>
+    onRows(Array.isArray(answer) ? answer : []),
+  )
+}

@@ -2,6 +2,7 @@ import {
   lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
+  type ImageInfo,
   type Media,
   type MediaFailure,
   type PickedImage,
@@ -41,6 +42,37 @@ export class FakeMedia implements Media {
   compressToDataUrl(path: string, quality: number): Promise<string> {
     this.compressions.push({ path, quality })
     return Promise.resolve(`data:image/jpeg;base64,${btoa(`${path}@${quality}`)}`)
+  }
+
+  /** every address whose picture information was asked for */
+  readonly infoAsked: string[] = []
+  private unreadable = new Set<string>()
+  private heldInfo: Array<() => void> = []
+  /** when set, information is given only by `answerInfo` */
+  holdInfo = false
+
+  /** The pictures at these addresses do not load. */
+  failInfo(...sources: string[]): this {
+    for (const src of sources) this.unreadable.add(src)
+    return this
+  }
+
+  /** Gives the oldest held information request its answer. */
+  answerInfo(): void {
+    this.heldInfo.shift()?.()
+  }
+
+  /** Every picture loads as 750 x 500 px, except an empty address and those told to fail. */
+  imageInfo(src: string): Promise<ImageInfo> {
+    this.infoAsked.push(src)
+    return new Promise((resolve, reject) => {
+      const answer = () =>
+        !src || this.unreadable.has(src)
+          ? reject({ errMsg: 'getImageInfo:fail unreadable picture' } satisfies MediaFailure)
+          : resolve({ width: 750, height: 500 })
+      if (this.holdInfo) this.heldInfo.push(answer)
+      else answer()
+    })
   }
 
   chooseImage(options: ChooseImageOptions): Promise<PickedImage> {

@@ -7,7 +7,7 @@ import {
   type MediaFailure,
   type PickedImage,
 } from './media'
-import { compressToDataUrl } from './media.web'
+import { compressToDataUrl, imageInfo } from './media.web'
 
 /** The part of the camera plugin the picker uses. */
 export type CameraApi = Pick<CameraPlugin, 'getPhoto'>
@@ -56,5 +56,5 @@ export function createNativeMedia(camera: () => Promise<CameraApi> = loadCamera)
     const piece = lastPathPiece(photo.path ?? path)
     return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
   }
-  return { compressToDataUrl, chooseImage }
+  return { compressToDataUrl, imageInfo, chooseImage }
 }

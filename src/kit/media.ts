@@ -1,4 +1,4 @@
-// Picking one image from the album or the camera.
+// Picking one image from the album or the camera, and reading a picture's size.
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -23,6 +23,12 @@ export interface MediaFailure {
   errMsg: string
 }
 
+/** What the platform reads of a picture at an address. */
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
 export const PICK_CANCELLED: Readonly<MediaFailure> = { errMsg: 'chooseImage:fail cancel' }
 
 export interface Media {
@@ -30,6 +36,8 @@ export interface Media {
   chooseImage(options: ChooseImageOptions): Promise<PickedImage>
   /** The picture at a local path, compressed at a quality of 0 to 100, as a "data:" address. */
   compressToDataUrl(path: string, quality: number): Promise<string>
+  /** The picture's size once it has loaded; rejects with a MediaFailure when it cannot load. */
+  imageInfo(src: string): Promise<ImageInfo>
 }
 
 /** The last "/"-separated piece of a path. */

@@ -1,6 +1,7 @@
 import {
   PICK_CANCELLED,
   type ChooseImageOptions,
+  type ImageInfo,
   type Media,
   type MediaFailure,
   type PickedImage,
@@ -48,7 +49,18 @@ export function compressToDataUrl(path: string, quality: number): Promise<string
   })
 }
 
+/** Loads the picture as the page would and reads its natural size. */
+export function imageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    if (!src) return reject({ errMsg: 'getImageInfo:fail no address' } satisfies MediaFailure)
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight })
+    image.onerror = () => reject({ errMsg: 'getImageInfo:fail unreadable picture' } satisfies MediaFailure)
+    image.src = src
+  })
+}
+
 /** The browser's file chooser; the picture is drawn on a canvas to be compressed. */
 export function createWebMedia(): Media {
-  return { compressToDataUrl, chooseImage: chooseInBrowser }
+  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser }
 }

@@ -1,5 +1,5 @@
-// One modal at a time: dialogs, action sheets and picture previews wait for the one on screen,
-// in the order they were asked for. Every one is answered exactly once, a back step included.
+// One modal at a time: dialogs and action sheets wait for the one on screen, in the order they
+// were asked for. Every one is answered exactly once, a back step included.
 
 /**
  * Shows one overlay. It calls `answer` when the user answers it and returns how to take it off the

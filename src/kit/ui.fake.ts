@@ -1,11 +1,4 @@
-import type {
-  ActionSheetOptions,
-  ModalOptions,
-  ModalResult,
-  PreviewImageOptions,
-  ToastOptions,
-  Ui,
-} from './ui'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions, Ui } from './ui'
 
 export class FakeUi implements Ui {
   readonly modals: ModalOptions[] = []
@@ -15,7 +8,6 @@ export class FakeUi implements Ui {
   /** when set, modals wait for `answerModal` instead of being confirmed at once */
   holdModals = false
   readonly actionSheets: ActionSheetOptions[] = []
-  readonly previews: PreviewImageOptions[] = []
   /** the text an editable modal answers with */
   modalText = ''
   /** the index the next action sheets answer with; -1 (cancel) when none is queued */
@@ -61,9 +53,6 @@ export class FakeUi implements Ui {
   actionSheet(options: ActionSheetOptions): Promise<number> {
     this.actionSheets.push(options)
     return Promise.resolve(this.sheetReplies.length ? this.sheetReplies.shift()! : -1)
-  }
-  previewImage(options: PreviewImageOptions): void {
-    this.previews.push(options)
   }
   toast(options: ToastOptions): void {
     this.toasts.push(options)

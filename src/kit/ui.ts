@@ -1,5 +1,5 @@
-// Dialogs, toasts and the waiting indicator. Modals, action sheets and picture previews show one
-// at a time, in the order asked for; the waiting indicator and toasts stand beside them.
+// Dialogs, toasts and the waiting indicator. Modals and action sheets show one at a time, in the
+// order asked for; the waiting indicator and toasts stand beside them.
 
 export interface ModalOptions {
   title?: string
@@ -26,12 +26,6 @@ export interface ActionSheetOptions {
   cancelText?: string
 }
 
-export interface PreviewImageOptions {
-  urls: string[]
-  /** index of the picture shown first */
-  current?: number
-}
-
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -46,8 +40,6 @@ export interface Ui {
   hideLoading(): void
   /** the tapped item's index, or -1 when the sheet was cancelled */
   actionSheet(options: ActionSheetOptions): Promise<number>
-  /** full-screen pictures with swipe and zoom */
-  previewImage(options: PreviewImageOptions): void
   /** A back step: closes the modal on screen as a cancel; false when none is showing. */
   dismissTop(): boolean
 }

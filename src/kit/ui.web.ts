@@ -1,14 +1,7 @@
 import { createApp, h, ref, type App as VueApp } from 'vue'
 import { text } from '@/common/language'
 import { OverlayQueue } from './overlay-queue'
-import type {
-  ActionSheetOptions,
-  ModalOptions,
-  ModalResult,
-  PreviewImageOptions,
-  ToastOptions,
-  Ui,
-} from './ui'
+import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions, Ui } from './ui'
 
 // Vant is loaded on first use, so that the first screen does not wait for dialog code.
 const dialogWidgets = () =>
@@ -30,12 +23,6 @@ const sheetWidgets = () =>
   Promise.all([import('vant/es/action-sheet/index'), import('vant/es/action-sheet/style/index')]).then(
     ([sheet]) => sheet.ActionSheet,
   )
-
-const previewWidgets = () =>
-  Promise.all([
-    import('vant/es/image-preview/function-call'),
-    import('vant/es/image-preview/style/index'),
-  ]).then(([preview]) => preview.showImagePreview)
 
 /** A small Vue app of its own under <body>, for widgets that live outside the page stack. */
 function mountWidget(render: () => ReturnType<typeof h> | null): { app: VueApp; remove: () => void } {
@@ -121,18 +108,6 @@ async function showSheet(options: ActionSheetOptions, answer: (index: number) =>
   return () => (show.value = false)
 }
 
-async function showPreview(options: PreviewImageOptions, answer: (done: true) => void): Promise<() => void> {
-  const showImagePreview = await previewWidgets()
-  const preview = showImagePreview({
-    images: options.urls,
-    startPosition: options.current ?? 0,
-    closeable: true,
-    closeOnPopstate: false,
-    onClose: () => answer(true),
-  })
-  return () => preview?.close()
-}
-
 /** The waiting indicator: a widget of its own, so that closing it leaves any toast alone. */
 function createWaitingIndicator() {
   const visible = ref(false)
@@ -179,9 +154,6 @@ export function createWebUi(): Ui {
     modal: (options) =>
       overlays.open<ModalResult>((answer) => showModal(options, answer), { confirm: false, cancel: true }),
     actionSheet: (options) => overlays.open<number>((answer) => showSheet(options, answer), -1),
-    previewImage(options) {
-      void overlays.open<true>((answer) => showPreview(options, answer), true)
-    },
     dismissTop: () => overlays.dismissTop(),
     toast(options: ToastOptions) {
       void toastWidgets().then(({ showToast }) => {

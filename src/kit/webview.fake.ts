@@ -7,6 +7,9 @@ export class FakeChildWebView implements ChildWebView {
   shrunk = 0
   backs = 0
   closed = false
+  hidden = false
+  /** 'hide' and 'show', in the order asked */
+  readonly visibility: string[] = []
   address = ''
   private loaded: Array<(address: string) => void> = []
   private closedListeners: Array<() => void> = []
@@ -33,6 +36,14 @@ export class FakeChildWebView implements ChildWebView {
   }
   liftFooter(px: number): void {
     this.footers.push(px)
+  }
+  hide(): void {
+    this.hidden = true
+    this.visibility.push('hide')
+  }
+  show(): void {
+    this.hidden = false
+    this.visibility.push('show')
   }
   back(): void {
     this.backs++

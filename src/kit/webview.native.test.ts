@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeChildBrowser, phoneWebViews } from '@/test/child-browser'
+import { FakeChildBrowser, PHONE_VIEW, phoneWebViews } from '@/test/child-browser'
 
 const child = (top = 100) => ({ top, host: null, title: 'Pay' })
 
@@ -68,5 +68,41 @@ describe('the phone child web view', () => {
     missing.load('https://a.example/')
     missing.shrink(100)
     await expect(missing.close()).resolves.toBeUndefined()
+  })
+})
+
+describe('a phone child under a bar of the page', () => {
+  const dimensions = (plugin: FakeChildBrowser) =>
+    plugin.calls.flatMap((call) => (call.name === 'updateDimensions' ? [call.options] : []))
+
+  it('ends where the bar begins, and is hidden and shown again by its size', async () => {
+    const plugin = new FakeChildBrowser()
+    const opened = phoneWebViews(plugin).create({ top: 120, bottom: 110, host: null, title: 'Shop' })
+    opened.load('https://shop.example/')
+    await flushPromises()
+    const frame = { x: 0, y: 120, width: PHONE_VIEW.width, height: PHONE_VIEW.height - 120 - 110 }
+    expect(plugin.opened()).toMatchObject(frame)
+    opened.hide()
+    opened.hide()
+    await flushPromises()
+    expect(dimensions(plugin)).toEqual([{ ...frame, width: 0, height: 0 }])
+    // a change of size while hidden waits for the show
+    opened.shrink(10)
+    opened.show()
+    await flushPromises()
+    expect(dimensions(plugin)).toEqual([
+      { ...frame, width: 0, height: 0 },
+      { ...frame, height: frame.height - 10 },
+    ])
+  })
+
+  it('opens at no size when it was hidden before the plugin opened it', async () => {
+    const plugin = new FakeChildBrowser()
+    const opened = phoneWebViews(plugin).create({ top: 120, host: null, title: 'Shop' })
+    opened.load('https://shop.example/')
+    opened.hide()
+    await flushPromises()
+    expect(plugin.opened()).toMatchObject({ width: 0, height: 0 })
+    expect(dimensions(plugin)).toEqual([{ x: 0, y: 120, width: 0, height: 0 }])
   })
 })

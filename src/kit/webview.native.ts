@@ -32,11 +32,20 @@ export interface ChildFrame {
   height: number
 }
 
-/** Full width, from `top` to the bottom of the app's view. */
-export function childFrame(top: number, viewport: { width: number; height: number }): ChildFrame {
+/** Full width, from `top` to `bottom` px above the bottom of the app's view. */
+export function childFrame(top: number, viewport: { width: number; height: number }, bottom = 0): ChildFrame {
   const y = Math.max(0, Math.round(top))
-  return { x: 0, y, width: Math.round(viewport.width), height: Math.max(0, Math.round(viewport.height) - y) }
+  const free = Math.max(0, Math.round(bottom))
+  return {
+    x: 0,
+    y,
+    width: Math.round(viewport.width),
+    height: Math.max(0, Math.round(viewport.height) - y - free),
+  }
 }
+
+/** The plugin has no hide: a hidden child keeps its place at no size, so it covers nothing. */
+const NO_SIZE = { width: 0, height: 0 }
 
 /** Code that runs `body` in the child's page once that page has finished loading. */
 export function whenPageLoaded(body: string): string {
@@ -89,6 +98,7 @@ class NativeChild implements ChildWebView {
   /** the plugin's web view is gone (closed by the user): nothing queued reaches it */
   private gone = false
   private closing: Promise<void> | null = null
+  private hidden = false
   private queue: Promise<unknown>
   private readonly handles: Array<Promise<PluginListenerHandle>> = []
   private readonly loaded: Array<Listener<string>> = []
@@ -166,7 +176,7 @@ class NativeChild implements ChildWebView {
       await Promise.all(this.handles)
       await plugin.openWebView({
         url,
-        ...this.frame,
+        ...this.size(),
         title: this.title,
         visibleTitle: false,
         // the page's own title bar stands above the child; the enums' values, so that the plugin
@@ -190,10 +200,32 @@ class NativeChild implements ChildWebView {
     return this.current
   }
 
+  /** The place and size the plugin's web view is to have now. */
+  private size(): ChildFrame {
+    return this.hidden ? { ...this.frame, ...NO_SIZE } : { ...this.frame }
+  }
+
+  private resize(): void {
+    const frame = this.size()
+    void this.send('resize', (p) => p.updateDimensions(frame))
+  }
+
   shrink(px: number): void {
     this.frame.height = Math.max(0, this.frame.height - Math.round(px))
-    const frame = { ...this.frame }
-    void this.send('resize', (p) => p.updateDimensions(frame))
+    // a hidden child takes its new size when it is shown again
+    if (!this.hidden) this.resize()
+  }
+
+  hide(): void {
+    if (this.hidden) return
+    this.hidden = true
+    if (this.opened) this.resize()
+  }
+
+  show(): void {
+    if (!this.hidden) return
+    this.hidden = false
+    if (this.opened) this.resize()
   }
 
   attachScript(path: string): void {
@@ -270,7 +302,8 @@ export function createNativeWebViews(services: NativeWebViewServices = phoneServ
   return {
     create(options: ChildWebViewOptions): ChildWebView {
       const before = last ? last.close() : Promise.resolve()
-      last = new NativeChild(services, childFrame(options.top, services.viewport()), options.title, before)
+      const frame = childFrame(options.top, services.viewport(), options.bottom)
+      last = new NativeChild(services, frame, options.title, before)
       return last
     },
     statusBarHeight: () => services.statusBarHeight(),

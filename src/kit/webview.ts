@@ -10,6 +10,11 @@ export interface ChildWebViewOptions {
   host: HTMLElement | null
   /** the child's accessible name */
   title: string
+  /**
+   * px at the bottom that the child leaves free for a bar the page draws there. Phones only: a
+   * native child covers whatever the app draws under it, while a frame lies beneath the page's bar.
+   */
+  bottom?: number
 }
 
 export interface ChildWebView {
@@ -30,6 +35,10 @@ export interface ChildWebView {
   attachScript(path: string): void
   /** sets the bottom offset of the page's element of class "footer" */
   liftFooter(px: number): void
+  /** takes the child out of sight and reach; it keeps its page */
+  hide(): void
+  /** brings a hidden child back as it was */
+  show(): void
   /** one step back in the child's own history */
   back(): void
   /**

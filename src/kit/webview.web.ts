@@ -77,6 +77,9 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
       frame.style.height = `${Math.max(0, frame.offsetHeight - px)}px`
     },
     attachScript: (path) => void scripts.push(path),
+    // out of sight is out of reach too: a hidden frame takes no taps and no focus
+    hide: () => void (frame.style.visibility = 'hidden'),
+    show: () => void (frame.style.visibility = ''),
     liftFooter(px) {
       const footer = sameOriginDocument()?.querySelector<HTMLElement>('.footer')
       if (footer) footer.style.bottom = `${px}px`

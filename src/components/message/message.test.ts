@@ -312,21 +312,27 @@ describe('pictures', () => {
 })
 
 describe('a tap on a message', () => {
-  it('copies the decoded text; a picture opens in the viewer too', async () => {
+  it('copies the decoded text; a picture opens in the viewer too, until `closephoto`', async () => {
     await open('order', (kit) => kit.http.answer(ORDER_LOAD, envelope({ list: ORDER_THREAD })))
+    const viewer = () => wrapper.find('.fy-poster')
     const bubbles = wrapper.findAll('.message__bubble')
     await bubbles[1].trigger('click')
     await settle(kit)
     expect(kit.clipboard.text).toBe('<img src=x onerror=alert(1)> It ships &amp; arrives <b>soon</b>')
-    expect(kit.ui.previews).toEqual([])
+    expect(viewer().isVisible()).toBe(false)
     await bubbles[2].trigger('click')
     await settle(kit)
-    expect(kit.ui.previews).toEqual([{ urls: ['https://oss.test/o/2025-1/15/a.JPG'] }])
+    expect(viewer().isVisible()).toBe(true)
+    expect(viewer().find('img').attributes('src')).toBe('https://oss.test/o/2025-1/15/a.JPG')
+    kit.events.emit('closephoto', { msg: '页面更新' })
+    await settle(kit)
+    expect(viewer().isVisible()).toBe(false)
     // a picture address over http is copied, never loaded
     await bubbles[3].trigger('click')
     await settle(kit)
     expect(kit.clipboard.text).toBe('http://oss.test/o/2025-1/15/b.png')
-    expect(kit.ui.previews).toHaveLength(1)
+    expect(viewer().isVisible()).toBe(false)
+    expect(viewer().find('img').attributes('src')).toBe('https://oss.test/o/2025-1/15/a.JPG')
     expect(kit.ui.toasts.map((toast) => toast.title)).toEqual([
       'Copy successful!',
       'Copy successful!',

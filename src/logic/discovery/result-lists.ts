@@ -63,11 +63,18 @@ const taobaoRef = (id: unknown): ProductRef => ({ goodsId: text(id), is1688: fal
 const offerRef = (id: unknown): ProductRef => ({ goodsId: text(id), is1688: true, channel: '1688' })
 const linkRef = (address: unknown): ProductRef => productRef(parse_url(text(address)))
 
+/** The share off of a price multiplier: 0.85 is "15%"; '' for no number. */
+export function percentOff(discount: unknown): string {
+  const value = Number(discount)
+  if (!Number.isFinite(value)) return ''
+  return `${Math.round(roundMoney(1 - value, 2) * 100)}%`
+}
+
 /** The badge of a discounted shop's card: the share off (at most 1) or the yuan off (above 1). */
 export function discountText(discount: unknown): string {
   const value = Number(discount)
   if (!Number.isFinite(value)) return ''
-  if (value <= 1) return `${Math.round(roundMoney(1 - value, 2) * 100)}%`
+  if (value <= 1) return percentOff(value)
   return '￥' + Math.round(value)
 }
 

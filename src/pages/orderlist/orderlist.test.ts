@@ -482,6 +482,37 @@ describe('the order card', () => {
     expect(topQuery()).toEqual({ kdid: 'TV1' })
   })
 
+  it('the weight picture opens in the image viewer; `closephoto` from the thread over it hides both viewers', async () => {
+    await openList({
+      answers: (k) => {
+        k.http.answer('/api/v1/order/lists', ok({ list: [order(1, { weight_img: '//oss.test/w/1.jpg' })] }))
+        k.http.answer(
+          '/api/v1/order/orderReply',
+          ok({ list: [{ reply_type: 2, content: 'https://oss.test/o/2025-1/15/a.JPG', kf_name: 'Lily' }] }),
+        )
+      },
+    })
+    const listViewer = () => page().find('.orderlist > .fy-poster')
+    await tap('.order-card__weighed')
+    await vi.waitFor(() => expect(listViewer().exists()).toBe(true))
+    expect(listViewer().isVisible()).toBe(true)
+    expect(listViewer().find('img').attributes('src')).toBe('https://oss.test/w/1.jpg')
+    await tap('.order-card__action')
+    await vi.waitFor(() => expect(page().find('.message').exists()).toBe(true))
+    await settle(kit)
+    await tap('.message__bubble')
+    const threadViewer = page().find('.message .fy-poster')
+    expect(threadViewer.isVisible()).toBe(true)
+    await threadViewer.trigger('click')
+    await settle(kit)
+    expect(threadViewer.isVisible()).toBe(false)
+    expect(listViewer().isVisible()).toBe(false)
+    // shown again, the same picture as the user left it
+    await tap('.order-card__weighed')
+    expect(listViewer().isVisible()).toBe(true)
+    expect(listViewer().find('img').attributes('src')).toBe('https://oss.test/w/1.jpg')
+  })
+
   it('More Options offers the entries that open pages, by the order', async () => {
     await openList({
       answers: (k) =>

@@ -320,10 +320,22 @@ describe('the option picker', () => {
   })
 })
 
-it('opens the picture viewer on the tapped picture', async () => {
+it('opens the tapped picture alone in the image viewer; `closephoto` hides it', async () => {
   await openProduct()
+  const viewer = () => page().find('.fy-poster')
+  await vi.waitFor(() => expect(viewer().exists()).toBe(true))
+  expect(viewer().isVisible()).toBe(false)
   await page().findAll('.product__picture-button')[1].trigger('click')
-  expect(kit.ui.previews).toEqual([
-    { urls: ['https://img.test/tote.jpg', 'https://img.test/tote-2.jpg'], current: 1 },
-  ])
+  await settle(kit)
+  expect(viewer().isVisible()).toBe(true)
+  expect(viewer().find('img').attributes('src')).toBe('https://img.test/tote-2.jpg')
+  // a scheme-relative picture loads over https
+  await page().findAll('.product__picture-button')[0].trigger('click')
+  await settle(kit)
+  expect(viewer().find('img').attributes('src')).toBe('https://img.test/tote.jpg')
+  // a tap beside the picture: this viewer sends the event, and every open one hides
+  await viewer().trigger('click')
+  await settle(kit)
+  expect(viewer().isVisible()).toBe(false)
+  expect(viewer().find('img').attributes('src')).toBe('')
 })

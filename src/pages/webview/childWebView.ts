@@ -15,9 +15,19 @@ export function chatAddress(): string {
 }
 
 /**
+ * The address a page loads, from the text it was handed: one that the app's own pages hand over
+ * may be scheme-relative ("//host/…"), and then goes over https. An outside link's text stays as
+ * it is, to be checked as it is.
+ */
+export function loadableAddress(address: string, outside = true): string {
+  return !outside && address.startsWith('//') ? 'https:' + address : address
+}
+
+/**
  * Checked where it is loaded, on exactly the text that is then loaded. An address that came from
  * an outside link must be on a trusted host; one that the app's own pages hand over (a gateway
- * page the server returned, a banner) loads as it is, as long as it is a web page at all.
+ * page the server returned, a banner, a saved shop) loads as it is, as long as it is a web page at
+ * all.
  */
 export function verdictOf(address: string, outside = true): WebAddressVerdict {
   if (!outside) return /^https?:\/\/[^/?#]/i.test(address) ? 'load' : 'refused'
@@ -62,33 +72,44 @@ export const childWebViewPage = defineComponent({
 
     /**
      * Takes the page's query, checks its address and, when it may load, opens the child at `top`
-     * px; a second later the child is shortened and `adjust` runs. Null when nothing loads.
+     * px; a second later the child is shortened and `adjust` runs (unless `keepSize`). Null when
+     * nothing loads.
      */
     openChild(
       query: PageQuery,
       options: {
         top: number
         host: HTMLElement | null
+        /** px at the bottom left free for the page's own bar (phones) */
+        bottom?: number
         adjust?: (child: ChildWebView) => void
         /** the page was opened from an outside link */
         outside?: boolean
+        /** the query key of the address: `url` unless the page names another */
+        addressKey?: string
+        /** the child keeps the size it was opened with */
+        keepSize?: boolean
       },
     ): ChildWebView | null {
       this.languageObj = languageTable()
       this.yejian = kit.storage.get('yejian') === 'yejian'
       this.title = query.name ?? ''
+      const outside = options.outside !== false
       // the router has decoded the value once; this text is checked and loaded as it stands
-      this.address = query.url ?? ''
-      this.verdict = verdictOf(this.address, options.outside !== false)
+      this.address = loadableAddress(query[options.addressKey ?? 'url'] ?? '', outside)
+      this.verdict = verdictOf(this.address, outside)
       if (this.verdict !== 'load') {
         console.warn('web view address not loaded', loggable(this.address))
         return null
       }
       // a frame needs a name even when the opener gave the page no title
       const name = this.title || this.t('appName')
-      const child = markRaw(kit.webViews.create({ top: options.top, host: options.host, title: name }))
+      const child = markRaw(
+        kit.webViews.create({ top: options.top, bottom: options.bottom, host: options.host, title: name }),
+      )
       this.child = child
       child.load(this.address)
+      if (options.keepSize) return child
       this.timer = kit.clock.setTimeout(() => {
         child.shrink(SHORTER_BY_PX)
         options.adjust?.(child)
