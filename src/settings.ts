@@ -130,13 +130,10 @@ function withTrailingSlash(address: string): string {
  * translation under the demo API's base, the chat page among the demo's pages.
  */
 function demoServiceDefaults(demoApi: boolean) {
-  if (!demoApi) return { ossurl: '', ossurl1: '', policy: '', imgbb: '', translate: '', chat: '' }
+  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '' }
   return {
     ossurl: demoBase('demo-api/oss/main/'),
     ossurl1: demoBase('demo-api/oss/second/'),
-    // the demo buckets take any signed form; the offline top-up shows its upload with a key
-    policy: 'demo-policy',
-    imgbb: 'demo-image-host',
     translate: demoBase('demo-api/translate.json'),
     chat: demoBase('demo-chat/chat.html'),
   }
@@ -147,11 +144,11 @@ function readLanguageSettings(env: Env, demoApi: boolean): LanguageSettings {
   return {
     ossurl: withTrailingSlash(text(env, 'VITE_OSS_URL', demo.ossurl)),
     ossurl1: withTrailingSlash(text(env, 'VITE_OSS_URL_2', demo.ossurl1)),
-    osspolicy: text(env, 'VITE_OSS_POLICY', demo.policy),
+    osspolicy: text(env, 'VITE_OSS_POLICY'),
     OSSAccessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
     signature: text(env, 'VITE_OSS_SIGNATURE'),
     clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', []).join(','),
-    imgbb: text(env, 'VITE_IMGBB_KEY', demo.imgbb),
+    imgbb: text(env, 'VITE_IMGBB_KEY'),
     istranslatetext: text(env, 'VITE_TRANSLATE_URL', demo.translate),
     online_customer_url: text(env, 'VITE_CHAT_URL', demo.chat),
     Privacy_Policy7: text(env, 'VITE_TERMS_URL'),

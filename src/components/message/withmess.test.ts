@@ -73,8 +73,13 @@ describe('the withdrawal thread', () => {
     expect(texts('.message__text')[0]).toBe(`Second: ${SECOND_BUCKET}o/b2.jpg`)
     await wrapper.findAll('.message__bubble')[0].trigger('click')
     await settle(kit)
-    expect(kit.ui.previews).toEqual([{ urls: [VOUCHER] }])
+    const viewer = wrapper.find('.fy-poster')
+    expect(viewer.isVisible()).toBe(true)
+    expect(viewer.find('img').attributes('src')).toBe(VOUCHER)
     expect(kit.clipboard.text).toBe(VOUCHER)
+    kit.events.emit('closephoto', { msg: '页面更新' })
+    await settle(kit)
+    expect(wrapper.find('.fy-poster').isVisible()).toBe(false)
   })
 
   it('empties its list on an empty answer, and scrolls every time', async () => {

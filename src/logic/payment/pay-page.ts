@@ -261,7 +261,7 @@ export function googlePayRequest(
   amount: number,
   currencyCode: string,
   gatewayMerchantId: string,
-  allowedCardNetworks: readonly string[] = PAY_PAGE_CARD_NETWORKS,
+  allowedCardNetworks: readonly string[],
 ) {
   return {
     environment: 1,
