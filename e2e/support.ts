@@ -197,6 +197,22 @@ export async function signIn(page: Page, name: string, password: string): Promis
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 }
 
+/** Counts the requests the demo server gets, by path under the demo API, from now on. */
+export async function countRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hits: Record<string, number> = {}
+    window.__hits = hits
+    window.__toviraDemo.worker.events.on('request:start', ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/demo-api/, '')
+      hits[path] = (hits[path] ?? 0) + 1
+    })
+  })
+}
+
+/** How many requests to `path` the demo server got since `countRequests`. */
+export const hits = (page: Page, path: string): Promise<number> =>
+  page.evaluate((path) => window.__hits[path] ?? 0, path)
+
 /** A finger pulls the area down from `from` by `distance` px and lets go. */
 export async function pullDown(page: Page, from: Locator, distance: number) {
   const box = (await from.boundingBox())!
