@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import enText from '../../../public/static/language/en.json?raw'
 import type { FakeKit } from '@/kit/fake'
-import { parseQuery } from '@/kit/router'
-import { envelope, failure, openRegisteredPage, settle, TEST_API, type OpenedPage } from '@/test/harness'
+import { envelope, failure, settle } from '@/test/harness'
+import { openTopUp, PAY_CONFIG, PAYMENT, USER_INDEX, type TopUpPage } from '@/test/top-up'
 
-const PAY_CONFIG = '/api/sysconfig/sync/getPayConfig'
-const USER_INDEX = '/api/v1/user/index'
-const PAYMENT = '/api/v1/recharge/payment'
 const WALLET_PAGE = '/pages/user/recharge/wechat/wechat'
 const GOOGLE_PAY_PAGE = '/pages/user/recharge/googlepay/googlepay'
 
@@ -25,33 +21,17 @@ const PAYMENT_DATA = JSON.stringify({
   },
 })
 
-let running: OpenedPage
+let topUp: TopUpPage
 let kit: FakeKit
 let log: MockInstance
 
 async function open(url: string, answers?: (kit: FakeKit) => void, configAnswer = config()) {
-  running = await openRegisteredPage(url, {
-    storage: { userId: '1001', languageObj: enText },
-    before: (kit) => {
-      answers?.(kit)
-      kit.http.always(PAY_CONFIG, configAnswer)
-      kit.http.always(USER_INDEX, envelope({ userInfo: { money: '100' } }))
-    },
+  topUp = await openTopUp(url, (kit) => {
+    answers?.(kit)
+    kit.http.always(PAY_CONFIG, configAnswer)
+    kit.http.always(USER_INDEX, envelope({ userInfo: { money: '100' } }))
   })
-  kit = running.kit
-}
-
-const page = () => running.page()
-const row = (name: string) => page().find(`[data-row="${name}"]`).text()
-const credited = () => (page().find('.topup__credited').element as HTMLInputElement).value
-const bodies = (path: string) => kit.http.sent(TEST_API + path).map((request) => request.data)
-const modals = () => kit.ui.modals.map((modal) => modal.content)
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await settle(kit)
-}
-async function typeAmount(text: string) {
-  await page().find('.topup__amount').setValue(text)
+  kit = topUp.kit
 }
 
 beforeEach(() => {
@@ -60,7 +40,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  running?.wrapper.unmount()
+  topUp?.running.wrapper.unmount()
   vi.restoreAllMocks()
 })
 
@@ -69,43 +49,43 @@ describe('the Alipay and WeChat Pay page', () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) =>
       kit.http.answer(PAY_CONFIG, { ...config(), delay: 400 }),
     )
-    expect(page().find('.title-bar__title').text()).toBe('Alipay')
-    expect(row('fee')).toBe('')
-    expect(credited()).toBe('0.00')
+    expect(topUp.page().find('.title-bar__title').text()).toBe('Alipay')
+    expect(topUp.row('fee')).toBe('')
+    expect(topUp.credited()).toBe('0.00')
     // without the fee typing changes nothing
-    await typeAmount('20')
-    expect(credited()).toBe('0.00')
+    await topUp.typeAmount('20')
+    expect(topUp.credited()).toBe('0.00')
     await kit.clock.advance(400)
-    expect(row('fee')).toBe('3.00%')
-    expect(page().find('.topup__name').text()).toBe('Recharge amount in ￥')
-    expect(row('platform')).toBe('￥0.4')
-    expect(credited()).toBe('19.00')
-    expect(row('after')).toBe('￥119.00')
+    expect(topUp.row('fee')).toBe('3.00%')
+    expect(topUp.page().find('.topup__name').text()).toBe('Recharge amount in ￥')
+    expect(topUp.row('platform')).toBe('￥0.4')
+    expect(topUp.credited()).toBe('19.00')
+    expect(topUp.row('after')).toBe('￥119.00')
   })
 
   it('shows a negative credit with its sign, and keeps the start figures without a fee entry', async () => {
     await open(`${WALLET_PAGE}?model=wxpay`, undefined, config({ wxpay: { exp: 0.02, exp2: 2 } }))
-    expect(page().find('.title-bar__title').text()).toBe('WXpay')
-    expect(row('fee')).toBe('2.00%+2.00')
-    await typeAmount('1')
-    expect(credited()).toBe('-1.04')
-    running.wrapper.unmount()
+    expect(topUp.page().find('.title-bar__title').text()).toBe('WXpay')
+    expect(topUp.row('fee')).toBe('2.00%+2.00')
+    await topUp.typeAmount('1')
+    expect(topUp.credited()).toBe('-1.04')
+    topUp.running.wrapper.unmount()
     await open(`${WALLET_PAGE}?model=wxpay`)
-    expect(row('fee')).toBe('')
-    expect(credited()).toBe('0.00')
+    expect(topUp.row('fee')).toBe('')
+    expect(topUp.credited()).toBe('0.00')
   })
 
   it('refuses what is no price, sends "0", and hands the order to the wallet app', async () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) =>
       kit.http.answer(PAYMENT, envelope({ url: 'alipay_sdk=1&biz=xyz' })),
     )
-    await typeAmount('.5')
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Please Enter An Right Price'])
-    expect(bodies(PAYMENT)).toEqual([])
-    await typeAmount('0')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT).map((body) => Object.entries(body))).toEqual([
+    await topUp.typeAmount('.5')
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Please Enter An Right Price'])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
+    await topUp.typeAmount('0')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT).map((body) => Object.entries(body))).toEqual([
       [
         ['userId', '1001'],
         ['amount', '0'],
@@ -117,7 +97,7 @@ describe('the Alipay and WeChat Pay page', () => {
       ],
     ])
     expect(kit.payment.requests).toEqual([{ channel: 'alipay', order: 'alipay_sdk=1&biz=xyz' }])
-    expect(modals()).toEqual(['Please Enter An Right Price', 'Payment successful'])
+    expect(topUp.modals()).toEqual(['Please Enter An Right Price', 'Payment successful'])
   })
 
   it('WeChat Pay takes the order from `ret`; a failed payment says so', async () => {
@@ -125,9 +105,9 @@ describe('the Alipay and WeChat Pay page', () => {
       kit.http.answer(PAYMENT, envelope({ ret: 'wx-prepay-77', url: '' })),
     )
     kit.payment.failWith({ code: -2, message: 'cancelled by user' })
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     expect(kit.payment.requests).toEqual([{ channel: 'wxpay', order: 'wx-prepay-77' }])
-    expect(modals()).toEqual(['Payment failed'])
+    expect(topUp.modals()).toEqual(['Payment failed'])
   })
 
   it('offers to install every service that is not ready, also one the user does not pay with', async () => {
@@ -137,7 +117,7 @@ describe('the Alipay and WeChat Pay page', () => {
       { id: 'wxpay', description: 'WeChat', serviceReady: false },
     ]
     kit.ui.replyToModals(true)
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     const offer = kit.ui.modals.find((modal) => modal.title === 'WeChat')
     expect(offer?.content).toBe(
       'System is not installed “WeChat” Service, payment cannot be completed. Do you want to install it now?',
@@ -150,7 +130,7 @@ describe('the Alipay and WeChat Pay page', () => {
   it('names the Alipay service in its own install offer', async () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) => kit.http.answer(PAYMENT, envelope({ url: 'order' })))
     kit.payment.channelSpecs = [{ id: 'alipay', description: 'Alipay', serviceReady: false }]
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     expect(kit.ui.modals[0].content).toBe(
       'It is detected that the "Alipay Quick Payment Service" is not installed on the system and the payment operation cannot be completed. Do you want to install it now?',
     )
@@ -159,8 +139,8 @@ describe('the Alipay and WeChat Pay page', () => {
   it('asks for no payment when the channel list cannot be read', async () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) => kit.http.answer(PAYMENT, envelope({ url: 'order' })))
     kit.payment.channelSpecs = null
-    await tap('.topup__send')
-    expect(modals()).toEqual([
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual([
       'There is a problem with the payment channel and we are in the process of repairing it.',
     ])
     expect(kit.payment.requests).toEqual([])
@@ -169,34 +149,34 @@ describe('the Alipay and WeChat Pay page', () => {
   it('in a browser says the channel needs the phone app, after the amount check, sending nothing', async () => {
     await open(`${WALLET_PAGE}?model=alipay`)
     kit.payment.supported = false
-    await typeAmount('')
-    await tap('.topup__send')
-    await typeAmount('10')
-    await tap('.topup__send')
-    expect(modals()).toEqual([
+    await topUp.typeAmount('')
+    await topUp.tap('.topup__send')
+    await topUp.typeAmount('10')
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual([
       'Please Enter An Right Price',
       'This payment method is only available in the Tovira app on your phone.',
     ])
-    expect(bodies(PAYMENT)).toEqual([])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
   })
 
   it('is locked until the payment has ended', async () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) =>
       kit.http.answer(PAYMENT, { ...envelope({ url: 'order' }), delay: 2000 }, envelope({ url: 'order2' })),
     )
-    await tap('.topup__send')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toHaveLength(1)
+    await topUp.tap('.topup__send')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toHaveLength(1)
     await kit.clock.advance(2000)
     await settle(kit)
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toHaveLength(2)
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toHaveLength(2)
   })
 
   it('an error answer opens no wallet', async () => {
     await open(`${WALLET_PAGE}?model=alipay`, (kit) => kit.http.answer(PAYMENT, failure('Channel closed')))
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Channel closed'])
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Channel closed'])
     expect(kit.payment.requests).toEqual([])
   })
 })
@@ -204,19 +184,19 @@ describe('the Alipay and WeChat Pay page', () => {
 describe('the Google Pay page', () => {
   it('computes at once and again by the chosen currency', async () => {
     await open(GOOGLE_PAY_PAGE)
-    expect(page().find('.title-bar__title').text()).toBe('Google Pay')
-    expect(row('fee')).toBe('3% + 0.3USD')
-    expect(credited()).toBe('60.72')
-    await page().find('[data-choice="cate"] input[value="EUR"]').setValue(true)
-    expect(page().find('.topup__name').text()).toBe('Recharge amount in €')
-    expect(credited()).toBe('64.52')
+    expect(topUp.page().find('.title-bar__title').text()).toBe('Google Pay')
+    expect(topUp.row('fee')).toBe('3% + 0.3USD')
+    expect(topUp.credited()).toBe('60.72')
+    await topUp.page().find('[data-choice="cate"] input[value="EUR"]').setValue(true)
+    expect(topUp.page().find('.topup__name').text()).toBe('Recharge amount in €')
+    expect(topUp.credited()).toBe('64.52')
   })
 
   it('refuses an empty or zero amount without opening Google Pay', async () => {
     await open(GOOGLE_PAY_PAGE)
-    await typeAmount('0')
-    await tap('.topup__send')
-    expect(modals()).toEqual(['The amount does not exist. Please enter the amount'])
+    await topUp.typeAmount('0')
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['The amount does not exist. Please enter the amount'])
     expect(kit.payment.requests).toEqual([])
   })
 
@@ -224,10 +204,10 @@ describe('the Google Pay page', () => {
     await open(GOOGLE_PAY_PAGE, (kit) =>
       kit.http.answer(PAYMENT, { ...envelope({ url: 'https://pay.gw.test/g?id=1' }), delay: 4000 }),
     )
-    await page().find('[data-choice="cate"] input[value="EUR"]').setValue(true)
-    await typeAmount('12.5')
+    await topUp.page().find('[data-choice="cate"] input[value="EUR"]').setValue(true)
+    await topUp.typeAmount('12.5')
     kit.payment.succeedWith({ rawdata: PAYMENT_DATA })
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     const [request] = kit.payment.requests
     expect(request.channel).toBe('google-pay')
     expect(request.order).toMatchObject({
@@ -238,7 +218,7 @@ describe('the Google Pay page', () => {
       allowedCardNetworks: ['MASTERCARD', 'VISA'],
       gateway: 'unlimint',
     })
-    expect(Object.entries(bodies(PAYMENT)[0])).toEqual([
+    expect(Object.entries(topUp.bodies(PAYMENT)[0])).toEqual([
       ['userId', '1001'],
       ['amount', '12.5'],
       ['pay_way', 'cardpay'],
@@ -257,8 +237,7 @@ describe('the Google Pay page', () => {
     await kit.clock.advance(1000)
     await settle(kit)
     expect(kit.ui.loading).toBe(false)
-    expect(kit.router.topPath()).toBe('pages/webview/webview')
-    expect(parseQuery(kit.history.current)).toEqual({ url: 'https://pay.gw.test/g?id=1', name: 'Google Pay' })
+    expect(topUp.webView()).toEqual({ url: 'https://pay.gw.test/g?id=1', name: 'Google Pay' })
   })
 
   it.each<[string, (kit: FakeKit) => void]>([
@@ -276,24 +255,24 @@ describe('the Google Pay page', () => {
   ])('%s ends without a word and logs no payment data', async (_case, script) => {
     await open(GOOGLE_PAY_PAGE)
     script(kit)
-    await tap('.topup__send')
-    expect(modals()).toEqual([])
-    expect(bodies(PAYMENT)).toEqual([])
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual([])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
     const logged = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n')
     expect(logged).toMatch(/Google Pay ended/)
     expect(logged).not.toContain(TOKEN)
     expect(logged).not.toContain('10118')
     // the next tap may try again
     kit.payment.channelSpecs = [{ id: 'google-pay' }]
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     expect(kit.payment.requests.length).toBeGreaterThan(0)
   })
 
   it('in a browser says the channel needs the phone app', async () => {
     await open(GOOGLE_PAY_PAGE)
     kit.payment.supported = false
-    await tap('.topup__send')
-    expect(modals()).toEqual(['This payment method is only available in the Tovira app on your phone.'])
-    expect(bodies(PAYMENT)).toEqual([])
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['This payment method is only available in the Tovira app on your phone.'])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
   })
 })
