@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support'
+import { demoPatch, expect, openApp, test } from './support'
 
 test('a launch in Spanish stores the Spanish table and pages show its texts', async ({ page }) => {
   await openApp(page)
@@ -7,15 +7,9 @@ test('a launch in Spanish stores the Spanish table and pages show its texts', as
   const packaged = await page.evaluate(async () => (await fetch('static/language/es.json')).text())
   // the launch stores the packaged table; the Home tab's patch writes it out again with the demo
   // server's upload values (its second bucket, policy and image-host key)
-  const origin = new URL(page.url()).origin
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('languageObj') || '{}')))
-    .toEqual({
-      ...JSON.parse(packaged),
-      ossurl1: `${origin}/demo-api/oss/second/`,
-      osspolicy: 'demo-policy',
-      imgbb: 'demo-image-host',
-    })
+    .toEqual({ ...JSON.parse(packaged), ...demoPatch(page) })
   const stored = { table: await page.evaluate(() => localStorage.getItem('languageObj')) }
   const spanish = JSON.parse(stored.table!).Setting as string
   expect(spanish).toBe('Ajustes')

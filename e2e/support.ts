@@ -175,6 +175,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => !!localStorage.getItem('languageObj') && !!window.__toviraDemo?.common)
 }
 
+/** The values the demo server's language patch merges into the stored table (its upload values). */
+export function demoPatch(page: Page): Record<string, string> {
+  const origin = new URL(page.url()).origin
+  return { ossurl1: `${origin}/demo-api/oss/second/`, osspolicy: 'demo-policy', imgbb: 'demo-image-host' }
+}
+
 /** The code that the demo captcha picture shows. */
 export async function captchaCode(page: Page): Promise<string> {
   const picture = page.locator('.reg-login__captcha img')
