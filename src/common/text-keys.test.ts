@@ -7,6 +7,7 @@ import es from '../../public/static/language/es.json?raw'
 import pt from '../../public/static/language/pt.json?raw'
 import { PARCEL_QUESTION_TYPES } from '@/logic/message/thread'
 import { HUB_TILES } from '@/logic/payment/hub'
+import { METHOD_PAGES } from '@/logic/payment/method-top-up'
 import { TOP_UP_MEMBERS } from '@/logic/payment/top-up'
 import { TABLE_GAPS } from './language'
 
@@ -51,7 +52,10 @@ describe('texts the screens look up from their rules', () => {
   // keys that stand in data, not in a literal lookup
   const used = [
     ...HUB_TILES.map((tile) => tile.labelKey),
-    ...Object.values(TOP_UP_MEMBERS).flatMap((member) => [member.titleKey, member.webTitleKey]),
+    ...[...Object.values(TOP_UP_MEMBERS), ...Object.values(METHOD_PAGES)].flatMap((member) => [
+      member.titleKey,
+      member.webTitleKey,
+    ]),
     ...PARCEL_QUESTION_TYPES.map((question) => question.key),
   ].filter((key): key is string => key !== null)
 
