@@ -17,6 +17,7 @@ import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
+import { rewardsPointsHandlers } from './rewards-points'
 import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
@@ -55,4 +56,5 @@ export const handlers = [
   ...payHandlers,
   ...translateHandlers,
   ...uploadHandlers,
+  ...rewardsPointsHandlers,
 ]
