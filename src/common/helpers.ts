@@ -215,11 +215,6 @@ export function formatDate(ms: number): string {
   return Format(new Date(ms), 'yyyy-MM-dd')
 }
 
-/** The local date and time of a time in ms as yyyy-MM-dd HH:mm (hours 00 to 23). */
-export function formatDateTime(ms: number): string {
-  return Format(new Date(ms), 'yyyy-MM-dd hh:mm')
-}
-
 export type DateBoundsVariant = 'records' | 'parcels'
 
 /**

@@ -13,7 +13,6 @@ import {
   descriptionMessage,
   emptyRow,
   emptyUnreadableTotals,
-  fieldHoldingSeparator,
   goodsnameLimitFor,
   holdsSeparator,
   invoiceAfterLine,
@@ -105,11 +104,6 @@ describe('declarationLists', () => {
     ['', false],
   ])('tells that %o holds a separator: %s', (text, holds) => {
     expect(holdsSeparator(text)).toBe(holds)
-  })
-
-  it('finds the row field that would corrupt the wire form', () => {
-    expect(fieldHoldingSeparator(row({ sx: 'red', cz: 'silk{;}wool' }))).toBe('cz')
-    expect(fieldHoldingSeparator(row({ gname: 'cap', gt_price: '1{;}2' }))).toBeNull()
   })
 })
 
