@@ -28,13 +28,22 @@ describe('the layers', () => {
     expect(upward).toEqual([])
   })
 
-  it('logic imports neither Vue nor the kit', () => {
-    const direct = LOGIC.flatMap((file) =>
-      importsOf(file)
-        .filter((item) => isPlatform(item.specifier, item.target))
-        .map((item) => `${name(file)} imports ${item.specifier}`),
-    )
-    expect(direct).toEqual([])
+  it('logic imports neither Vue nor the kit, not even through the modules it loads', () => {
+    const found = LOGIC.flatMap((file) => {
+      // breadth first, so that each module is named with a shortest chain of imports to it
+      const chains = new Map([[file, [file]]])
+      for (const [reached, chain] of chains) {
+        if (isPlatform('', reached)) continue
+        for (const next of loadedWith(reached)) if (!chains.has(next)) chains.set(next, [...chain, next])
+      }
+      return [...chains].flatMap(([reached, chain]) =>
+        importsOf(reached)
+          // a type named by a module the file loads is gone from the built code; its own are not
+          .filter((item) => (reached === file || !item.typeOnly) && isPlatform(item.specifier, item.target))
+          .map((item) => `${chain.map(name).join(' > ')} imports ${item.specifier}`),
+      )
+    })
+    expect(found).toEqual([])
   })
 
   it('the shared modules import each other without a cycle', () => {
