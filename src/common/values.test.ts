@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contains, isPrice, isRealNum, startWith } from './values'
+import { contains, hasKeys, isPrice, isRealNum, startWith } from './values'
 
 describe('isRealNum', () => {
   it.each([
@@ -64,5 +64,16 @@ describe('isPrice', () => {
     ['a0', true],
   ])('%j → %s', (text, expected) => {
     expect(isPrice(text)).toBe(expected)
+  })
+})
+
+describe('hasKeys', () => {
+  it.each([
+    [{}, false],
+    [{ a: undefined }, true],
+    [[], false],
+    [['x'], true],
+  ])('%j has keys: %s', (record, expected) => {
+    expect(hasKeys(record)).toBe(expected)
   })
 })

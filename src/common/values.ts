@@ -37,3 +37,9 @@ export function isPrice(text: string | null | undefined): boolean {
 export function asText(value: unknown): string {
   return value == null ? '' : String(value)
 }
+
+/** True when a record has a key, found without listing them all. */
+export function hasKeys(record: object): boolean {
+  for (const _ in record) return true
+  return false
+}
