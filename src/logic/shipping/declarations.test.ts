@@ -400,7 +400,7 @@ describe('customs minimum', () => {
 })
 
 describe('a line choice', () => {
-  it.each<[string, ShippingLine, number, number, boolean]>([
+  it.each<[string, ShippingLine, number, number | null, boolean]>([
     ['fewer rows allowed', { product_name_num: 2 }, 3, 50, true],
     ['as many rows as allowed', { product_name_num: 3 }, 3, 50, false],
     ['no row limit', { product_name_num: 0 }, 9, 50, false],
