@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
 import { FakeClock } from '@/kit/clock.fake'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
-import { endDate, getDate, startDate } from './dates'
+import { endDate, getDate, localDay, startDate } from './dates'
 
 let fake: FakeKit
 
@@ -29,5 +29,13 @@ describe('getDate', () => {
     clockAt(new Date(2026, 2, 10, 0, 30))
     expect(getDate('start', 'parcels')).toBe('2023-03-26')
     expect(getDate('end', 'parcels')).toBe('2026-03-10')
+  })
+})
+
+describe('localDay', () => {
+  it('is local midnight of the day, also across a month end and on a leap day', () => {
+    const day = localDay('2025-03-31')
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2025, 2, 31, 0])
+    expect(localDay('2024-02-29').getDate()).toBe(29)
   })
 })

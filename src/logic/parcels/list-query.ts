@@ -77,12 +77,6 @@ export function displayDate(day: string): string {
   return `${date}/${month}/${year}`
 }
 
-/** A year-month-day date as the local midnight of that day, for the date picker's bounds. */
-export function localDay(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number)
-  return new Date(year, month - 1, date)
-}
-
 /**
  * What a picker hands back, as the filter keeps it: a date as year-month-day with a four-digit
  * year, a time as hours:minutes, each part padded.
