@@ -154,6 +154,31 @@ export function lockWhileInFlight(owner: object, name: string, start: (done: () 
   return true
 }
 
+/**
+ * A submission under both guards: a tap while its request is out, or within `lockMs` of the tap
+ * that sent it, sends nothing. `timeLock` hears when the time lock starts (before `send`) and
+ * when it ends, for the page's own flag. True when it sent.
+ */
+export function guardSubmission(
+  owner: object,
+  name: string,
+  lockMs: number,
+  timeLock: (on: boolean) => void,
+  send: (done: () => void) => void,
+): boolean {
+  let sent = false
+  lockWhileInFlight(owner, name, (done) => {
+    const locked = () => {
+      timeLock(true)
+      send(done)
+    }
+    sent = guardRepeatTap(owner, name, lockMs, locked, () => timeLock(false))
+    // a tap inside the time lock holds nothing in flight
+    if (!sent) done()
+  })
+  return sent
+}
+
 // --- going back and opening pages ---
 
 export const HOME_TAB = '/pages/home/home'
