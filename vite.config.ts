@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { COMPILE_HINT, insecureAddressSettings } from './scripts/build-checks.mjs'
+import { CONNECT_SOURCES, CONNECT_SOURCES_MARK } from './src/kit/connect-sources'
 
 const WORKER_FILE = 'mockServiceWorker.js'
 
@@ -155,13 +156,20 @@ function compileHint(): Plugin {
   }
 }
 
-/** The dev server's live reload needs a websocket, which the shipped policy does not allow. */
-function devPolicy(): Plugin {
+/**
+ * The page's connect-src is the list the call worker checks (src/kit/connect-sources.ts). The dev
+ * server's live reload needs a websocket, which the shipped policy does not allow.
+ */
+function connectPolicy(): Plugin {
   return {
-    name: 'tovira-dev-policy',
-    apply: 'serve',
-    transformIndexHtml: (html) =>
-      html.replace("connect-src 'self' blob: https:;", "connect-src 'self' blob: https: ws:;"),
+    name: 'tovira-connect-policy',
+    transformIndexHtml(html, context) {
+      if (!html.includes(CONNECT_SOURCES_MARK)) {
+        throw new Error(`index.html: the policy's connect-src must be ${CONNECT_SOURCES_MARK}`)
+      }
+      const sources = context.server ? [...CONNECT_SOURCES, 'ws:'] : CONNECT_SOURCES
+      return html.replace(CONNECT_SOURCES_MARK, sources.join(' '))
+    },
   }
 }
 
@@ -177,7 +185,7 @@ export default defineConfig(({ mode }) => {
       demoInvoice(demo),
       secureAddresses(env),
       noOutsideFonts(),
-      devPolicy(),
+      connectPolicy(),
       compileHint(),
     ],
     define: {

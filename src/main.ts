@@ -4,7 +4,6 @@ import App from './App.vue'
 import { common, installCommon } from './common/common'
 import './components/icons/icons.css'
 import { isSafeOutsidePageAddress } from './common/incoming'
-import { coverWithStartScreen } from './common/start-screen'
 import { installKit, kit } from './kit'
 import { webClock } from './kit/clock'
 import './kit/page'
@@ -64,7 +63,6 @@ async function boot(): Promise<void> {
     const demo = (window as { __toviraDemo?: object }).__toviraDemo
     Object.assign(window, { __toviraDemo: { ...demo, common, kit } })
   }
-  coverWithStartScreen()
   runApp(app.mount('#app') as unknown as InstanceType<typeof App>)
   setPageIconWhenIdle()
 }

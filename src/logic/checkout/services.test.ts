@@ -7,6 +7,8 @@ import {
   emptyChoices,
   extrasDetail,
   extrasDiscount,
+  FEE_SERVICES,
+  freeService,
   NO_PERKS,
   readPerks,
   servicesFee,
@@ -188,5 +190,14 @@ describe('cost breakdown', () => {
 
   it('sums the domestic shipping of every line', () => {
     expect(shippingSum([{ sendprice: 5 }, { sendprice: '6.5' }, { sendprice: 0 }, {}])).toBe(11.5)
+  })
+})
+
+describe('freeService', () => {
+  it('frees video and priority purchase under their perks only', () => {
+    const free = (over: Partial<Perks>) => FEE_SERVICES.filter((field) => freeService(field, perks(over)))
+    expect(free({})).toEqual([])
+    expect(free({ video: true })).toEqual(['needVideo'])
+    expect(free({ priority: true, photo: true })).toEqual(['priority'])
   })
 })

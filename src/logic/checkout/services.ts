@@ -76,6 +76,11 @@ export function serviceFee(service: FeeService, fees: FeeConfig, perks: Perks): 
   }
 }
 
+/** Video and priority purchase are free where the member's perk covers them, and say so on their rows. */
+export function freeService(service: FeeService, perks: Perks): boolean {
+  return (service === 'needVideo' && perks.video) || (service === 'priority' && perks.priority)
+}
+
 export function tickedLines(choices: ServiceChoices, field: ServiceField): number {
   return choices[field].filter((entry) => Number(entry) === 1).length
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cancelKind, cardControls, rehearsalQuery, sheetEntries, type SheetEntry } from './actions'
+import {
+  adjustmentToPay,
+  cancelKind,
+  cardControls,
+  rehearsalQuery,
+  rehearsalStorageOver,
+  sheetEntries,
+  type SheetEntry,
+} from './actions'
 import type { Parcel } from './parcel'
 
 const parcel = (fields: Partial<Parcel>): Parcel => ({
@@ -133,5 +141,30 @@ describe('rehearsal quote query', () => {
       zzgdd: 0,
       orderlen: 0,
     })
+  })
+})
+
+describe('the way to the quote page and the price difference', () => {
+  const DAY_S = 24 * 3600
+  const now = 100 * DAY_S * 1000
+  // paid 40 days ago: 30 free days are over, 30 more bought are not
+  const stored = { paytime: 60 * DAY_S, delayedtime: 0 }
+
+  it.each<[string, Partial<Parcel>, boolean]>([
+    ['a measured rehearsal past its storage', { state: 5, ...stored }, true],
+    ['the same with its state as text', { state: '5', ...stored }, true],
+    ['a measured rehearsal with storage bought', { state: 5, ...stored, delayedtime: 30 * DAY_S }, false],
+    ['a parcel in another state past its storage', { state: 1, ...stored }, false],
+  ])('tells the quote page apart for %s', (_case, fields, barred) => {
+    expect(rehearsalStorageOver(parcel(fields), 30, now)).toBe(barred)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['an unpaid difference', { msg: 'unpaid', sid: 70002 }, '70002'],
+    ['an unpaid difference without a parcel', { msg: 'unpaid', sid: '' }, null],
+    ['another message', { msg: '123', sid: 70002 }, null],
+    ['no fields', undefined, null],
+  ])('pays after a reload for %s', (_case, payload, sid) => {
+    expect(adjustmentToPay(payload)).toBe(sid)
   })
 })

@@ -1,8 +1,10 @@
 // What the customer may do with a parcel, by its state and fields: the card's buttons, the
-// entries of its More-options sheet, and which kind of cancel the sheet offers.
+// entries of its More-options sheet, which kind of cancel the sheet offers, and where a parcel
+// goes from the list's reload and quote-page buttons.
 
 import { isFlagSet, readDecimal, toNumber } from '@/logic/shipping/read'
 import { inState, isEmptyText, isSet, needsCorrection, owesAdjustment, type Parcel } from './parcel'
+import { storageRunOut } from './storage'
 
 /** The card's buttons that depend on the parcel; copy, details, More options, Contact support and Track always show. */
 export interface CardControls {
@@ -81,4 +83,15 @@ export function rehearsalQuery(parcel: Parcel, mode: 1 | 2): Record<string, stri
     actualWeight: isSet(parcel.actualWeight) ? String(parcel.actualWeight) : toNumber(parcel.countweight),
     actualVolume: String((isSet(parcel.package_volume) ? parcel.package_volume : parcel.actualVolume) ?? ''),
   }
+}
+
+/** A measured rehearsal (state 5) whose storage has run out goes on no quote page. */
+export function rehearsalStorageOver(parcel: Parcel, packageSave: number, nowMs: number): boolean {
+  return String(parcel.state) === '5' && storageRunOut(parcel, packageSave, nowMs)
+}
+
+/** The parcel whose price difference a `sendreload` asks to pay: `msg` "unpaid" with a `sid`; null for none. */
+export function adjustmentToPay(payload: unknown): string | null {
+  const { msg, sid } = (payload ?? {}) as { msg?: unknown; sid?: unknown }
+  return msg === 'unpaid' && sid != null && sid !== '' ? String(sid) : null
 }

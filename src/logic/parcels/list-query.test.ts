@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { displayDate, filterRequest, sortControl, type FilterInput } from './list-query'
+import {
+  displayDate,
+  filterRequest,
+  localDay,
+  pickedValue,
+  sortControl,
+  type FilterInput,
+} from './list-query'
 
 const input = (fields: Partial<FilterInput>): FilterInput => ({
   fromdate1: '',
@@ -65,5 +72,22 @@ describe('parcel filter', () => {
       { label: 'parss4', ascending: false },
     ])
     expect(displayDate('2025-03-09')).toBe('09/03/2025')
+  })
+})
+
+describe('the filter pickers', () => {
+  it.each([
+    ['date', ['2025', '03', '09'], '2025-03-09'],
+    ['date', ['25', '3', '9'], '0025-03-09'],
+    ['time', ['8', '5'], '08:05'],
+    ['time', ['18', '30'], '18:30'],
+  ] as const)('keeps a picked %s %j as %s', (kind, parts, kept) => {
+    expect(pickedValue(kind, parts)).toBe(kept)
+  })
+
+  it('bounds the date picker at local midnight of the day, also across a month end', () => {
+    const day = localDay('2025-03-31')
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2025, 2, 31, 0])
+    expect(localDay('2024-02-29').getDate()).toBe(29)
   })
 })

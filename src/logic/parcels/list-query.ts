@@ -75,3 +75,18 @@ export function displayDate(day: string): string {
   const [year, month, date] = day.split('-')
   return `${date}/${month}/${year}`
 }
+
+/** A year-month-day date as the local midnight of that day, for the date picker's bounds. */
+export function localDay(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number)
+  return new Date(year, month - 1, date)
+}
+
+/**
+ * What a picker hands back, as the filter keeps it: a date as year-month-day with a four-digit
+ * year, a time as hours:minutes, each part padded.
+ */
+export function pickedValue(kind: 'date' | 'time', parts: readonly string[]): string {
+  const padded = parts.map((part, i) => part.padStart(i === 0 && kind === 'date' ? 4 : 2, '0'))
+  return padded.join(kind === 'date' ? '-' : ':')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenRange, rangeBar, thumbValue } from './slider'
+import { chosenRange, rangeBar, readPriceRange, thumbValue } from './slider'
 
 describe('price-range slider values', () => {
   it.each<[string, number, number | string, number | string, number]>([
@@ -22,5 +22,16 @@ describe('price-range slider values', () => {
     expect(chosenRange(0, 0)).toEqual({ minNum: 0, maxNum: 0 })
     expect(rangeBar(240, 40)).toEqual({ lineLeft: 59, lineWidth: 184 })
     expect(rangeBar(40, 45)).toEqual({ lineLeft: 59, lineWidth: 0 })
+  })
+})
+
+describe('the slider event', () => {
+  it.each<[string, unknown, ReturnType<typeof readPriceRange>]>([
+    ['both ends', { minNum: 1017, maxNum: 5000 }, { minNum: 1017, maxNum: 5000 }],
+    ['ends as text', { minNum: '10', maxNum: '20' }, null],
+    ['one end', { minNum: 0 }, null],
+    ['nothing', null, null],
+  ])('reads %s', (_case, payload, range) => {
+    expect(readPriceRange(payload)).toEqual(range)
   })
 })

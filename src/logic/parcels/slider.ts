@@ -39,3 +39,10 @@ export function rangeBar(first: number, second: number): { lineLeft: number; lin
 export function chosenRange(first: number, second: number): { minNum: number; maxNum: number } {
   return { minNum: Math.min(first, second), maxNum: Math.max(first, second) }
 }
+
+/** The range a `prchange` carries; null unless both ends are numbers. */
+export function readPriceRange(payload: unknown): { minNum: number; maxNum: number } | null {
+  const range = payload as { minNum?: unknown; maxNum?: unknown } | null
+  if (typeof range?.minNum !== 'number' || typeof range.maxNum !== 'number') return null
+  return { minNum: range.minNum, maxNum: range.maxNum }
+}

@@ -13,6 +13,7 @@ import {
   paymentRefusal,
   PAY_CARDS,
   ratesOf,
+  refusalMessageKey,
   shownCards,
   totalText,
   type CardContext,
@@ -391,5 +392,11 @@ describe('paymentRefusal', () => {
     ['PayPal with a complete address', 3, {}, null],
   ])('%s', (_case, row, changes, refusal) => {
     expect(paymentRefusal(row, { ...ready, ...changes })).toBe(refusal)
+  })
+
+  it('says each refusal by its message key', () => {
+    expect(
+      (['tax_tips', 'dlocal_tips', 'noAddress', 'incompleteAddress'] as const).map(refusalMessageKey),
+    ).toEqual(['tax_tips', 'dlocal_tips', 'pay_add_address', 'addresstips'])
   })
 })

@@ -411,6 +411,13 @@ export function orderPaymentRequest(input: OrderPaymentInput): RequestFields {
 /** Why a payment through the chosen card may not be sent yet. */
 export type PaymentRefusal = 'tax_tips' | 'dlocal_tips' | 'noAddress' | 'incompleteAddress'
 
+/** The language key of a refusal's message. */
+export function refusalMessageKey(refusal: PaymentRefusal): string {
+  if (refusal === 'noAddress') return 'pay_add_address'
+  if (refusal === 'incompleteAddress') return 'addresstips'
+  return refusal
+}
+
 /**
  * The checks before an order payment is sent, in their order: the CPF or CNPJ before the tax
  * number, then the billing address of the cards that carry one. `tax_tips` and `dlocal_tips` are

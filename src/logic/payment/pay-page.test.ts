@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest'
 import {
   airwallexPage,
   amountOf,
+  balanceOutcome,
   balancePaymentRequest,
+  gatewayPage,
   googlePayRequest,
   googlePayToken,
   loadedAmounts,
   loadRequest,
   ordersState,
+  payConfigOf,
   payTypeOf,
+  userIndexFigures,
   walletOrder,
   webViewTitle,
 } from './pay-page'
@@ -187,7 +191,88 @@ describe('ordersState', () => {
   })
 })
 
+describe('the user record', () => {
+  it('takes the balance, the registration time and the unread orders and parcels as numbers', () => {
+    expect(
+      userIndexFigures({
+        userInfo: { money: '128.50', regtime: '1704042061' },
+        order_unread_count: '2',
+        send_unread_count: 1,
+      }),
+    ).toEqual({ balance: 128.5, regtime: 1704042061, notenum: 3 })
+  })
+
+  it('reads missing or unreadable figures as 0', () => {
+    expect(userIndexFigures(null)).toEqual({ balance: 0, regtime: 0, notenum: 0 })
+    expect(userIndexFigures({ userInfo: { money: 'x' }, order_unread_count: '' })).toEqual({
+      balance: 0,
+      regtime: 0,
+      notenum: 0,
+    })
+  })
+})
+
+describe('the balance payment answer', () => {
+  it.each<[string, unknown, ReturnType<typeof balanceOutcome>]>([
+    ['the envelope with a message', { code: 0, msg: 'Success' }, { kind: 'paid' }],
+    [
+      'a balance too low',
+      { error_code: -2, error_msg: 'Balance too low' },
+      { kind: 'low', message: 'Balance too low' },
+    ],
+    ['a balance too low as text, without a text', { error_code: '-2' }, { kind: 'low', message: '' }],
+    ['an empty message', { msg: '' }, { kind: 'none' }],
+    ['a message that is no text', { msg: 1 }, { kind: 'none' }],
+    ['no answer', null, { kind: 'none' }],
+  ])('reads %s', (_case, answer, outcome) => {
+    expect(balanceOutcome(answer)).toEqual(outcome)
+  })
+})
+
+describe('the pay configuration', () => {
+  it('takes the channel fees, the usable rates and the platform fee rate', () => {
+    const fees = { paypal: { exp: 0.03, exp2: 0.3 } }
+    expect(
+      payConfigOf({
+        payConfig: fees,
+        curConfig: { USD: { rate: '7.2' }, EUR: { rate: 'x' }, BRL: { rate: 0 } },
+        recharge_serverfee: '0.025',
+      }),
+    ).toEqual({ feeList: fees, currency_rate: { USD: 7.2 }, ptsxf: 0.025 })
+  })
+
+  it.each<[string, unknown, number | null]>([
+    ['an empty rate', '', null],
+    ['a missing rate', undefined, null],
+    ['a rate that is no number', 'two', null],
+    ['a rate of 0', '0', 0],
+  ])('keeps the platform fee rate there was for %s', (_case, rate, ptsxf) => {
+    expect(payConfigOf({ recharge_serverfee: rate }).ptsxf).toBe(ptsxf)
+  })
+
+  it('reads no answer as no fees and no rates', () => {
+    expect(payConfigOf(null)).toEqual({ feeList: {}, currency_rate: {}, ptsxf: null })
+    expect(payConfigOf({ payConfig: 'none' }).feeList).toEqual({})
+  })
+})
+
 describe('the gateway roads', () => {
+  it.each<[string, string, unknown, string | null]>([
+    ["a gateway: the answer's url", 'paypal', { url: 'https://pay.test/p?t=1' }, 'https://pay.test/p?t=1'],
+    ['a gateway without a url', 'paypal', { url: '' }, null],
+    ['a gateway whose url is no text', 'coinpal', { url: 5 }, null],
+    [
+      'Airwallex: its page from the intent, not the url',
+      'airwallex',
+      { url: 'https://other.test', data: { id: 'int_9', client_secret: 's' } },
+      'https://www.tovira.test/web/pay/ariwallex?intent_id=int_9&client_secret=s&currency=EUR',
+    ],
+    ['Airwallex without an intent', 'airwallex', { url: 'https://other.test' }, null],
+    ['no answer', 'paypal', null, null],
+  ])('opens for %s', (_case, mode, answer, page) => {
+    expect(gatewayPage(mode, answer, 'https://www.tovira.test', 'EUR')).toBe(page)
+  })
+
   it.each<[string, ReturnType<typeof webViewTitle>]>([
     ['paypal', { key: 'Paypal' }],
     ['credit', { key: 'CreditCard1' }],

@@ -3,6 +3,7 @@
 // roads hand over.
 
 import { formatMoney, roundMoney } from '@/common/money'
+import { ratesOf } from './catalogue'
 import { checkTitles, type FilteredOrder } from './title-filter'
 
 // --- the kinds of payment ---
@@ -159,7 +160,61 @@ export function ordersState(answer: OrdersAnswer | null | undefined, filter: str
   }
 }
 
+/** The user record's balance and registration time, and the unread count of orders and parcels. */
+export function userIndexFigures(answer: unknown): { balance: number; regtime: number; notenum: number } {
+  const record = (answer ?? {}) as {
+    userInfo?: { money?: unknown; regtime?: unknown }
+    order_unread_count?: unknown
+    send_unread_count?: unknown
+  }
+  return {
+    balance: amountOf(record.userInfo?.money),
+    regtime: amountOf(record.userInfo?.regtime),
+    notenum: amountOf(record.order_unread_count) + amountOf(record.send_unread_count),
+  }
+}
+
+/** What the balance payment's answer says: paid, a balance too low (with the server's text), or nothing. */
+export type BalanceOutcome = { kind: 'paid' } | { kind: 'low'; message: string } | { kind: 'none' }
+
+export function balanceOutcome(answer: unknown): BalanceOutcome {
+  const result = (answer ?? {}) as { msg?: unknown; error_code?: unknown; error_msg?: unknown }
+  if (Number(result.error_code) === -2) return { kind: 'low', message: String(result.error_msg ?? '') }
+  if (typeof result.msg !== 'string' || result.msg === '') return { kind: 'none' }
+  return { kind: 'paid' }
+}
+
+// --- the pay configuration ---
+
+export type ChannelFees = Record<string, { exp: number | string; exp2: number | string }>
+
+export interface PayConfig {
+  feeList: ChannelFees
+  currency_rate: Record<string, number>
+  /** the platform fee rate; null keeps the rate there was */
+  ptsxf: number | null
+}
+
+/** The fee per channel, the currency rates and the platform fee rate of a `PayConfig` answer. */
+export function payConfigOf(answer: unknown): PayConfig {
+  const record = (answer ?? {}) as { curConfig?: unknown; recharge_serverfee?: unknown; payConfig?: unknown }
+  const fees = record.payConfig
+  const p = Number(record.recharge_serverfee)
+  return {
+    feeList: typeof fees === 'object' && fees !== null ? (fees as ChannelFees) : {},
+    currency_rate: ratesOf(record.curConfig),
+    ptsxf: record.recharge_serverfee !== '' && Number.isFinite(p) ? p : null,
+  }
+}
+
 // --- the gateway roads ---
+
+/** The page a gateway answer opens: Airwallex's from its payment intent, any other the answer's `url`. */
+export function gatewayPage(mode: string, answer: unknown, webServer: string, cate: string): string | null {
+  const record = (answer ?? {}) as { url?: unknown; data?: unknown }
+  if (mode === 'airwallex') return airwallexPage(webServer, record.data, cate)
+  return typeof record.url === 'string' && record.url !== '' ? record.url : null
+}
 
 /** The web view's title by pay mode: a language key, or a fixed name. */
 export function webViewTitle(mode: string): { key: string } | { name: string } {
