@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { accountRecoveryHandlers } from './account-recovery'
 import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
+import { couponHandlers } from './coupons'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
@@ -15,6 +16,7 @@ import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
 import { sendOrderHandlers } from './sendorder'
+import { taskHandlers } from './tasks'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
@@ -24,6 +26,8 @@ import { walletHandlers } from './wallet'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  // the exchange of points answers before the search's coupon claim, which shares its path
+  ...couponHandlers,
   ...discoveryHandlers,
   ...checkoutHandlers,
   ...itemHandlers,
@@ -42,4 +46,5 @@ export const handlers = [
   ...payHandlers,
   ...translateHandlers,
   ...uploadHandlers,
+  ...taskHandlers,
 ]
