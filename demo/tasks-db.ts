@@ -170,7 +170,16 @@ export function demoTasks(requestUrl: string): DemoTask[] {
     {
       tid: '101',
       rewardtype: 1,
-      entry: { rulename: 'Share and get a free tote', remain: 18, num: 50, end_time: end },
+      entry: {
+        rulename: 'Share and get a free tote',
+        remain: 18,
+        num: 50,
+        end_time: end,
+        // the task's own item, whose promotion link the activation carries
+        goods_img: picture(requestUrl, 'tote-red.svg'),
+        goods_name: 'A free tote or mug',
+        goods_url: 'https://item.taobao.com/item.htm?id=652345678901',
+      },
       condition: { type: 0 },
       preconditions: {},
       neednum: 0,
