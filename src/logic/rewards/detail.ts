@@ -183,3 +183,14 @@ export function maskedName(uname: unknown): string {
   const letters = Array.from(textOf(uname))
   return letters.length ? `${letters[0]} ** ${letters[letters.length - 1]}` : ''
 }
+
+// --- the goods carousel ---
+
+/** Where a goods item stands in a carousel centred on `current`: the neighbours wrap around. */
+export function carouselPlace(index: number, current: number, count: number) {
+  return {
+    current: index === current,
+    prev: index === (current - 1 + count) % count,
+    next: index === (current + 1) % count,
+  }
+}
