@@ -16,6 +16,8 @@ export interface LinkMarkers {
   weidianDomain: string
   /** the word of the Xianyu web site's domain; such links are resolved by the server first */
   xianyuDomain: string
+  /** the photo-album site whose album links the expert-buy form looks up */
+  yupooDomain: string
 }
 
 export interface TurbolinkCredentials {
@@ -76,6 +78,8 @@ export interface Settings {
   markers: LinkMarkers
   /** secure scheme and host of the image-hosting site whose album links are not offered as products */
   imgurSite: string
+  /** the image host's API address, where shared albums are made */
+  imageHostApi: string
   /** built-in attribution credentials; a stored replacement wins */
   turbolink: TurbolinkCredentials
   /** the custom URL scheme of the phone app, without "://" */
@@ -138,13 +142,18 @@ function withTrailingSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`
 }
 
+/** A made-up client id that only the demo's stand-in image host accepts. */
+export const DEMO_IMAGE_HOST_CLIENT_ID = 'd3e0a1b2c4f5e6d'
+
 /**
  * Demo builds upload, translate and chat on stand-ins beside the app: the buckets and the
  * translation under the demo API's base, the chat page among the demo's pages.
  */
 function demoServiceDefaults(demoApi: boolean) {
-  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '' }
+  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '', clientIds: [] }
   return {
+    // the demo's stand-in image host knows this made-up id
+    clientIds: [DEMO_IMAGE_HOST_CLIENT_ID],
     ossurl: demoBase('demo-api/oss/main/'),
     ossurl1: demoBase('demo-api/oss/second/'),
     translate: demoBase('demo-api/translate.json'),
@@ -160,7 +169,7 @@ function readLanguageSettings(env: Env, demoApi: boolean): LanguageSettings {
     osspolicy: text(env, 'VITE_OSS_POLICY'),
     OSSAccessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
     signature: text(env, 'VITE_OSS_SIGNATURE'),
-    clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', []).join(','),
+    clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', demo.clientIds).join(','),
     imgbb: text(env, 'VITE_IMGBB_KEY'),
     istranslatetext: text(env, 'VITE_TRANSLATE_URL', demo.translate),
     online_customer_url: text(env, 'VITE_CHAT_URL', demo.chat),
@@ -229,8 +238,12 @@ export function readSettings(env: Env): Settings {
       ebayDomain: text(env, 'VITE_MARKER_EBAY_DOMAIN', 'ebay.com'),
       weidianDomain: text(env, 'VITE_MARKER_WEIDIAN_DOMAIN', 'weidian.com'),
       xianyuDomain: text(env, 'VITE_MARKER_XIANYU_DOMAIN', 'goofish'),
+      yupooDomain: text(env, 'VITE_MARKER_YUPOO_DOMAIN', 'yupoo.com'),
     },
     imgurSite: withoutTrailingSlash(text(env, 'VITE_IMGUR_SITE', 'https://imgur.com')),
+    imageHostApi: withoutTrailingSlash(
+      text(env, 'VITE_IMAGE_HOST_API', demoApi ? demoBase('demo-image-host') : 'https://api.imgur.com'),
+    ),
     turbolink: {
       projectId: text(env, 'VITE_TURBOLINK_PROJECT_ID'),
       appKey: text(env, 'VITE_TURBOLINK_APP_KEY'),
@@ -286,6 +299,7 @@ const BUILD_ENV: Env = {
   VITE_GOOGLE_IOS_CLIENT_ID: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
   VITE_GOOGLE_PAY_MERCHANT_ID: import.meta.env.VITE_GOOGLE_PAY_MERCHANT_ID,
   VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
+  VITE_IMAGE_HOST_API: import.meta.env.VITE_IMAGE_HOST_API,
   VITE_IMAGE_HOST_CLIENT_IDS: import.meta.env.VITE_IMAGE_HOST_CLIENT_IDS,
   VITE_IMGBB_KEY: import.meta.env.VITE_IMGBB_KEY,
   VITE_IMGUR_SITE: import.meta.env.VITE_IMGUR_SITE,
@@ -301,6 +315,7 @@ const BUILD_ENV: Env = {
   VITE_MARKER_TAOBAO_SHORT_HOSTS: import.meta.env.VITE_MARKER_TAOBAO_SHORT_HOSTS,
   VITE_MARKER_WEIDIAN_DOMAIN: import.meta.env.VITE_MARKER_WEIDIAN_DOMAIN,
   VITE_MARKER_XIANYU_DOMAIN: import.meta.env.VITE_MARKER_XIANYU_DOMAIN,
+  VITE_MARKER_YUPOO_DOMAIN: import.meta.env.VITE_MARKER_YUPOO_DOMAIN,
   VITE_OSS_ACCESS_KEY_ID: import.meta.env.VITE_OSS_ACCESS_KEY_ID,
   VITE_OSS_POLICY: import.meta.env.VITE_OSS_POLICY,
   VITE_OSS_SIGNATURE: import.meta.env.VITE_OSS_SIGNATURE,

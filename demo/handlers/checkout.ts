@@ -289,7 +289,7 @@ export const checkoutHandlers = [
         extra: {
           sendprice: line.sendprice,
           sendfee: line.sendfee,
-          services: Object.fromEntries(SERVICE_FIELDS.map((field) => [field, choices[field][i]])),
+          choices: Object.fromEntries(SERVICE_FIELDS.map((field) => [field, choices[field][i]])),
           photo_detail: JSON.stringify(photos[i] ?? {}),
           totalprice: yuanText(lineCents(line, choices, photos[i], i)),
           coupon_price: yuanText(i === 0 ? discount : 0),

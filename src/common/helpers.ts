@@ -93,6 +93,15 @@ export function displayAmount(amount: string | number | null | undefined, code: 
   return converted.includes('') ? '' : converted.join('-')
 }
 
+/**
+ * A yuan amount as a price: the display symbol and the converted amount, or the yuan sign and
+ * the amount itself when the display currency has no usable rate.
+ */
+export function priceText(amount: number, curr: string, sy: string): string {
+  const converted = withRate(amount, curr, storedRate(curr))
+  return converted === '' ? '¥' + formatMoney(amount) : sy + String(converted)
+}
+
 /** The currency fields that every page showing prices holds. */
 export interface CurrencyState {
   curr: string
@@ -256,4 +265,14 @@ export function splitIdList(text: string | null | undefined): string[] {
 /** A server value as text: missing values are the empty text. */
 export function asText(value: unknown): string {
   return value == null ? '' : String(value)
+}
+
+/**
+ * The standard URI encoding of a whole address (`encodeURI`): an encoded address is encoded
+ * again. A lone surrogate, which that encoding refuses, is taken as U+FFFD.
+ */
+export function encodeWholeAddress(address: string): string {
+  return encodeURI(
+    address.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  )
 }

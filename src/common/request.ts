@@ -25,10 +25,14 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/pay/sendorder_adjustment',
   '/api/v1/pay/order_adjustment',
   '/api/v1/sendOrder/setdelayed',
+  // extra services of an order, paid from the balance
+  '/api/v1/order/addServer',
   // channel payments of the pay page and top-ups
   '/api/v1/recharge/payment',
   // cart checkout, which creates the orders
   '/api/v1/cart/pay',
+  // goods bought elsewhere: each tracking number makes a purchase order
+  '/api/v1/order/buyYourself',
   // parcel submission
   '/api/v1/order/payconfirm',
   '/api/v1/order/rehearsalorder',
