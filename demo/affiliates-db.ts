@@ -1,6 +1,9 @@
 // The demo server's affiliate scheme: demo_user's invited users, its cashback log, the order
-// promotion records and the dashboard for the month and the year. Fixed sample data: nothing here
-// changes, so it needs no keeping. The figures are the server's own arithmetic over these lists.
+// promotion records, the dashboard for the month and the year, and the promotion link of goods.
+// Fixed sample data: nothing here changes, so it needs no keeping. The figures are the server's
+// own arithmetic over these lists.
+
+import { promotePath } from './discovery-db'
 
 const SITE_PRODUCTS = {
   // the demo catalogue's products as own-site paths and as marketplace links
@@ -12,7 +15,19 @@ const SITE_PRODUCTS = {
 }
 
 /** The goods the promotion link accepts, by their item id. */
-export const PROMOTABLE_ITEMS = ['652345678901', '610947572360', '4455667788']
+const PROMOTABLE_ITEMS = ['652345678901', '610947572360', '4455667788']
+const SITE = 'https://www.tovira.com'
+
+/**
+ * The promotion link of goods (a marketplace link or an own-site item page): their item page on
+ * the own site with the user's promotion code; null for goods the demo cannot promote.
+ */
+export function promotionLink(goodsUrl: string, userId: string): string | null {
+  const own = /\/(item-(?:1688-|micro-)?\d+)\.html/.exec(goodsUrl)
+  const path = own ? `/${own[1]}.html` : promotePath(goodsUrl)
+  const id = path?.startsWith('/item-') ? /(\d+)\.html$/.exec(path)?.[1] : undefined
+  return id && PROMOTABLE_ITEMS.includes(id) ? `${SITE}${path}?promotionCode=P${userId}&taskcode=` : null
+}
 
 const AFFILIATE = '1001'
 

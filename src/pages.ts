@@ -294,8 +294,8 @@ export const PAGES: PageDef[] = [
   // Rewards and community
   { path: 'pages/user/loyalty/loyalty', load: () => import('./pages/user/loyalty/loyalty.vue') },
   { path: 'pages/user/signin/signin', load: () => import('./pages/user/signin/signin.vue') },
-  placeholder('pages/user/task/task'),
-  placeholder('pages/user/reduce/reduce'),
+  { path: 'pages/user/task/task', load: () => import('./pages/user/task/task.vue') },
+  { path: 'pages/user/reduce/reduce', load: () => import('./pages/user/reduce/reduce.vue') },
   { path: 'pages/affiliates/affiliates', load: () => import('./pages/affiliates/affiliates.vue') },
   { path: 'pages/user/promote/promote', load: () => import('./pages/user/promote/promote.vue') },
   { path: 'pages/user/promote/RewardRecord', load: () => import('./pages/user/promote/RewardRecord.vue') },
@@ -303,8 +303,8 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/myreview/myreview'),
   placeholder('pages/user/evalute/evalute'),
   placeholder('pages/user/reward/reward'),
-  placeholder('pages/user/coupon/coupon'),
-  placeholder('pages/user/coupon/couponax'),
+  { path: 'pages/user/coupon/coupon', load: () => import('./pages/user/coupon/coupon.vue') },
+  { path: 'pages/user/coupon/couponax', load: () => import('./pages/user/coupon/couponax.vue') },
   placeholder('pages/user/ssheet/ssheet'),
   placeholder('pages/user/edsheet/edsheet'),
 ]

@@ -1,22 +1,11 @@
-// Points, daily sign-in, the affiliate dashboard, promotion cashback, the reward records and the
-// promotion link of a product.
+// Points, daily sign-in, the affiliate dashboard, promotion cashback and the reward records. The
+// promotion link of a product is the task centre's handler.
 
 import { HttpResponse } from 'msw'
-import { fail, fieldsOf, ok, post } from '../api'
-import { cashbackLog, dashboard, invitedUsers, PROMOTABLE_ITEMS, promotionCashback } from '../affiliates-db'
-import { promotePath } from '../discovery-db'
+import { fail, ok, post } from '../api'
+import { cashbackLog, dashboard, invitedUsers, promotionCashback } from '../affiliates-db'
 import { scorePage, setReminder, signDay, signMonth } from '../rewards-db'
 import { withUser } from './account'
-
-const SITE = 'https://www.tovira.com'
-
-/** The own-site item page of goods the demo can promote, or null. */
-function promotedItemPath(goodsUrl: string): string | null {
-  const own = /\/(item-(?:1688-|micro-)?\d+)\.html/.exec(goodsUrl)
-  const path = own ? `/${own[1]}.html` : promotePath(goodsUrl)
-  const id = path?.startsWith('/item-') ? /(\d+)\.html$/.exec(path)?.[1] : undefined
-  return id && PROMOTABLE_ITEMS.includes(id) ? path : null
-}
 
 export const rewardsPointsHandlers = [
   ...post('/api/v1/user/scoreRecords', ({ request }) =>
@@ -63,12 +52,4 @@ export const rewardsPointsHandlers = [
   ...post('/api/v1/user/getpromote_data', ({ request }) =>
     withUser(request, (user) => ok({ list: promotionCashback(user.userId) })),
   ),
-
-  // the promotion link of goods: their item page on the own site with the user's promotion code
-  ...post('/api/v1/index/promote', async ({ request }) => {
-    const { goods_url: goodsUrl, userId } = await fieldsOf(request)
-    const path = promotedItemPath(goodsUrl ?? '')
-    if (!path) return ok({ err: 'This product cannot be promoted' })
-    return ok({ err: 0, url: `${SITE}${path}?promotionCode=P${userId}&taskcode=` })
-  }),
 ]

@@ -3,17 +3,16 @@
 
 import { kit } from '@/kit'
 import { promotedGoodsAddress, promoteRefusal } from '@/logic/rewards/promotion'
+import { PROMOTE } from '@/logic/rewards/tasks'
 import { settings } from '@/settings'
 import { common } from './common'
 import { parse_url, productPageUrl, productRef } from './parse_url'
 import { SHARE_EVENT } from './share-link'
 
-export const PROMOTE_PATH = '/api/v1/index/promote'
-
 /** Opens the promoted product of a record's `goodsurl` (an address, or a path on the own site). */
 export function openPromotedProduct(goodsurl: string): void {
   common.POSTJSON(
-    PROMOTE_PATH,
+    PROMOTE,
     { goods_url: promotedGoodsAddress(goodsurl, settings.siteUrl), userId: kit.storage.get('userId') },
     (answer: { url?: unknown }) => {
       const refusal = promoteRefusal(answer)

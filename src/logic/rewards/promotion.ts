@@ -1,6 +1,8 @@
 // The promotion and reward-record lists: where a promoted product's goods address points, the
 // refusal of a promotion answer, a commission order's pace, and which rows a records page adds.
 
+import { asRecord, isSet } from './read'
+
 /** The goods address sent for promotion: an address as it is, a path behind the own web site. */
 export function promotedGoodsAddress(goodsurl: string, siteUrl: string): string {
   if (goodsurl.includes('http')) return goodsurl
@@ -9,9 +11,8 @@ export function promotedGoodsAddress(goodsurl: string, siteUrl: string): string 
 
 /** The refusal of a promotion answer: its `err` when set (neither empty nor 0), else null. */
 export function promoteRefusal(answer: unknown): string | null {
-  const err = typeof answer === 'object' && answer !== null ? (answer as { err?: unknown }).err : undefined
-  if (err == null || err === '' || Number(err) === 0) return null
-  return String(err)
+  const err = asRecord(answer)?.err
+  return isSet(err) ? String(err) : null
 }
 
 /** A commission order's pace: whole days until the deposit, or none while it is being settled. */
