@@ -78,7 +78,7 @@ test('affiliates: the year fills the bar, Copy Link copies, invited users page t
   await openPage(page, '/pages/affiliates/affiliates')
   const affiliates = page.locator(AFFILIATES)
   await expect(affiliates.locator('[data-test="bar-label"]')).toHaveText('5%')
-  await expect(affiliates.locator('[data-test="order-promotion"]')).toHaveText('$0')
+  await expect(affiliates.locator('[data-test="promotion"]')).toHaveText('$0')
   await affiliates.getByRole('button', { name: 'Year' }).click()
   await expect(affiliates.locator('[data-test="bar-label"]')).toHaveText('Higest Now')
   await expect(affiliates.locator('.affiliates__fill')).toHaveAttribute('style', /width: 100%/)

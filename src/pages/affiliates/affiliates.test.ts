@@ -74,7 +74,7 @@ describe('the dashboard', () => {
     expect([shown('month-users'), shown('peak-users')]).toEqual(['6', '7'])
     expect(shown('cashback')).toBe('$5.13')
     // nothing earned by order promotion: the symbol and 0, no decimals
-    expect(shown('order-promotion')).toBe('$0')
+    expect(shown('promotion')).toBe('$0')
     // 5 per cent fills the bar to the least, 10 per cent
     expect(fill().attributes('style')).toContain('width: 10%')
     expect(shown('bar-label')).toBe('5%')
@@ -91,7 +91,7 @@ describe('the dashboard', () => {
     await kit.clock.advance(800)
     await settle(kit)
     expect(shown('bar-label')).toBe('Higest Now')
-    expect(shown('order-promotion')).toBe('$3.95')
+    expect(shown('promotion')).toBe('$3.95')
     expect(page().find('[data-time="y"]').attributes('aria-pressed')).toBe('true')
   })
 
@@ -99,7 +99,7 @@ describe('the dashboard', () => {
     await openAffiliates((k) => k.http.answer(DASHBOARD, ok(YEAR)), { userId: '1001', curr: 'GBP', sy: '£' })
     expect(shown('total')).toBe('¥ 72.00')
     expect(shown('cashback')).toBe('¥36.90')
-    expect(shown('order-promotion')).toBe('¥28.43')
+    expect(shown('promotion')).toBe('¥28.43')
   })
 
   it('keeps its placeholders after an error answer', async () => {

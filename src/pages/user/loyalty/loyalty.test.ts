@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import { failure, settle } from '@/test/harness'
+import { layOutLists, scrollNearEnd } from '@/test/scroll-list'
 import { ok, openPage, type OpenedPage } from '@/test/open-page'
 
 const PAGE = '/pages/user/loyalty/loyalty'
@@ -29,30 +30,17 @@ const remarks = () =>
     .map((r) => r.text())
 const pagesAsked = () => opened.sent(RECORDS).map((r) => r.data.pageNum)
 
-// the test DOM lays nothing out: the list is 600 px high and 2000 px long
-const shadowed = ['scrollHeight', 'clientHeight'].map(
-  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
-)
+const scrollToEnd = () => scrollNearEnd(kit, page().find('.loyalty__main').element)
 
-async function scrollToEnd() {
-  const list = page().find('.loyalty__main').element as HTMLElement
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2000 - 600 - 100 })
-  list.dispatchEvent(new Event('scroll'))
-  // the user scrolls back up before the page comes
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 })
-  await settle(kit)
-}
+let restoreLayout: () => void
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 2000 })
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 })
+  restoreLayout = layOutLists()
 })
 afterEach(() => {
   opened?.wrapper.unmount()
-  for (const [name, descriptor] of shadowed) {
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
-  }
+  restoreLayout()
   vi.restoreAllMocks()
 })
 

@@ -4,6 +4,7 @@ import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { settings } from '@/settings'
 import { failure, settle } from '@/test/harness'
+import { layOutLists, scrollNearEnd } from '@/test/scroll-list'
 import { ok, openedProduct, openPage, type OpenedPage } from '@/test/open-page'
 
 const REWARDS = '/pages/user/promote/RewardRecord'
@@ -49,30 +50,17 @@ const page = () => opened.page()
 const cards = () => page().findAll('.record-card')
 const asked = (path: string) => opened.sent(path).map((r) => r.data.pageNum)
 
-// the test DOM lays nothing out: the list is 600 px high and 2000 px long
-const shadowed = ['scrollHeight', 'clientHeight'].map(
-  (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
-)
+const scrollToEnd = () => scrollNearEnd(kit, page().find('.reward-record__list').element)
 
-async function scrollToEnd() {
-  const list = page().find('.reward-record__list').element as HTMLElement
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 2000 - 600 - 100 })
-  list.dispatchEvent(new Event('scroll'))
-  // the user scrolls back up before the page comes
-  Object.defineProperty(list, 'scrollTop', { configurable: true, value: 0 })
-  await settle(kit)
-}
+let restoreLayout: () => void
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 2000 })
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 })
+  restoreLayout = layOutLists()
 })
 afterEach(() => {
   opened?.wrapper.unmount()
-  for (const [name, descriptor] of shadowed) {
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
-  }
+  restoreLayout()
   vi.restoreAllMocks()
 })
 
@@ -120,15 +108,13 @@ describe('invited users', () => {
 
   it('opens the promoted product of a second affiliate with goods, behind the own site, and nothing without', async () => {
     await open(REWARDS + '?type=1', (k) =>
-      k.http
-        .answer(INVITED, withTotal(invited(1, 10), 10))
-        .answer(
-          PROMOTE,
-          ok({
-            err: 0,
-            url: 'https://www.tovira.com/item-1688-610947572360.html?promotionCode=P1&taskcode=',
-          }),
-        ),
+      k.http.answer(INVITED, withTotal(invited(1, 10), 10)).answer(
+        PROMOTE,
+        ok({
+          err: 0,
+          url: 'https://www.tovira.com/item-1688-610947572360.html?promotionCode=P1&taskcode=',
+        }),
+      ),
     )
     // friend 1 has no second affiliate's goods: no control at all
     expect(cards()[0].find('.record-card__link').exists()).toBe(false)
@@ -180,7 +166,7 @@ describe('the cashback log', () => {
 
   it('shows a single "No More" card when the first page is empty, and sends two empty dates unfiltered', async () => {
     await open(REWARDS + '?type=2', (k) => k.http.answer(CASHBACK, ok([]), ok([])))
-    expect(page().find('.reward-record__empty').text()).toBe('No More')
+    expect(page().find('.record-cards__empty').text()).toBe('No More')
     await page().find('.date-filter__search').trigger('click')
     await settle(kit)
     expect(opened.sent(CASHBACK).at(-1)?.data).toMatchObject({ pageNum: 1, sTime: '', eTime: '' })
@@ -247,12 +233,12 @@ describe('the promotion page', () => {
     await open(PROMOTE_PAGE, (k) =>
       k.http.answer(PROMOTION, failure('Busy'), ok({ list: { promote_data: [], realTimeOrder: [] } })),
     )
-    expect(page().findAll('.promote__placeholder')).toHaveLength(8)
+    expect(page().findAll('.record-cards__placeholder')).toHaveLength(8)
     opened.wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle(kit)
     expect(
       page()
-        .findAll('.promote__empty')
+        .findAll('.record-cards__empty')
         .map((card) => card.text()),
     ).toEqual(['No More', 'No More'])
   })
