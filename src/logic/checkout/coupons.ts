@@ -50,7 +50,7 @@ export function extrasCouponOf(coupon: CouponEntry | undefined): ExtrasCoupon | 
   return {
     money: amountOf(coupon.money),
     limit_type: Number(coupon.limit_type),
-    codes: coupon.extend?.service_can_used,
+    codes: typeof coupon.extend === 'object' ? coupon.extend?.service_can_used : undefined,
   }
 }
 

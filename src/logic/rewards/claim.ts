@@ -1,7 +1,7 @@
 // The claim window: an item's option groups, the countries offered in its country box, and the
 // claim record (`TaskClaim`) sent with the completion or the points-exchange activation.
 
-import { decodeBase64 } from '@/common/incoming'
+import { decodeBase64 } from '@/common/base64'
 import { asRecord, textOf, type Rec } from './read'
 import type { TaskGoods } from './tasks'
 

@@ -2,7 +2,7 @@
 // and how the wallet shows one coupon; the exchange offers of the activation page.
 
 import { Format } from '@/common/format'
-import { inCurrency } from '@/common/helpers'
+import { inCurrency } from '@/common/currency'
 import { decimalValue, formatMoney } from '@/common/money'
 import { asRecord, is, numberOf, textOf, type ServerValue } from './read'
 
@@ -11,7 +11,7 @@ export type CouponType = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
 /** One coupon, by its wire names. */
 export interface CouponEntry {
-  cid: ServerValue
+  cid?: ServerValue
   /** the coupon's number, shown after "NO." */
   sn?: string
   name?: string
@@ -31,7 +31,7 @@ export interface CouponEntry {
   use_num?: ServerValue
   /** extras coupons: 1 capped at `money`, 2 unlimited */
   limit_type?: ServerValue
-  extend?: { service_can_used?: unknown } | null
+  extend?: { service_can_used?: unknown } | string | null
   /** checkout: order coupons with false or 0 are not listed; the parcel pages mark each line's */
   show?: boolean | number | string
   [field: string]: unknown

@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
@@ -84,7 +85,10 @@ const lastModal = () => kit.ui.modals.at(-1)
 const sheetOpen = (title: string) =>
   page()
     .findAllComponents({ name: 'AppSheet' })
-    .some((sheet) => sheet.props('title') === title && sheet.props('show'))
+    .some((sheet: VueWrapper) => {
+      const props = sheet.props() as { title?: string; show?: boolean }
+      return props.title === title && props.show === true
+    })
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
