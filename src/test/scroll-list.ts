@@ -1,6 +1,7 @@
 // Scrolled lists in the test DOM, which lays nothing out: every element reports a fixed height and
 // content length, and a list is scrolled near its end the way a finger would.
 
+import { afterEach, beforeEach } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import { settle } from './harness'
 
@@ -24,6 +25,15 @@ export function layOutLists(): () => void {
       if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
     }
   }
+}
+
+/** Lays the lists out so for every test of the file, and takes the layout back after each. */
+export function layOutListsInEachTest(): void {
+  let restore = () => {}
+  beforeEach(() => {
+    restore = layOutLists()
+  })
+  afterEach(() => restore())
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/kit/fake'
 import { failure, settle } from '@/test/harness'
-import { layOutLists, scrollNearEnd } from '@/test/scroll-list'
+import { layOutListsInEachTest, scrollNearEnd } from '@/test/scroll-list'
 import { ok, openPage, type OpenedPage } from '@/test/open-page'
 
 const PAGE = '/pages/user/loyalty/loyalty'
@@ -32,15 +32,13 @@ const pagesAsked = () => opened.sent(RECORDS).map((r) => r.data.pageNum)
 
 const scrollToEnd = () => scrollNearEnd(kit, page().find('.loyalty__main').element)
 
-let restoreLayout: () => void
+layOutListsInEachTest()
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  restoreLayout = layOutLists()
 })
 afterEach(() => {
   opened?.wrapper.unmount()
-  restoreLayout()
   vi.restoreAllMocks()
 })
 

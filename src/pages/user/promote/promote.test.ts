@@ -4,7 +4,7 @@ import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer } from '@/kit/http.fake'
 import { settings } from '@/settings'
 import { failure, settle } from '@/test/harness'
-import { layOutLists, scrollNearEnd } from '@/test/scroll-list'
+import { layOutListsInEachTest, scrollNearEnd } from '@/test/scroll-list'
 import { ok, openedProduct, openPage, type OpenedPage } from '@/test/open-page'
 
 const REWARDS = '/pages/user/promote/RewardRecord'
@@ -52,15 +52,13 @@ const asked = (path: string) => opened.sent(path).map((r) => r.data.pageNum)
 
 const scrollToEnd = () => scrollNearEnd(kit, page().find('.reward-record__list').element)
 
-let restoreLayout: () => void
+layOutListsInEachTest()
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  restoreLayout = layOutLists()
 })
 afterEach(() => {
   opened?.wrapper.unmount()
-  restoreLayout()
   vi.restoreAllMocks()
 })
 

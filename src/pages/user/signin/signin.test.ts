@@ -122,6 +122,25 @@ describe('signing in', () => {
     expect(opened.sent(SIGN)).toHaveLength(1)
   })
 
+  it('after a refused sign-in answered at once, a second tap within 2000 ms sends nothing', async () => {
+    await openSignin((k) =>
+      k.http.answer(LIST, february(0)).answer(SIGN, failure('Busy'), ok([], 'OK')).answer(LIST, february(1)),
+    )
+    await button().trigger('click')
+    await settle(kit)
+    expect(kit.ui.modals.at(-1)?.content).toBe('Busy')
+    expect(button().text()).toBe('Sign in now')
+    await advance(1999)
+    await button().trigger('click')
+    await settle(kit)
+    expect(opened.sent(SIGN)).toHaveLength(1)
+    await advance(1)
+    await button().trigger('click')
+    await settle(kit)
+    expect(opened.sent(SIGN)).toHaveLength(2)
+    expect(button().text()).toBe('Come back tomorrow')
+  })
+
   it('stays refused until its answer, however long the answer takes', async () => {
     await openSignin((k) =>
       k.http.answer(LIST, february(0), february(1)).answer(SIGN, { ...ok([], 'OK'), delay: 6000 }),
