@@ -38,6 +38,8 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/order/rehearsalorder',
   // withdrawal requests
   '/api/v1/refund/saverefund',
+  // a tip: each request makes a new payable tip
+  '/api/v1/other/reward',
 ])
 
 export function sendsOnce(path: string): boolean {
