@@ -19,6 +19,7 @@ import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
 import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
+import { serviceHandlers } from './service'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
@@ -36,6 +37,8 @@ export const handlers = [
   ...itemHandlers,
   ...oauthHandlers,
   ...parcelHandlers,
+  // the help articles answer before the general article handler
+  ...serviceHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...accountRecoveryHandlers,
