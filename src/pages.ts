@@ -304,8 +304,8 @@ export const PAGES: PageDef[] = [
   // Rewards and community
   placeholder('pages/user/loyalty/loyalty'),
   placeholder('pages/user/signin/signin'),
-  placeholder('pages/user/task/task'),
-  placeholder('pages/user/reduce/reduce'),
+  { path: 'pages/user/task/task', load: () => import('./pages/user/task/task.vue') },
+  { path: 'pages/user/reduce/reduce', load: () => import('./pages/user/reduce/reduce.vue') },
   placeholder('pages/affiliates/affiliates'),
   placeholder('pages/user/promote/promote'),
   placeholder('pages/user/promote/RewardRecord'),
@@ -313,8 +313,8 @@ export const PAGES: PageDef[] = [
   { path: 'pages/user/myreview/myreview', load: () => import('./pages/user/myreview/myreview.vue') },
   { path: 'pages/user/evalute/evalute', load: () => import('./pages/user/evalute/evalute.vue') },
   { path: 'pages/user/reward/reward', load: () => import('./pages/user/reward/reward.vue') },
-  placeholder('pages/user/coupon/coupon'),
-  placeholder('pages/user/coupon/couponax'),
+  { path: 'pages/user/coupon/coupon', load: () => import('./pages/user/coupon/coupon.vue') },
+  { path: 'pages/user/coupon/couponax', load: () => import('./pages/user/coupon/couponax.vue') },
   // static mock-ups, reachable only by their address
   { path: 'pages/user/ssheet/ssheet', load: () => import('./pages/user/ssheet/ssheet.vue') },
   { path: 'pages/user/edsheet/edsheet', load: () => import('./pages/user/edsheet/edsheet.vue') },

@@ -4,7 +4,7 @@ import { kit } from '@/kit'
 import { lastPathPiece, type ImageSize, type ImageSource } from '@/kit/media'
 import { common } from './common'
 import { configText } from './config'
-import { asText } from './helpers'
+import { asText } from './values'
 import { languageTable, text } from './language'
 
 /** How each use of the upload picks its picture and reports. */
