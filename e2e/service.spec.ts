@@ -202,7 +202,7 @@ test('both spreadsheet mock-ups open by their address', async ({ page }) => {
   await expect(list.locator('.sheets__cover')).toHaveJSProperty('complete', true)
   await list.locator('.sheets__add').click()
   await list.locator('[data-choice="create"]').click()
-  await expect(list.locator('#sheets-new-title')).toHaveText('Create new Spreadsheet')
+  await expect(list.getByRole('dialog').getByRole('heading')).toHaveText('Create new Spreadsheet')
   await openApp(page, '/#/pages/user/edsheet/edsheet')
   const edit = page.locator('[data-page="pages/user/edsheet/edsheet"]')
   await expect(edit.locator('.edsheet__title b')).toHaveText('Edit Spreadsheet')

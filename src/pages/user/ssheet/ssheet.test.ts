@@ -9,6 +9,8 @@ async function open(address: string, storage: Record<string, string> = {}) {
   opened = await openRegisteredPage(address, { storage })
   return opened
 }
+/** The headings of the dialogs open; one at a time when used through the controls. */
+const dialogs = () => opened.page().findAll('[role="dialog"] h2').map((heading) => heading.text())
 async function tap(selector: string) {
   await opened.page().find(selector).trigger('click')
   await settle(opened.kit)
@@ -21,10 +23,9 @@ describe('the spreadsheet mock-ups', () => {
     expect(page.find('.title-bar__title').text()).toBe('Your Spreadsheets')
     expect(page.find('.sheets__name').text()).toBe('Spreadsheet Name')
     await tap('.sheets__add')
-    expect(page.find('#sheets-create-title').text()).toBe('Create Spreadsheet')
+    expect(dialogs()).toEqual(['Create Spreadsheet'])
     await tap('[data-choice="import"]')
-    expect(page.find('#sheets-create-title').exists()).toBe(false)
-    expect(page.find('#sheets-import-title').text()).toBe('Import Google Spreadsheet')
+    expect(dialogs()).toEqual(['Import Google Spreadsheet'])
     await page.find('input[name="google"]').setValue('https://docs.google.com/spreadsheets/d/1')
     await tap('.sheets__close')
     await tap('.sheets__add')
@@ -33,7 +34,7 @@ describe('the spreadsheet mock-ups', () => {
     await tap('.sheets__close')
     await tap('.sheets__add')
     await tap('[data-choice="create"]')
-    expect(page.find('#sheets-new-title').text()).toBe('Create new Spreadsheet')
+    expect(dialogs()).toEqual(['Create new Spreadsheet'])
     expect(page.find('.sheets__link').text()).toMatch(/^https:\/\/item\.taobao\.com\//)
     // nothing is ever sent
     expect(opened.kit.http.requests).toEqual([])
