@@ -62,6 +62,17 @@ export function unpaidItem(userId: string, kind: PayableItem['kind'], id: string
   )
 }
 
+let tips = 0
+
+/** A new tip of the user, to be paid on the pay page; its id is new each time. */
+export function addTip(userId: string, total: number): PayableItem {
+  const items = load().items
+  const tip: PayableItem = { id: `R${Date.now().toString(36)}${++tips}`, kind: 'reward', total, paid: false }
+  items[userId] = [...(items[userId] ?? []), tip]
+  save()
+  return tip
+}
+
 export function markItemPaid(item: PayableItem): void {
   item.paid = true
   save()

@@ -76,7 +76,12 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/help/help_content/help_content',
     load: () => import('./components/help-sheet/HelpSheet.vue'),
   },
-  placeholder('pages/index/index'),
+  // the old entry page: the push notices cleared, then the Home tab
+  {
+    path: 'pages/index/index',
+    load: () => import('./pages/index/index.vue'),
+    props: { clearNotices: true },
+  },
   staticLine('pages/nav/nav', '', true),
   staticLine('pages/tabbar/tabbar-4/tabbar-4', ''),
   staticLine('pages/tabbar-3-detial/tabbar-3-release/tabbar-3-release', ' 页面 - 发图文 ', true),
@@ -107,7 +112,8 @@ export const PAGES: PageDef[] = [
   },
   // Home and discovery
   { path: 'pages/home/home', tab: true, load: () => Promise.resolve(HomePage) },
-  placeholder('pages/home/index'),
+  // an old copy of the Home tab: the tab itself
+  { path: 'pages/home/index', load: () => import('./pages/index/index.vue') },
   { path: 'pages/search/search', load: () => import('./pages/search/search.vue') },
   { path: 'pages/product_details/shop/shop', load: () => import('./pages/product_details/shop/shop.vue') },
   {
@@ -189,7 +195,8 @@ export const PAGES: PageDef[] = [
     load: () => import('./pages/sendorder/sendorderdetails/sendorderdetails.vue'),
   },
   { path: 'pages/sendorder/todo/todo', load: () => import('./pages/sendorder/todo/todo.vue') },
-  placeholder('pages/sendorder/fabiao/fabiao'),
+  // a second list in the form of the to-do list: a parcel's change requests, by `sid`
+  { path: 'pages/sendorder/fabiao/fabiao', load: () => import('./pages/sendorder/todo/todo.vue') },
   {
     path: 'pages/sendorder/transport_rehearsal/transport_rehearsal',
     load: () => import('./pages/sendorder/transport_rehearsal/transport_rehearsal.vue'),
@@ -289,8 +296,11 @@ export const PAGES: PageDef[] = [
   },
   { path: 'pages/message/message', load: () => import('./pages/message/message.vue') },
   { path: 'pages/message/withmess', load: () => import('./pages/message/withmess.vue') },
-  placeholder('pages/user/help/help'),
-  placeholder('pages/user/submitEnquiry/submitEnquiry'),
+  { path: 'pages/user/help/help', load: () => import('./pages/user/help/help.vue') },
+  {
+    path: 'pages/user/submitEnquiry/submitEnquiry',
+    load: () => import('./pages/user/submitEnquiry/submitEnquiry.vue'),
+  },
   // Rewards and community
   { path: 'pages/user/loyalty/loyalty', load: () => import('./pages/user/loyalty/loyalty.vue') },
   { path: 'pages/user/signin/signin', load: () => import('./pages/user/signin/signin.vue') },
@@ -299,14 +309,15 @@ export const PAGES: PageDef[] = [
   { path: 'pages/affiliates/affiliates', load: () => import('./pages/affiliates/affiliates.vue') },
   { path: 'pages/user/promote/promote', load: () => import('./pages/user/promote/promote.vue') },
   { path: 'pages/user/promote/RewardRecord', load: () => import('./pages/user/promote/RewardRecord.vue') },
-  placeholder('pages/user/review/review'),
-  placeholder('pages/user/myreview/myreview'),
-  placeholder('pages/user/evalute/evalute'),
-  placeholder('pages/user/reward/reward'),
+  { path: 'pages/user/review/review', load: () => import('./pages/user/review/review.vue') },
+  { path: 'pages/user/myreview/myreview', load: () => import('./pages/user/myreview/myreview.vue') },
+  { path: 'pages/user/evalute/evalute', load: () => import('./pages/user/evalute/evalute.vue') },
+  { path: 'pages/user/reward/reward', load: () => import('./pages/user/reward/reward.vue') },
   { path: 'pages/user/coupon/coupon', load: () => import('./pages/user/coupon/coupon.vue') },
   { path: 'pages/user/coupon/couponax', load: () => import('./pages/user/coupon/couponax.vue') },
-  placeholder('pages/user/ssheet/ssheet'),
-  placeholder('pages/user/edsheet/edsheet'),
+  // static mock-ups, reachable only by their address
+  { path: 'pages/user/ssheet/ssheet', load: () => import('./pages/user/ssheet/ssheet.vue') },
+  { path: 'pages/user/edsheet/edsheet', load: () => import('./pages/user/edsheet/edsheet.vue') },
 ]
 
 export interface SubView {

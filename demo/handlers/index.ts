@@ -21,6 +21,7 @@ import { rehearsalHandlers } from './rehearsal'
 import { rewardsPointsHandlers } from './rewards-points'
 import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
+import { serviceHandlers } from './service'
 import { taskHandlers } from './tasks'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
@@ -41,6 +42,8 @@ export const handlers = [
   ...itemHandlers,
   ...oauthHandlers,
   ...parcelHandlers,
+  // the help articles answer before the general article handler
+  ...serviceHandlers,
   ...userHandlers,
   ...accountHandlers,
   ...accountRecoveryHandlers,

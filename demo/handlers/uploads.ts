@@ -13,7 +13,8 @@ const inMemory = new Map<string, Blob>()
 
 const cacheStorage = (): CacheStorage | null => (typeof caches === 'undefined' ? null : caches)
 
-async function keep(address: string, file: Blob): Promise<void> {
+/** Keeps a file at the address the bucket serves it from. */
+export async function keep(address: string, file: Blob): Promise<void> {
   const storage = cacheStorage()
   if (!storage) return void inMemory.set(address, file)
   const cache = await storage.open(CACHE_NAME)

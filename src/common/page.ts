@@ -7,6 +7,7 @@ import { common } from './common'
 import { configText } from './config'
 import { heldState } from './held'
 import { languageTable, tableText, text, type LanguageTable } from './language'
+import type { Fields } from './request'
 import { readUserInfo } from './user-index'
 
 // --- night look ---
@@ -152,6 +153,27 @@ export function lockWhileInFlight(owner: object, name: string, start: (done: () 
     throw error
   }
   return true
+}
+
+/**
+ * A POST a button sends one at a time: a tap while it is out sends nothing, and `busy` tells the
+ * page when it goes out and when it has ended, however it ended (for the button's busy mark).
+ */
+export function postOneAtATime(
+  owner: object,
+  name: string,
+  busy: (out: boolean) => void,
+  path: string,
+  fields: Fields,
+  success: (answer: unknown) => void,
+): boolean {
+  return lockWhileInFlight(owner, name, (done) => {
+    busy(true)
+    common.POSTJSON(path, fields, success, undefined, () => {
+      busy(false)
+      done()
+    })
+  })
 }
 
 /**

@@ -38,6 +38,8 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/order/rehearsalorder',
   // withdrawal requests
   '/api/v1/refund/saverefund',
+  // a tip: each request makes a new payable tip
+  '/api/v1/other/reward',
   // reward claims and points spent on a task's item or a coupon
   '/api/v1/tasks/active',
   '/api/v1/tasks/complete',

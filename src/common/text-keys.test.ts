@@ -9,6 +9,8 @@ import { PARCEL_QUESTION_TYPES } from '@/logic/message/thread'
 import { HUB_TILES } from '@/logic/payment/hub'
 import { METHOD_PAGES } from '@/logic/payment/method-top-up'
 import { TOP_UP_MEMBERS } from '@/logic/payment/top-up'
+import { ENQUIRY_TYPES } from '@/logic/rewards/enquiry'
+import { HELP_CATEGORIES } from '@/logic/rewards/help'
 import { TABLE_GAPS } from './language'
 
 const TABLES = { en, cn, es, pt }
@@ -57,6 +59,8 @@ describe('texts the screens look up from their rules', () => {
       member.webTitleKey,
     ]),
     ...PARCEL_QUESTION_TYPES.map((question) => question.key),
+    ...HELP_CATEGORIES.map((category) => category.key),
+    ...ENQUIRY_TYPES.map((type) => type.key),
   ].filter((key): key is string => key !== null)
 
   it.each(Object.entries(TABLES))('stand in the %s table', (_lang, raw) => {

@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { lastPathPiece, type ImageSize, type ImageSource } from '@/kit/media'
 import { common } from './common'
 import { configText } from './config'
+import { asText } from './values'
 import { languageTable, text } from './language'
 
 /** How each use of the upload picks its picture and reports. */
@@ -168,4 +169,24 @@ export async function uploadPickedImage(
   }
   kit.ui.hideLoading()
   onSuccess(address)
+}
+
+export const UPLOAD_IMG_PATH = '/api/v1/other/uploadImg'
+
+/**
+ * Stores a picture, given whole as a data address, on the app server (not in object storage) and
+ * hands over the address the server gives it. A refusal shows the request layer's modal and hands
+ * over nothing; `onSettled` runs once the call has ended, however it ended.
+ */
+export function uploadDataImage(image: string, onPath: (path: string) => void, onSettled?: () => void): void {
+  common.POSTJSON(
+    UPLOAD_IMG_PATH,
+    { type: 'avatar', image },
+    (answer: unknown) => {
+      const path = asText((answer as { path?: unknown } | null)?.path)
+      if (path !== '') onPath(path)
+    },
+    undefined,
+    onSettled,
+  )
 }

@@ -37,6 +37,32 @@ export class FakeMedia implements Media {
     return this
   }
 
+  /** every file read whole, by its path */
+  readonly reads: string[] = []
+  private fileContents = new Map<string, string>()
+  private unreadableFiles = new Map<string, string>()
+
+  /** The file at `path` reads as this data address (else a small JPEG named after the path). */
+  fileData(path: string, dataUrl: string): this {
+    this.fileContents.set(path, dataUrl)
+    return this
+  }
+
+  /** Reading the file at `path` fails with this message. */
+  failRead(path: string, errMsg = 'readFile:fail unreadable file'): this {
+    this.unreadableFiles.set(path, errMsg)
+    return this
+  }
+
+  readAsDataUrl(image: PickedImage): Promise<string> {
+    this.reads.push(image.path)
+    const failure = this.unreadableFiles.get(image.path)
+    if (failure !== undefined) return Promise.reject({ errMsg: failure } satisfies MediaFailure)
+    return Promise.resolve(
+      this.fileContents.get(image.path) ?? `data:image/jpeg;base64,${btoa(`file ${image.path}`)}`,
+    )
+  }
+
   /** every compression asked for: path and quality */
   readonly compressions: Array<{ path: string; quality: number }> = []
   /** when set, compressions fail */

@@ -38,7 +38,11 @@ describe('the phone image picker', () => {
   })
 
   it.each([
-    ['names the picture by its file', PHOTO, { path: PHOTO.webPath, name: '1.png' }],
+    [
+      'names the picture by its file',
+      PHOTO,
+      { path: PHOTO.webPath, name: '1.png', nativePath: 'file:///data/cache/1.png' },
+    ],
     [
       'gives a name without an extension the format',
       { webPath: 'https://localhost/_capacitor_file_/photo', format: 'heic' },
@@ -60,6 +64,42 @@ describe('the phone image picker', () => {
     await expect(media.chooseImage({ sourceType: ['camera'], sizeType: ['original'] })).rejects.toEqual(
       failure,
     )
+  })
+})
+
+describe('reading a picked file on the phone', () => {
+  function reader(answer: { data: unknown } | Error) {
+    const asked: unknown[] = []
+    const files = {
+      readFile: async (options: unknown) => {
+        asked.push(options)
+        if (answer instanceof Error) throw answer
+        return answer
+      },
+    }
+    const services = { files: async () => files } as unknown as DownloadServices
+    return { asked, media: createNativeMedia(undefined, services) }
+  }
+
+  it('reads the file whole at its own path, with the media type of its name', async () => {
+    const { asked, media } = reader({ data: 'aW1n' })
+    const picked = { path: PHOTO.webPath, name: '1.png', nativePath: PHOTO.path }
+    await expect(media.readAsDataUrl(picked)).resolves.toBe('data:image/png;base64,aW1n')
+    expect(asked).toEqual([{ path: 'file:///data/cache/1.png' }])
+    await expect(media.readAsDataUrl({ ...picked, name: 'photo.heic' })).resolves.toBe(
+      'data:image/heic;base64,aW1n',
+    )
+  })
+
+  it.each<[string, { data: unknown } | Error, string | undefined, string]>([
+    ['the file is gone', new Error('File does not exist'), PHOTO.path, 'readFile:fail File does not exist'],
+    ['nothing comes back', { data: '' }, PHOTO.path, 'readFile:fail nothing read'],
+    ['the picker gave no path', { data: 'aW1n' }, undefined, 'readFile:fail no file path'],
+  ])('fails with the reason when %s', async (_case, answer, nativePath, errMsg) => {
+    const { media } = reader(answer)
+    await expect(media.readAsDataUrl({ path: PHOTO.webPath, name: '1.png', nativePath })).rejects.toEqual({
+      errMsg,
+    })
   })
 })
 

@@ -7,6 +7,8 @@ import {
   type DownloadedFile,
   lastPathPiece,
   PICK_CANCELLED,
+  pictureType,
+  readFailure,
   type ChooseImageOptions,
   type Media,
   type MediaFailure,
@@ -37,8 +39,8 @@ function isCancel(error: unknown): boolean {
 // the camera plugin is loaded on first use, not with the app
 const loadCamera = (): Promise<CameraApi> => import('@capacitor/camera').then((module) => module.Camera)
 
-/** The part of the file plugin the downloads use. */
-export type FilesApi = Pick<FilesystemPlugin, 'writeFile' | 'copy'>
+/** The part of the file plugin the downloads and the file reading use. */
+export type FilesApi = Pick<FilesystemPlugin, 'writeFile' | 'copy' | 'readFile'>
 const loadFiles = (): Promise<FilesApi> => import('@capacitor/filesystem').then((module) => module.Filesystem)
 
 /** What a download on the phone uses: native HTTP (no cross-origin limit) and the file plugin. */
@@ -108,6 +110,19 @@ export function createNativeMedia(
     }
   }
 
+  /** The file plugin reads the picked file at its own path; phones hand its bytes over in Base64. */
+  async function readAsDataUrl(image: PickedImage): Promise<string> {
+    if (!image.nativePath) throw readFailure('no file path')
+    let read
+    try {
+      read = await (await services.files()).readFile({ path: image.nativePath })
+    } catch (error) {
+      throw readFailure(String((error as Error)?.message ?? error))
+    }
+    if (typeof read.data !== 'string' || read.data === '') throw readFailure('nothing read')
+    return `data:${pictureType(image.name)};base64,${read.data}`
+  }
+
   async function chooseImage(options: ChooseImageOptions): Promise<PickedImage> {
     let photo
     try {
@@ -128,7 +143,8 @@ export function createNativeMedia(
     const path = photo.webPath ?? ''
     if (!path) throw { errMsg: 'chooseImage:fail no picture' } satisfies MediaFailure
     const piece = lastPathPiece(photo.path ?? path)
-    return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
+    const name = piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}`
+    return photo.path ? { path, name, nativePath: photo.path } : { path, name }
   }
-  return { compressToDataUrl, imageInfo, chooseImage, downloadFile, saveImageToGallery }
+  return { compressToDataUrl, imageInfo, chooseImage, readAsDataUrl, downloadFile, saveImageToGallery }
 }

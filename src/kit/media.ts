@@ -18,6 +18,8 @@ export interface PickedImage {
   name: string
   /** the file itself where the platform hands one over (web) */
   file?: Blob
+  /** the file's own path on the phone, which the file system reads (phones) */
+  nativePath?: string
 }
 
 export interface MediaFailure {
@@ -48,6 +50,11 @@ export const PICK_CANCELLED: Readonly<MediaFailure> = { errMsg: 'chooseImage:fai
 export interface Media {
   /** Rejects with a MediaFailure when the user cancels or the picker fails. */
   chooseImage(options: ChooseImageOptions): Promise<PickedImage>
+  /**
+   * The picked file read whole, as it is, as a "data:" address (its media type and its bytes in
+   * Base64); rejects with a MediaFailure when the file cannot be resolved or read.
+   */
+  readAsDataUrl(image: PickedImage): Promise<string>
   /** The picture at a local path, compressed at a quality of 0 to 100, as a "data:" address. */
   compressToDataUrl(path: string, quality: number): Promise<string>
   /** The picture's size once it has loaded; rejects with a MediaFailure when it cannot load. */
@@ -57,6 +64,14 @@ export interface Media {
   /** Puts a downloaded picture into the phone's gallery (in a browser: the browser's downloads). */
   saveImageToGallery(file: DownloadedFile): Promise<void>
 }
+
+/** The media type of a picture by its file name; "image/jpeg" when the name does not tell. */
+export function pictureType(name: string): string {
+  const extension = pictureExtension(name)
+  return extension === 'jpg' ? 'image/jpeg' : `image/${extension}`
+}
+
+export const readFailure = (why: string): MediaFailure => ({ errMsg: `readFile:fail ${why}` })
 
 /** The last "/"-separated piece of a path. */
 export function lastPathPiece(path: string): string {

@@ -44,6 +44,31 @@ describe('browser image picker', () => {
   })
 })
 
+describe('reading a chosen file in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('reads the file itself, as it is, into a data address', async () => {
+    const fetching = vi.fn()
+    vi.stubGlobal('fetch', fetching)
+    const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' })
+    await expect(createWebMedia().readAsDataUrl({ path: 'blob:x', name: 'a.jpg', file })).resolves.toBe(
+      'data:image/jpeg;base64,/9j/',
+    )
+    expect(fetching).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['a picture known by its address', () => Promise.resolve(new Response('img')), true],
+    ['an address that gives nothing', () => Promise.resolve(new Response('', { status: 404 })), false],
+    ['an address that cannot be read', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('fetches %s first', async (_case, answer, reads) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const reading = createWebMedia().readAsDataUrl({ path: 'blob:gone', name: 'a.png' })
+    if (reads) await expect(reading).resolves.toMatch(/^data:/)
+    else await expect(reading).rejects.toMatchObject({ errMsg: expect.stringMatching(/^readFile:fail /) })
+  })
+})
+
 describe('browser downloads', () => {
   afterEach(() => vi.unstubAllGlobals())
 

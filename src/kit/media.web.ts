@@ -1,6 +1,7 @@
 import {
   DOWNLOAD_FOLDER,
   PICK_CANCELLED,
+  readFailure,
   type DownloadedFile,
   type ChooseImageOptions,
   type ImageInfo,
@@ -31,6 +32,32 @@ function chooseInBrowser(options: ChooseImageOptions): Promise<PickedImage> {
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** A file's bytes as a "data:" address, as the browser's file reader writes it. */
+export function blobToDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(readFailure('nothing read'))
+    reader.onerror = () => reject(readFailure(reader.error?.message ?? 'unreadable file'))
+    reader.readAsDataURL(file)
+  })
+}
+
+/** The chosen file itself; a picture known only by its address is fetched first. */
+export async function readAsDataUrl(image: PickedImage): Promise<string> {
+  let file = image.file
+  if (!file) {
+    try {
+      const answer = await fetch(image.path)
+      if (!answer.ok) throw new Error(`status ${answer.status}`)
+      file = await answer.blob()
+    } catch (error) {
+      throw readFailure(String((error as Error)?.message ?? error))
+    }
+  }
+  return blobToDataUrl(file)
 }
 
 /** Draws the picture on a canvas and reads it back as JPEG at the quality asked for. */
@@ -91,5 +118,12 @@ export function saveImageToGallery(file: DownloadedFile): Promise<void> {
 
 /** The browser's file chooser; the picture is drawn on a canvas to be compressed. */
 export function createWebMedia(): Media {
-  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser, downloadFile, saveImageToGallery }
+  return {
+    compressToDataUrl,
+    imageInfo,
+    chooseImage: chooseInBrowser,
+    readAsDataUrl,
+    downloadFile,
+    saveImageToGallery,
+  }
 }

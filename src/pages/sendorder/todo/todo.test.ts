@@ -117,3 +117,15 @@ describe('the parcel to-do list', () => {
     ])
   })
 })
+
+describe('the second list in the form of the to-do list', () => {
+  it('shows a parcel’s change requests by its sid, as the to-do list does', async () => {
+    opened = await openRegisteredPage('/pages/sendorder/fabiao/fabiao?sid=60009', {
+      storage: { userId: '1005' },
+      before: (kit) => kit.http.answer(UPCOMING, envelope(ROWS.slice(0, 1))),
+    })
+    expect(opened.sent(UPCOMING)[0].data.packageId).toBe('60009')
+    expect(opened.page().find('.title-bar__title').text()).toBe('Waiting processing')
+    expect(cards()).toEqual([['Package adding order', '2025-01-06 09:05:07', 'Completed']])
+  })
+})
