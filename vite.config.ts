@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { COMPILE_HINT, insecureAddressSettings } from './scripts/build-checks.mjs'
+import { CONNECT_SOURCES, CONNECT_SOURCES_MARK } from './src/kit/connect-sources'
 
 const WORKER_FILE = 'mockServiceWorker.js'
 
@@ -32,6 +33,7 @@ const DEMO_ASSETS = [
   { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
   { dir: fileURLToPath(new URL('./demo/chat', import.meta.url)), path: 'demo-chat' },
   { dir: fileURLToPath(new URL('./demo/market', import.meta.url)), path: 'demo-market' },
+  { dir: fileURLToPath(new URL('./demo/discord', import.meta.url)), path: 'demo-discord' },
   { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
 ]
 const DEMO_TYPES: Record<string, string> = {
@@ -74,6 +76,33 @@ function demoAssets(demo: boolean): Plugin {
           this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
         }
       }
+    },
+  }
+}
+
+/**
+ * The Discord stand-ins answer at the addresses the app opens: the follow page at the app-link
+ * base's "/", the link page at "/web/discordRedirect". Both are files of demo/discord.
+ */
+const DEMO_PAGE_ADDRESSES: Record<string, string> = {
+  '/demo-discord/': '/demo-discord/index.html',
+  '/demo-discord/web/discordRedirect': '/demo-discord/web/discordRedirect.html',
+}
+
+function demoPageAddresses(demo: boolean): Plugin {
+  const rewrite = (req: { url?: string }, _res: ServerResponse, next: () => void) => {
+    const [path, query] = (req.url ?? '').split(/\?(.*)/s)
+    const file = DEMO_PAGE_ADDRESSES[path]
+    if (file) req.url = query === undefined ? file : `${file}?${query}`
+    next()
+  }
+  return {
+    name: 'tovira-demo-page-addresses',
+    configureServer(server) {
+      if (demo) server.middlewares.use(rewrite)
+    },
+    configurePreviewServer(server) {
+      if (demo) server.middlewares.use(rewrite)
     },
   }
 }
@@ -155,13 +184,20 @@ function compileHint(): Plugin {
   }
 }
 
-/** The dev server's live reload needs a websocket, which the shipped policy does not allow. */
-function devPolicy(): Plugin {
+/**
+ * The page's connect-src is the list the call worker checks (src/kit/connect-sources.ts). The dev
+ * server's live reload needs a websocket, which the shipped policy does not allow.
+ */
+function connectPolicy(): Plugin {
   return {
-    name: 'tovira-dev-policy',
-    apply: 'serve',
-    transformIndexHtml: (html) =>
-      html.replace("connect-src 'self' blob: https:;", "connect-src 'self' blob: https: ws:;"),
+    name: 'tovira-connect-policy',
+    transformIndexHtml(html, context) {
+      if (!html.includes(CONNECT_SOURCES_MARK)) {
+        throw new Error(`index.html: the policy's connect-src must be ${CONNECT_SOURCES_MARK}`)
+      }
+      const sources = context.server ? [...CONNECT_SOURCES, 'ws:'] : CONNECT_SOURCES
+      return html.replace(CONNECT_SOURCES_MARK, sources.join(' '))
+    },
   }
 }
 
@@ -173,11 +209,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       demoWorker(demo),
+      demoPageAddresses(demo),
       demoAssets(demo),
       demoInvoice(demo),
       secureAddresses(env),
       noOutsideFonts(),
-      devPolicy(),
+      connectPolicy(),
       compileHint(),
     ],
     define: {

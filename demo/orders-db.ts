@@ -46,10 +46,23 @@ export interface DemoOrder {
   /** a paid order reaches the warehouse at this time (Unix seconds), 0 when not under way */
   arriveAt?: number
   // what checkout chose for the line
-  /** the services by their wire names, 0 or 1 each */
-  services?: Record<string, number>
-  /** the line's photo choice as JSON text */
+  /** checkout's services by their wire names, 0 or 1 each */
+  choices?: Record<string, number>
+  /** the order's photo choice as JSON text */
   photo_detail?: string
+  // bought after the purchase, from the order list
+  /** extra services by the order list's names, 1 when bought */
+  held?: Partial<Record<HeldService, number>>
+  /** 1 once the order was split */
+  distribute?: number
+  /** the split's part names and quantities, as sent */
+  parts?: { oname: string; gnum: string }
+  /** the shared album of its photos */
+  picUrl?: string
+  /** the goods' place on the warehouse shelves; empty until shelved */
+  shelf_num?: string
+  /** a return asked for: its mode, code, address, line and fee as sent */
+  returned?: Record<string, string>
   /** goods, shipping, services and photos of the line, in yuan */
   totalprice?: string
   /** coupons taken off at checkout, on the first order of the checkout */
@@ -60,6 +73,9 @@ export interface DemoOrder {
   coupon_id?: string
   service_coupon_id?: string
 }
+
+/** The services an order can hold, by the order list's names. */
+export type HeldService = 'needphoto' | 'needVideo' | 'needmeasure' | 'is_gasbox' | 'addpack' | 'shoetree'
 
 // parcels are kept in the one parcel store of the demo
 export { parcelsOf, type DemoParcel }
@@ -237,6 +253,28 @@ function demoUserOrders(): DemoOrder[] {
     order(5011, g[0], 5, { arrivedDaysAgo: 40 }),
     order(5012, g[5], 6),
     order(5013, g[3], 7, { arrivedDaysAgo: 120, orderweight: '[300,180]' }),
+    // three pieces, with a size tag photo and measuring bought at checkout
+    order(5014, g[5], 4, {
+      arrivedDaysAgo: 3,
+      goodsnum: 3,
+      goodsprice: '76.50',
+      orderweight: '[1250,1100]',
+      shelf_num: 'A-12-3',
+      photo_detail: JSON.stringify({
+        free: 0,
+        size: 0,
+        wash: 1,
+        material: 0,
+        logo: 0,
+        order: 0,
+        custom: 0,
+        custom_sample: [],
+      }),
+      choices: { photo: 1 },
+    }),
+    // bought by the customers themselves: returned within seven days of their arrival
+    order(5015, g[2], 4, { type: 2, arrivedDaysAgo: 2, orderweight: '[900,820]' }),
+    order(5016, g[7], 4, { type: 2, arrivedDaysAgo: 8, orderweight: '[1300,1150]' }),
   ]
 }
 
@@ -432,6 +470,15 @@ export function payDemoOrders(userId: string, oids: Array<string | number>): voi
 export function settleOrderDifference(userId: string, oid: string | number): void {
   const found = book(userId).orders.find((o) => String(o.oid) === String(oid))
   if (found) found.diff_price = '0.00'
+  save()
+}
+
+export function findOrder(userId: string, oid: string | number): DemoOrder | undefined {
+  return ordersOf(userId).find((o) => String(o.oid) === String(oid))
+}
+
+/** Keeps what an order list purchase or a share changed. */
+export function saveOrders(): void {
   save()
 }
 

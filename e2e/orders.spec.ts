@@ -22,8 +22,8 @@ const card = (page: Page, shownId: string) =>
 test('arrived orders go to the parcel wizard once a fee authorization is set', async ({ page }) => {
   await openOrders(page, 'arrived')
   const list = page.locator(LIST)
-  await expect(list.locator('.orderlist__tab--on')).toHaveText('In Warehouse (5)')
-  await expect(list.locator('.order-card')).toHaveCount(5)
+  await expect(list.locator('.orderlist__tab--on')).toHaveText('In Warehouse (8)')
+  await expect(list.locator('.order-card')).toHaveCount(8)
 
   // an order past its free storage cannot be ticked
   await card(page, 'TV240505004').locator('.order-card__tick').click()
@@ -91,7 +91,7 @@ test('unpaid orders are paid together on the pay page', async ({ page }) => {
 test('Select All ticks every order that may be shipped; a second tap unticks them all', async ({ page }) => {
   await openOrders(page, 'arrived')
   const list = page.locator(LIST)
-  await expect(list.locator('.order-card')).toHaveCount(5)
+  await expect(list.locator('.order-card')).toHaveCount(8)
   const all = list.locator('.orderlist__select-all input')
   // a keyboard tick shows as well
   await card(page, 'TV240505003').locator('.order-card__tick').focus()
@@ -103,11 +103,11 @@ test('Select All ticks every order that may be shipped; a second tap unticks the
   await all.click()
   await expect(all).toBeChecked()
   // every order but the one past its free storage
-  await expect(list.locator('.order-card__tick:checked')).toHaveCount(4)
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(7)
   await expect(card(page, 'TV240505004').locator('.order-card__tick')).not.toBeChecked()
   await card(page, 'TV240505001').locator('.order-card__tick').click()
   await expect(card(page, 'TV240505001').locator('.order-card__tick')).not.toBeChecked()
-  await expect(list.locator('.order-card__tick:checked')).toHaveCount(3)
+  await expect(list.locator('.order-card__tick:checked')).toHaveCount(6)
   await all.click()
   await expect(all).not.toBeChecked()
   await expect(list.locator('.order-card__tick:checked')).toHaveCount(0)

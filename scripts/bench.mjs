@@ -1,9 +1,13 @@
 // Start-up benchmark: builds the app and a bare Vue + Vant page, loads each in headless
 // Chromium as a throttled phone, and checks the app against its budgets.
-//   node scripts/bench.mjs [--runs N]
+//   node scripts/bench.mjs [--runs N] [--profile local|latency] [--ab GIT-REF]
+// --profile latency: every demo API answer comes 150 ms late, as from a server far away.
+// --ab GIT-REF: builds GIT-REF in a temporary worktree beside this tree, loads the two builds in
+// turns in one browser and prints each start-up figure's median difference.
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import http from 'node:http'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
@@ -46,7 +50,7 @@ const LONG_FRAME_OVER_MS = BUDGET_LONG_FRAME_MS + FRAME_TIMESTAMP_JITTER_MS
 const BUDGET_LONG_FRAME_SHARE = 0.05
 const CPU_SLOWDOWN = 4
 
-// the first goods card's title carries this element-timing name; the browser times its first paint
+// every goods card's title carries this element-timing name; the first paint reported is the first card's
 const FIRST_GOODS_ELEMENT = 'first-goods-card'
 const GOODS_LIST_PATH = '/api/v1/index/hotsellList'
 const BUDGET_CONTENT_RATIO = 2.0
@@ -78,27 +82,50 @@ class BenchError extends Error {}
 // how the measuring browser is started; the waterfall starts one of its own the same way
 let launchOptions = null
 
-function parseRuns(argv) {
-  let runs = 5
+/** How the demo API answers: today's (as fast as it can), or each answer 150 ms late. */
+const PROFILES = {
+  local: { latencyMs: 0, about: 'demo API answers at once' },
+  latency: { latencyMs: 150, about: 'every demo API answer 150 ms late' },
+}
+const RUNS = 5
+const AB_RUNS = 10
+const USAGE = 'Usage: node scripts/bench.mjs [--runs N] [--profile local|latency] [--ab GIT-REF]'
+
+function parseArgs(argv) {
+  const options = { runs: null, profile: 'local', ab: null }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
-    let value
-    if (arg === '--runs') value = argv[++i]
-    else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length)
-    else throw new BenchError(`Unknown argument "${arg}". Usage: node scripts/bench.mjs [--runs N]`)
-    runs = Number(value)
-    if (!Number.isInteger(runs) || runs < 1)
-      throw new BenchError(`--runs needs a whole number >= 1, got "${value}"`)
+    const equals = arg.indexOf('=')
+    const name = arg.startsWith('--') && equals > 0 ? arg.slice(0, equals) : arg
+    const value = () => {
+      const given = equals > 0 && arg.startsWith('--') ? arg.slice(equals + 1) : argv[++i]
+      if (given === undefined || given === '') throw new BenchError(`${name} needs a value. ${USAGE}`)
+      return given
+    }
+    if (name === '--runs') {
+      const text = value()
+      options.runs = Number(text)
+      if (!Number.isInteger(options.runs) || options.runs < 1)
+        throw new BenchError(`--runs needs a whole number >= 1, got "${text}"`)
+    } else if (name === '--profile') {
+      options.profile = value()
+      if (!Object.hasOwn(PROFILES, options.profile))
+        throw new BenchError(
+          `--profile is one of ${Object.keys(PROFILES).join(', ')}, got "${options.profile}"`,
+        )
+    } else if (name === '--ab') options.ab = value()
+    else throw new BenchError(`Unknown argument "${arg}". ${USAGE}`)
   }
-  return runs
+  options.runs ??= options.ab ? AB_RUNS : RUNS
+  return options
 }
 
-function build(label, args, extraEnv = {}) {
+function build(label, args, extraEnv = {}, cwd = ROOT) {
   console.log(`\n> building ${label}: npx ${args.join(' ')}`)
   // built as it ships: the demo API's Vite server has set NODE_ENV to "development" in this
   // process, and a build that inherits it carries Vue's development runtime
   const env = { ...process.env, ...extraEnv, NODE_ENV: 'production' }
-  const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env })
+  const result = spawnSync('npx', args, { cwd, stdio: 'inherit', env })
   if (result.error) throw new BenchError(`Building ${label} could not start: ${result.error.message}`)
   if (result.status !== 0)
     throw new BenchError(`Building ${label} failed (exit ${result.status ?? result.signal})`)
@@ -147,11 +174,16 @@ const API_PREFIXES = ['/demo-api/', '/demo-api-fallback/']
 // the demo's pictures, which a release build does not ship: this server stands in for their host
 const DEMO_STATIC = path.join(ROOT, 'demo')
 
-/** Serves one dist folder on 127.0.0.1 at a port the OS picks; `api` answers the API paths. */
-async function serve(dir, api) {
+/**
+ * Serves one dist folder on 127.0.0.1 at a port the OS picks; `api` answers the API paths,
+ * `latencyMs` after each request has come.
+ */
+async function serve(dir, api, latencyMs = 0) {
   const server = http.createServer((req, res) => {
     if (api && API_PREFIXES.some((prefix) => (req.url ?? '').startsWith(prefix))) {
-      api.answer(req, res).catch(() => res.writeHead(500).end())
+      const answer = () => api.answer(req, res).catch(() => res.writeHead(500).end())
+      if (latencyMs > 0) setTimeout(answer, latencyMs)
+      else void answer()
       return
     }
     let pathname
@@ -448,25 +480,8 @@ async function measureProductOpen(browser, url) {
  * timed it.
  */
 async function measureHomeContent(browser, url) {
-  const { context, page } = await phonePage(browser)
-  try {
-    // the app's calls run in a worker, whose timings the page's own list does not hold
-    const answered = page
-      .waitForEvent('requestfinished', {
-        predicate: (request) => new URL(request.url()).pathname.endsWith(GOODS_LIST_PATH),
-        timeout: 30_000,
-      })
-      .then((request) => request.timing())
-      .catch(() => null)
-    const { painted } = await watchElementPaint(page, FIRST_GOODS_ELEMENT, 30_000, 'home content')
-    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
-    const firstCard = await painted
-    const timing = await answered
-    if (!timing) throw new BenchError('home content: no timing of the goods request')
-    return { firstCard, answer: timing.responseEnd - timing.requestStart }
-  } finally {
-    await context.close()
-  }
+  const { firstCard, answer } = await measureStartup(browser, { label: 'home content', url })
+  return { firstCard, answer }
 }
 
 /** A page of generated goods: the demo pictures, every third a 1688 offer. */
@@ -893,6 +908,134 @@ async function benchCalculator(browser, url, demoApi) {
   return figure
 }
 
+/**
+ * The coupon list with 300 bench coupons at the CPU slowdown: scrolled at a steady finger speed
+ * from the first coupon to the last, coming back to the end of what it holds until its next page
+ * is there (one every 2000 ms, as the page asks), and back to the top. Times every frame and counts the entries drawn
+ * whenever the list changes: at most 5 % of frames over 50 ms, at most 20 entries drawn, or 30
+ * while a page that came in waits its 80 ms for the first one to go (a timer that a frame in
+ * budget may hold up). Measures, prints and gives `pass`; a failure to measure is a failed figure.
+ */
+async function benchCouponList(browser, url, demoApi) {
+  const COUPONS = 300
+  const STEP_PX = 60
+  const MOST_DRAWN = 20
+  const MOST_DRAWN_BRIEFLY = 30
+  const BRIEFLY_MS = 80
+  const TIMEOUT_MS = 240_000
+  const layer = '[data-page="pages/user/coupon/coupon"]'
+  const wallet = await demoApi.load('/demo/handlers/coupons.ts')
+  wallet.setBenchCoupons(COUPONS)
+  const { context, page } = await phonePage(browser)
+  let figure
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'coupon list (mark missing from the app)')
+    await page.evaluate(() => localStorage.setItem('userId', '1001'))
+    await page.evaluate(() => (location.hash = '#/pages/user/coupon/coupon'))
+    await page.waitForSelector(`${layer} .coupon-entry:not(.coupon-entry--placeholder)`, { timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const run = await page.evaluate(
+      ({ layer, coupons, step, longFrame, timeout, mostDrawn }) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(`${layer} .jp-virtual-list`)
+          const entries = () => scroller.querySelectorAll('.coupon-entry:not(.coupon-entry--placeholder)')
+          const lastSn = `BENCH${String(coupons).padStart(5, '0')}`
+          let most = entries().length
+          let over = null
+          let longestOver = 0
+          // every change of the list, timed as it happens, not only once a frame
+          const watcher = new MutationObserver(() => {
+            const drawn = entries().length
+            most = Math.max(most, drawn)
+            const at = performance.now()
+            if (drawn > mostDrawn && over === null) over = at
+            if (drawn <= mostDrawn && over !== null) {
+              longestOver = Math.max(longestOver, at - over)
+              over = null
+            }
+          })
+          watcher.observe(scroller, { childList: true, subtree: true })
+          const deltas = []
+          const started = performance.now()
+          let last = started
+          let down = true
+          let reachedLast = false
+          const finish = (timedOut) => {
+            watcher.disconnect()
+            resolve({
+              frames: deltas.length,
+              longFrames: deltas.filter((d) => d > longFrame).length,
+              worstFrameMs: Math.max(...deltas),
+              seconds: (performance.now() - started) / 1000,
+              most,
+              longestOver,
+              reachedLast,
+              backAtTop: entries()[0]?.dataset.sn === 'BENCH00001',
+              timedOut,
+            })
+          }
+          const frame = (now) => {
+            deltas.push(now - last)
+            last = now
+            const end = scroller.scrollHeight - scroller.clientHeight
+            if (down) {
+              const drawn = entries()
+              const atEnd = scroller.scrollTop >= end - 1
+              if (atEnd && drawn[drawn.length - 1]?.dataset.sn === lastSn) {
+                reachedLast = true
+                down = false
+              } else if (atEnd) {
+                // the list asks for its next page as the end comes into reach: a finger that
+                // meets it while the paging guard holds draws back a little and comes again
+                scroller.scrollTop = end - 4 * step
+              } else scroller.scrollTop = Math.min(end, scroller.scrollTop + step)
+            } else if (scroller.scrollTop <= 0 && entries()[0]?.dataset.sn === 'BENCH00001')
+              return finish(false)
+            else scroller.scrollTop = Math.max(0, scroller.scrollTop - step)
+            if (now - started > timeout) return finish(true)
+            requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+      {
+        layer,
+        coupons: COUPONS,
+        step: STEP_PX,
+        longFrame: LONG_FRAME_OVER_MS,
+        timeout: TIMEOUT_MS,
+        mostDrawn: MOST_DRAWN,
+      },
+    )
+    const share = run.frames ? run.longFrames / run.frames : 1
+    const briefLimit = BRIEFLY_MS + BUDGET_LONG_FRAME_MS
+    figure = {
+      ...run,
+      coupons: COUPONS,
+      share,
+      pass:
+        run.reachedLast &&
+        run.backAtTop &&
+        !run.timedOut &&
+        share <= BUDGET_LONG_FRAME_SHARE &&
+        run.most <= MOST_DRAWN_BRIEFLY &&
+        run.longestOver <= briefLimit,
+    }
+    console.log(
+      `${figure.pass ? 'PASS' : 'FAIL'}  coupon list through ${COUPONS} coupons and back at ${CPU_SLOWDOWN}x in ${run.seconds.toFixed(0)} s: ${(share * 100).toFixed(1)} % of ${run.frames} frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %; at most ${run.most} entries drawn <= ${MOST_DRAWN_BRIEFLY}, over ${MOST_DRAWN} for ${run.longestOver.toFixed(0)} ms at most <= ${BRIEFLY_MS} ms + a frame (${briefLimit} ms)` +
+        (run.reachedLast ? '' : ', the last coupon never shown') +
+        (run.timedOut ? ` (stopped after ${TIMEOUT_MS / 1000} s)` : ''),
+    )
+  } catch (err) {
+    figure = { pass: false, error: err instanceof Error ? err.message : String(err) }
+    console.log(`FAIL  coupon list not measured: ${figure.error}`)
+  } finally {
+    wallet.setBenchCoupons(null)
+    await context.close()
+  }
+  return figure
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -935,16 +1078,282 @@ function writeResult(result) {
   fs.writeFileSync(RESULT_FILE, JSON.stringify(result, null, 2) + '\n')
 }
 
+// --- A/B: this tree against another commit, in turns in one browser ---
+
+/** The start-up figures of one cold load of the app, the first goods card's paint among them. */
+async function measureStartup(browser, target) {
+  const { context, page } = await phonePage(browser)
+  try {
+    const answered = goodsAnswerTiming(page)
+    const { painted } = await watchElementPaint(page, FIRST_GOODS_ELEMENT, 30_000, target.label)
+    await page.goto(target.url, { waitUntil: 'load', timeout: 30_000 })
+    // the marks are read once the card is painted, so that no poll runs in the page before it
+    const firstCard = await painted
+    const fcp = await waitForEntry(page, 'first-contentful-paint', 15_000, target.label)
+    const launched = await waitForEntry(page, LAUNCHED_MARK, 20_000, target.label)
+    const firstPage = await waitForEntry(page, FIRST_PAGE_MARK, 20_000, target.label)
+    const timing = await answered
+    if (!timing) throw new BenchError(`${target.label}: no timing of the goods request`)
+    return { fcp, launched, firstPage, firstCard, answer: timing.responseEnd - timing.requestStart }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The browser's timing of the goods request: the app's calls run in a worker. */
+function goodsAnswerTiming(page) {
+  return page
+    .waitForEvent('requestfinished', {
+      predicate: (request) => new URL(request.url()).pathname.endsWith(GOODS_LIST_PATH),
+      timeout: 30_000,
+    })
+    .then((request) => request.timing())
+    .catch(() => null)
+}
+
+const AB_FIGURES = [
+  ['fcp', 'app FCP'],
+  ['launched', 'launch handler'],
+  ['firstPage', 'first page'],
+  ['firstCard', 'first goods card'],
+  ['answer', 'goods answer'],
+  ['productOpen', 'goods card tap to product title and price'],
+]
+
+function git(args, cwd = ROOT) {
+  const result = spawnSync('git', args, { cwd, encoding: 'utf8' })
+  if (result.status !== 0) throw new BenchError(`git ${args.join(' ')}: ${(result.stderr || '').trim()}`)
+  return result.stdout.trim()
+}
+
+const fileText = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '')
+const folderText = (dir) =>
+  fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .sort()
+        .map((name) => name + '\n' + fileText(path.join(dir, name)))
+        .join('\n')
+    : ''
+
+/** Whether every package that the tree in `dir` pins is installed here at that version. */
+function installedHere(dir) {
+  const wanted = JSON.parse(fileText(path.join(dir, 'package.json')) || '{}')
+  const pins = { ...wanted.dependencies, ...wanted.devDependencies }
+  return Object.entries(pins).every(([name, version]) => {
+    const installed = fileText(path.join(ROOT, 'node_modules', name, 'package.json'))
+    return installed !== '' && JSON.parse(installed).version === version
+  })
+}
+
+/**
+ * A worktree of `commit` in a temporary folder, with its packages: this tree's, where it pins
+ * versions that are installed here and has the same patches, else installed afresh.
+ */
+function checkOut(commit) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-ab-'))
+  git(['worktree', 'add', '--detach', dir, commit])
+  const samePatches = folderText(path.join(ROOT, 'patches')) === folderText(path.join(dir, 'patches'))
+  if (samePatches && installedHere(dir)) {
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir')
+  } else {
+    console.log(`\n> ${commit.slice(0, 7)} asks for other packages: npm ci in ${dir}`)
+    const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' })
+    if (installed.status !== 0) throw new BenchError(`npm ci for ${commit.slice(0, 7)} failed`)
+  }
+  return dir
+}
+
+function removeCheckOut(dir) {
+  spawnSync('git', ['worktree', 'remove', '--force', dir], { cwd: ROOT })
+  fs.rmSync(dir, { recursive: true, force: true })
+  spawnSync('git', ['worktree', 'prune'], { cwd: ROOT })
+}
+
+function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (sorted.length - 1) * q
+  const low = Math.floor(at)
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low)
+}
+
+/**
+ * Builds `options.ab` in a temporary worktree and this tree as it is, serves both on one demo API
+ * (this tree's), and loads them in turns, the order swapped every run, each run beside a load of
+ * the bare page. Prints each figure's medians and the median of the per-run differences.
+ */
+async function compareBuilds(options) {
+  const profile = PROFILES[options.profile]
+  const commit = git(['rev-parse', '--verify', `${options.ab}^{commit}`])
+  const head = git(['rev-parse', '--short', 'HEAD'])
+  const changed = git(['status', '--porcelain', '--untracked-files=no']) !== ''
+  const names = {
+    base: `${options.ab} (${commit.slice(0, 7)})`,
+    this: `this tree (${head}${changed ? ' with its changes' : ''})`,
+  }
+  const dists = { base: path.join(OUT, 'ab-base'), this: APP_DIST }
+  const demoApi = await loadDemoApi()
+  const servers = []
+  let checkout = null
+  let browser
+  const removeOnSignal = () => {
+    if (checkout) removeCheckOut(checkout)
+    process.exit(130)
+  }
+  process.once('SIGINT', removeOnSignal)
+  const runs = { base: [], this: [], bareFcp: [] }
+  try {
+    const bareServer = await serve(BARE_DIST)
+    servers.push(bareServer)
+    const appServers = {}
+    for (const side of ['base', 'this']) {
+      appServers[side] = await serve(dists[side], demoApi, profile.latencyMs)
+      servers.push(appServers[side])
+    }
+    checkout = checkOut(commit)
+    buildApp(names.base, appServers.base, dists.base, checkout)
+    buildApp(names.this, appServers.this, dists.this)
+    buildBare()
+    const devBuilds = [dists.base, dists.this, BARE_DIST].flatMap((dir) => devRuntimeFaults(dir))
+    if (devBuilds.length) throw new BenchError(`Not built as it ships: ${devBuilds.join('; ')}`)
+    removeCheckOut(checkout)
+    checkout = null
+
+    browser = await chromium.launch(launchOptions)
+    console.log(
+      `\nA/B in ${launchOptions.executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${options.runs} run(s) each, profile ${options.profile} (${profile.about})`,
+    )
+    const targets = Object.fromEntries(
+      ['base', 'this'].map((side) => [
+        side,
+        { label: names[side], url: appServers[side].url, dist: dists[side], isApp: true },
+      ]),
+    )
+    const bare = { label: 'bare', url: bareServer.url, dist: BARE_DIST, isApp: false }
+    // one untimed load of each first, so the browser's own start-up cost lands on no side; the
+    // shipped bytes do not change from load to load
+    await measure(browser, bare)
+    const bytes = {}
+    for (const side of ['base', 'this']) bytes[side] = (await measure(browser, targets[side])).gzipBytes
+
+    for (let i = 0; i < options.runs; i++) {
+      runs.bareFcp.push((await measure(browser, bare)).fcp)
+      const order = i % 2 ? ['this', 'base'] : ['base', 'this']
+      // the two sides' loads of one kind side by side, so that both meet the machine's same moment
+      const figures = { base: null, this: null }
+      for (const side of order) figures[side] = await measureStartup(browser, targets[side])
+      for (const side of order)
+        figures[side].productOpen = await measureProductOpen(browser, targets[side].url)
+      for (const side of order) runs[side].push(figures[side])
+      const line = (side) =>
+        `${side} card ${runs[side][i].firstCard.toFixed(0)} ms, FCP ${runs[side][i].fcp.toFixed(0)} ms`
+      console.log(
+        `  run ${i + 1}/${options.runs} (${order[0]} first): ${line('base')}; ${line('this')}; bare FCP ${runs.bareFcp[i].toFixed(0)} ms`,
+      )
+    }
+
+    const rows = [
+      [
+        'figure',
+        'base',
+        'this',
+        'this - base (median of runs)',
+        'middle half of the differences',
+        'this faster',
+      ],
+    ]
+    const figures = {}
+    for (const [key, label] of AB_FIGURES) {
+      const base = runs.base.map((r) => r[key])
+      const ours = runs.this.map((r) => r[key])
+      const differences = ours.map((value, i) => value - base[i])
+      figures[key] = {
+        base: median(base),
+        this: median(ours),
+        difference: median(differences),
+        middleHalf: [quantile(differences, 0.25), quantile(differences, 0.75)],
+        thisFaster: differences.filter((d) => d < 0).length,
+      }
+      const f = figures[key]
+      const signed = (v) => `${v > 0 ? '+' : ''}${v.toFixed(0)} ms`
+      rows.push([
+        label,
+        ms(f.base),
+        ms(f.this),
+        signed(f.difference),
+        `${signed(f.middleHalf[0])} to ${signed(f.middleHalf[1])}`,
+        `${f.thisFaster}/${options.runs}`,
+      ])
+    }
+    rows.push([
+      'initial JS+CSS gzip',
+      kb(bytes.base),
+      kb(bytes.this),
+      `${((bytes.this - bytes.base) / 1024).toFixed(1)} KB`,
+      '',
+      '',
+    ])
+    console.log('')
+    console.log(`base = ${names.base}; this = ${names.this}`)
+    console.log("both served by this tree's demo API and measured beside this tree's bare page")
+    printTable(rows)
+    const bareFcp = median(runs.bareFcp)
+    for (const side of ['base', 'this']) {
+      const f = figures.firstCard[side]
+      const limit = BUDGET_CONTENT_RATIO * (bareFcp + figures.answer[side])
+      console.log(
+        `${f <= limit ? 'PASS' : 'FAIL'}  ${side}: first goods card ${f.toFixed(0)} ms <= ${BUDGET_CONTENT_RATIO.toFixed(1)} x (bare FCP ${bareFcp.toFixed(0)} ms + goods answer ${figures.answer[side].toFixed(0)} ms) = ${limit.toFixed(0)} ms`,
+      )
+    }
+    console.log(`(${options.runs} runs each, in turns; a negative difference: this tree is faster)`)
+    fs.mkdirSync(OUT, { recursive: true })
+    const file = path.join(OUT, 'bench-ab-result.json')
+    fs.writeFileSync(
+      file,
+      JSON.stringify(
+        { date: new Date().toISOString(), profile: options.profile, names, bytes, bareFcp, figures, runs },
+        null,
+        2,
+      ) + '\n',
+    )
+    console.log(`\nFigures written to ${path.relative(ROOT, file)}`)
+  } finally {
+    process.off('SIGINT', removeOnSignal)
+    if (checkout) removeCheckOut(checkout)
+    await browser?.close()
+    await Promise.all(servers.map((server) => server.close()))
+    await demoApi.close()
+  }
+}
+
+/** The app as it ships, built in `cwd` into `outDir`, against `server` (which answers for the agent's). */
+function buildApp(label, server, outDir, cwd = ROOT) {
+  build(label, ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], appSettings(server), cwd)
+}
+
+const appSettings = (server) => ({
+  VITE_API_URL: `${server.url}demo-api`,
+  VITE_FALLBACK_HOST: `${server.url}demo-api-fallback`,
+  // the demo's order photos are the app's own pictures
+  VITE_PHOTO_HOST: `${server.url}static/img/demo/qc`,
+})
+
 async function main() {
-  const runs = parseRuns(process.argv.slice(2))
+  const options = parseArgs(process.argv.slice(2))
   const executablePath = findChrome()
   if (!executablePath) throw new BenchError(NOT_FOUND_MESSAGE)
+  launchOptions = { executablePath, headless: true, args: CHROME_ARGS }
+  if (options.ab) return compareBuilds(options)
+  const { runs } = options
+  const profile = PROFILES[options.profile]
 
   const demoApi = await loadDemoApi()
 
   const result = {
     date: new Date().toISOString(),
     runs,
+    profile: options.profile,
+    latencyMs: profile.latencyMs,
     cpuSlowdown: CPU_SLOWDOWN,
     browser: executablePath,
     bare: null,
@@ -957,23 +1366,17 @@ async function main() {
   try {
     const bareServer = await serve(BARE_DIST)
     servers.push(bareServer)
-    const appServer = await serve(APP_DIST, demoApi)
+    const appServer = await serve(APP_DIST, demoApi, profile.latencyMs)
     servers.push(appServer)
     // built as it ships: against a server address (this server answers with the demo handlers)
-    build('the app', ['vite', 'build', '--outDir', 'bench-dist/app'], {
-      VITE_API_URL: `${appServer.url}demo-api`,
-      VITE_FALLBACK_HOST: `${appServer.url}demo-api-fallback`,
-      // the demo's order photos are the app's own pictures
-      VITE_PHOTO_HOST: `${appServer.url}static/img/demo/qc`,
-    })
-    build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
+    buildApp('the app', appServer, APP_DIST)
+    buildBare()
     const devBuilds = [...devRuntimeFaults(APP_DIST), ...devRuntimeFaults(BARE_DIST)]
     if (devBuilds.length) throw new BenchError(`Not built as it ships: ${devBuilds.join('; ')}`)
-    launchOptions = { executablePath, headless: true, args: CHROME_ARGS }
     browser = await chromium.launch(launchOptions)
     result.browserVersion = browser.version()
     console.log(
-      `\nMeasuring in ${executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each`,
+      `\nMeasuring in ${launchOptions.executablePath} (${browser.version()}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) each, profile ${options.profile} (${profile.about})`,
     )
 
     const bare = { label: 'bare', url: bareServer.url, dist: BARE_DIST, isApp: false }
@@ -1016,6 +1419,7 @@ async function main() {
       result.discoveryError = err instanceof Error ? err.message : String(err)
     }
     result.calculator = await benchCalculator(browser, appServer.url, demoApi)
+    result.couponList = await benchCouponList(browser, appServer.url, demoApi)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -1030,7 +1434,7 @@ async function main() {
     ['bare', ms(b.fcp), '-', '-', kb(b.gzipBytes)],
     ['app', ms(a?.fcp), ms(a?.launched), ms(a?.firstPage), kb(a?.gzipBytes)],
   ])
-  console.log(`(medians of ${runs} run(s))`)
+  console.log(`(medians of ${runs} run(s), profile ${options.profile}: ${profile.about})`)
 
   if (!a) {
     writeResult(result)
@@ -1099,6 +1503,7 @@ async function main() {
   printDiscoveryTargets(result, t)
   if (!reportVirtualList(result.virtualList)) process.exitCode = 1
   if (!result.calculator?.pass) process.exitCode = 1
+  if (!result.couponList?.pass) process.exitCode = 1
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   const discovery = t.homeContent.pass && t.waterfall.pass
@@ -1113,6 +1518,8 @@ async function main() {
   )
     process.exitCode = 1
 }
+
+const buildBare = () => build('the bare page', ['vite', 'build', '--config', 'bench/vite.bare.config.ts'])
 
 function productOpenTarget(result) {
   const elapsed = result.productOpen?.median ?? null

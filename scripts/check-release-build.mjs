@@ -51,8 +51,11 @@ try {
     ...devRuntimeFaults(outDir),
   ]
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
-  if (!html.includes('http-equiv="Content-Security-Policy"'))
-    faults.push('index.html has no Content-Security-Policy')
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1]
+  if (!policy) faults.push('index.html has no Content-Security-Policy')
+  // the build writes the list of src/kit/connect-sources.ts in place of its mark
+  else if (!/(^|;)\s*connect-src 'self'/.test(policy) || policy.includes('__CONNECT_SOURCES__'))
+    faults.push(`index.html's policy has no connect-src list: ${policy}`)
   for (const fault of faults) console.error('release build: ' + fault)
   failed = faults.length > 0
 

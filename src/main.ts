@@ -5,7 +5,6 @@ import { common, installCommon } from './common/common'
 import './styles/tokens.css'
 import './components/icons/icons.css'
 import { isSafeOutsidePageAddress } from './common/incoming'
-import { coverWithStartScreen } from './common/start-screen'
 import { installKit, kit } from './kit'
 import { webClock } from './kit/clock'
 import './kit/page'
@@ -65,7 +64,6 @@ async function boot(): Promise<void> {
     const demo = (window as { __toviraDemo?: object }).__toviraDemo
     Object.assign(window, { __toviraDemo: { ...demo, common, kit } })
   }
-  coverWithStartScreen()
   runApp(app.mount('#app') as unknown as InstanceType<typeof App>)
   setPageIconWhenIdle()
 }

@@ -16,6 +16,8 @@ export interface LinkMarkers {
   weidianDomain: string
   /** the word of the Xianyu web site's domain; such links are resolved by the server first */
   xianyuDomain: string
+  /** the photo-album site whose album links the expert-buy form looks up */
+  yupooDomain: string
 }
 
 export interface TurbolinkCredentials {
@@ -76,6 +78,8 @@ export interface Settings {
   markers: LinkMarkers
   /** secure scheme and host of the image-hosting site whose album links are not offered as products */
   imgurSite: string
+  /** the image host's API address, where shared albums are made */
+  imageHostApi: string
   /** built-in attribution credentials; a stored replacement wins */
   turbolink: TurbolinkCredentials
   /** the custom URL scheme of the phone app, without "://" */
@@ -98,6 +102,19 @@ export interface Settings {
   photoHosts: { main: string; us: string }
   /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
   protectedAccount: string
+  discord: DiscordSettings
+}
+
+/** The Discord steps of the task pages. */
+export interface DiscordSettings {
+  /** the chat service's app-link base address, scheme and host; its follow page is "/?link=" */
+  appLinkBase: string
+  /** the agent's community invite link, for tasks that name none */
+  inviteLink: string
+  /** the web host of the agent's account-link page "/web/discordRedirect" */
+  linkHost: string
+  /** the host name of the link-shortening service of task links; empty: none */
+  shortenerHost: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -125,13 +142,18 @@ function withTrailingSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`
 }
 
+/** A made-up client id that only the demo's stand-in image host accepts. */
+export const DEMO_IMAGE_HOST_CLIENT_ID = 'd3e0a1b2c4f5e6d'
+
 /**
  * Demo builds upload, translate and chat on stand-ins beside the app: the buckets and the
  * translation under the demo API's base, the chat page among the demo's pages.
  */
 function demoServiceDefaults(demoApi: boolean) {
-  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '' }
+  if (!demoApi) return { ossurl: '', ossurl1: '', translate: '', chat: '', clientIds: [] }
   return {
+    // the demo's stand-in image host knows this made-up id
+    clientIds: [DEMO_IMAGE_HOST_CLIENT_ID],
     ossurl: demoBase('demo-api/oss/main/'),
     ossurl1: demoBase('demo-api/oss/second/'),
     translate: demoBase('demo-api/translate.json'),
@@ -147,7 +169,7 @@ function readLanguageSettings(env: Env, demoApi: boolean): LanguageSettings {
     osspolicy: text(env, 'VITE_OSS_POLICY'),
     OSSAccessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
     signature: text(env, 'VITE_OSS_SIGNATURE'),
-    clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', []).join(','),
+    clientIds: list(env, 'VITE_IMAGE_HOST_CLIENT_IDS', demo.clientIds).join(','),
     imgbb: text(env, 'VITE_IMGBB_KEY'),
     istranslatetext: text(env, 'VITE_TRANSLATE_URL', demo.translate),
     online_customer_url: text(env, 'VITE_CHAT_URL', demo.chat),
@@ -175,11 +197,25 @@ function readPhotoHosts(env: Env, demoApi: boolean, siteDomain: string): Setting
   return { main, us: withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST_US', main)) }
 }
 
+/** Demo builds follow and link on stand-in pages beside the app when no address is set. */
+function readDiscordSettings(env: Env, demoApi: boolean, webServerUrl: string): DiscordSettings {
+  const standIn = demoApi ? demoBase('demo-discord') : ''
+  return {
+    appLinkBase: withoutTrailingSlash(text(env, 'VITE_DISCORD_APP_LINK', standIn)),
+    inviteLink: text(env, 'VITE_DISCORD_INVITE_LINK', demoApi ? 'https://discord.gg/tovira' : ''),
+    linkHost: withoutTrailingSlash(text(env, 'VITE_DISCORD_LINK_HOST', standIn || webServerUrl)),
+    shortenerHost: text(env, 'VITE_LINK_SHORTENER_HOST'),
+  }
+}
+
 export function readSettings(env: Env): Settings {
   const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
   // the demo's addresses exist only in demo builds
   const demoApi = __DEMO_API__ && apiUrl === ''
   const siteDomain = text(env, 'VITE_SITE_DOMAIN', 'tovira.com')
+  const webServerUrl = withoutTrailingSlash(
+    text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
+  )
   return {
     apiUrl: demoApi ? demoBase('demo-api') : apiUrl,
     fallbackHost: demoApi
@@ -187,9 +223,7 @@ export function readSettings(env: Env): Settings {
       : withoutTrailingSlash(text(env, 'VITE_FALLBACK_HOST', apiUrl)),
     demoApi,
     siteUrl: withoutTrailingSlash(text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
-    webServerUrl: withoutTrailingSlash(
-      text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
-    ),
+    webServerUrl,
     dlocalLogoUrl: text(env, 'VITE_DLOCAL_LOGO_URL'),
     markers: {
       siteDomain,
@@ -204,8 +238,12 @@ export function readSettings(env: Env): Settings {
       ebayDomain: text(env, 'VITE_MARKER_EBAY_DOMAIN', 'ebay.com'),
       weidianDomain: text(env, 'VITE_MARKER_WEIDIAN_DOMAIN', 'weidian.com'),
       xianyuDomain: text(env, 'VITE_MARKER_XIANYU_DOMAIN', 'goofish'),
+      yupooDomain: text(env, 'VITE_MARKER_YUPOO_DOMAIN', 'yupoo.com'),
     },
     imgurSite: withoutTrailingSlash(text(env, 'VITE_IMGUR_SITE', 'https://imgur.com')),
+    imageHostApi: withoutTrailingSlash(
+      text(env, 'VITE_IMAGE_HOST_API', demoApi ? demoBase('demo-image-host') : 'https://api.imgur.com'),
+    ),
     turbolink: {
       projectId: text(env, 'VITE_TURBOLINK_PROJECT_ID'),
       appKey: text(env, 'VITE_TURBOLINK_APP_KEY'),
@@ -233,6 +271,7 @@ export function readSettings(env: Env): Settings {
     googlePayMerchantId: text(env, 'VITE_GOOGLE_PAY_MERCHANT_ID'),
     photoHosts: readPhotoHosts(env, demoApi, siteDomain),
     protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
+    discord: readDiscordSettings(env, demoApi, webServerUrl),
   }
 }
 
@@ -252,14 +291,19 @@ const BUILD_ENV: Env = {
   VITE_BANK_GBP: import.meta.env.VITE_BANK_GBP,
   VITE_BANK_USD: import.meta.env.VITE_BANK_USD,
   VITE_CHAT_URL: import.meta.env.VITE_CHAT_URL,
+  VITE_DISCORD_APP_LINK: import.meta.env.VITE_DISCORD_APP_LINK,
+  VITE_DISCORD_INVITE_LINK: import.meta.env.VITE_DISCORD_INVITE_LINK,
+  VITE_DISCORD_LINK_HOST: import.meta.env.VITE_DISCORD_LINK_HOST,
   VITE_DLOCAL_LOGO_URL: import.meta.env.VITE_DLOCAL_LOGO_URL,
   VITE_FALLBACK_HOST: import.meta.env.VITE_FALLBACK_HOST,
   VITE_GOOGLE_IOS_CLIENT_ID: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
   VITE_GOOGLE_PAY_MERCHANT_ID: import.meta.env.VITE_GOOGLE_PAY_MERCHANT_ID,
   VITE_GOOGLE_WEB_CLIENT_ID: import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
+  VITE_IMAGE_HOST_API: import.meta.env.VITE_IMAGE_HOST_API,
   VITE_IMAGE_HOST_CLIENT_IDS: import.meta.env.VITE_IMAGE_HOST_CLIENT_IDS,
   VITE_IMGBB_KEY: import.meta.env.VITE_IMGBB_KEY,
   VITE_IMGUR_SITE: import.meta.env.VITE_IMGUR_SITE,
+  VITE_LINK_SHORTENER_HOST: import.meta.env.VITE_LINK_SHORTENER_HOST,
   VITE_MARKER_1688_DOMAIN: import.meta.env.VITE_MARKER_1688_DOMAIN,
   VITE_MARKER_ALIEXPRESS_DOMAIN: import.meta.env.VITE_MARKER_ALIEXPRESS_DOMAIN,
   VITE_MARKER_DANGDANG_DOMAIN: import.meta.env.VITE_MARKER_DANGDANG_DOMAIN,
@@ -271,6 +315,7 @@ const BUILD_ENV: Env = {
   VITE_MARKER_TAOBAO_SHORT_HOSTS: import.meta.env.VITE_MARKER_TAOBAO_SHORT_HOSTS,
   VITE_MARKER_WEIDIAN_DOMAIN: import.meta.env.VITE_MARKER_WEIDIAN_DOMAIN,
   VITE_MARKER_XIANYU_DOMAIN: import.meta.env.VITE_MARKER_XIANYU_DOMAIN,
+  VITE_MARKER_YUPOO_DOMAIN: import.meta.env.VITE_MARKER_YUPOO_DOMAIN,
   VITE_OSS_ACCESS_KEY_ID: import.meta.env.VITE_OSS_ACCESS_KEY_ID,
   VITE_OSS_POLICY: import.meta.env.VITE_OSS_POLICY,
   VITE_OSS_SIGNATURE: import.meta.env.VITE_OSS_SIGNATURE,

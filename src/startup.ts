@@ -1,5 +1,5 @@
 import { kit } from './kit'
-import { sendHomeBootstrapEarly } from './pages/home/requests'
+import { sendHomeBootstrapEarly } from './pages/home/early-answers'
 
 export interface AppRoot {
   onLaunch(): void

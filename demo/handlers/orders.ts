@@ -2,7 +2,7 @@
 
 import { fail, fieldsOf, get, ok, post } from '../api'
 import { findUser, save } from '../db'
-import { ordersOf, type DemoOrder } from '../orders-db'
+import { ordersOf, type DemoOrder, type HeldService } from '../orders-db'
 
 const DAY = 86400
 const FREE_DAYS = 90
@@ -19,21 +19,77 @@ const TAB_STATES: Record<string, number[]> = {
   overdue: [7],
 }
 
-const arriveDay = (o: DemoOrder) => (o.arrivetime ? Math.floor((Date.now() / 1000 - o.arrivetime) / DAY) : 0)
+export const arriveDay = (o: DemoOrder) =>
+  o.arrivetime ? Math.floor((Date.now() / 1000 - o.arrivetime) / DAY) : 0
+
+/** What an order holds: checkout's choices and what was bought later. */
+export function heldServices(o: DemoOrder): Record<HeldService, number> {
+  const chosen = o.choices ?? {}
+  const later = o.held ?? {}
+  const has = (name: HeldService, checkout: string) => (later[name] === 1 || chosen[checkout] === 1 ? 1 : 0)
+  return {
+    needphoto: has('needphoto', 'photo'),
+    needVideo: has('needVideo', 'needVideo'),
+    needmeasure: has('needmeasure', 'needmeasure'),
+    is_gasbox: has('is_gasbox', 'is_gasbox'),
+    addpack: has('addpack', 'addpack'),
+    shoetree: has('shoetree', 'shoetree'),
+  }
+}
+
+/** The photo choice as the lists send it: a record, or the empty text when there is none. */
+export function photoChoice(o: DemoOrder): Record<string, unknown> | '' {
+  try {
+    const record = JSON.parse(o.photo_detail ?? '') as unknown
+    return typeof record === 'object' && record && Object.keys(record).length
+      ? (record as Record<string, unknown>)
+      : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The services of an order in the list's forms: codes, a JSON record and flags. */
+function serviceFields(o: DemoOrder) {
+  const held = heldServices(o)
+  const more = { needVideo: held.needVideo, is_gasbox: held.is_gasbox, addpack: held.addpack }
+  return {
+    services: [held.needphoto ? '1' : '', held.needmeasure ? '2' : ''].filter(Boolean).join(','),
+    moreServices: Object.values(more).some(Boolean) ? JSON.stringify(more) : '',
+    needphoto: held.needphoto,
+    needmeasure: held.needmeasure,
+    shoe_tree: held.shoetree,
+    distribute: o.distribute ?? 0,
+    photo_detail: photoChoice(o),
+  }
+}
 
 /** The list record of an order, with its pictures on the app's own address. */
 function row(o: DemoOrder, origin: string) {
   const rest: Partial<DemoOrder> = { ...o }
-  for (const own of ['picture', 'weighed', 'replied', 'arriveAt'] as const) delete rest[own]
+  for (const own of [
+    'picture',
+    'weighed',
+    'replied',
+    'arriveAt',
+    'choices',
+    'held',
+    'parts',
+    'returned',
+  ] as const) {
+    delete rest[own]
+  }
   return {
     ...rest,
+    ...serviceFields(o),
     goodsimg: `${origin}/static/img/demo/goods/${o.picture}.svg`,
     weight_img: o.weighed ? `${origin}/static/img/demo/goods/scale.svg` : '',
     arrive_day: arriveDay(o),
-    picUrl: '',
+    picUrl: o.picUrl ?? '',
+    shelf_num: o.shelf_num ?? '',
     is_turntable_id: 0,
     is_task: 0,
-    is_problem: 0,
+    is_problem: o.returned ? 1 : 0,
   }
 }
 

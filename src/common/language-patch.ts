@@ -2,7 +2,6 @@
 
 import { kit } from '@/kit'
 import { DEFAULT_TIMEOUT, type HttpResponse } from '@/kit/http'
-import type { AnswerBatch } from './answer-batch'
 import { common } from './common'
 import {
   parseLanguageText,
@@ -63,38 +62,23 @@ function patchAddress(base: string, code: string): string {
   return `${base}/api/v3/language/${code}?type=3&v=${Math.random()}`
 }
 
-// the patch request sent ahead of the Home tab, for the language it was sent in
-let early: { code: string; answer: Promise<HttpResponse> } | null = null
-
-function getPatch(base: string, code: string): Promise<HttpResponse> {
+/** The patch request of one language, to the server at `base`. */
+export function requestLanguagePatch(base: string, code: string): Promise<HttpResponse> {
   return kit.http.request({ url: patchAddress(base, code), method: 'GET', timeout: DEFAULT_TIMEOUT })
-}
-
-/** Sends the patch request of the stored language now; the next `fetchLanguagePatch` takes its answer. */
-export function sendLanguagePatchEarly(batch?: AnswerBatch): void {
-  const code = kit.storage.get('language') || 'en'
-  const sent = getPatch(common.URL, code)
-  const answer = batch ? batch.join(sent) : sent
-  answer.catch(() => {})
-  early = { code, answer }
-}
-
-/** The early answer when it was sent for this language; taken once. */
-function takeEarly(code: string): Promise<HttpResponse> | null {
-  const taken = early?.code === code ? early.answer : null
-  early = null
-  return taken
 }
 
 /**
  * Fetches the patch of the stored language (a direct request, outside the request layer), once more
  * from the fallback host when the first gets no answer; resolves with the merged table, or null.
+ * `takeSent` gives the answer of a patch request already sent for that language, if any.
  */
-export async function fetchLanguagePatch(): Promise<LanguageTable | null> {
+export async function fetchLanguagePatch(
+  takeSent: (code: string) => Promise<HttpResponse> | null = () => null,
+): Promise<LanguageTable | null> {
   const code = kit.storage.get('language') || 'en'
-  const get = (base: string) => getPatch(base, code)
+  const get = (base: string) => requestLanguagePatch(base, code)
   try {
-    const answer = await (takeEarly(code) ?? get(common.URL))
+    const answer = await (takeSent(code) ?? get(common.URL))
     return mergeLanguagePatch(code, patchOf(answer.data))
   } catch {
     try {

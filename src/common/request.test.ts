@@ -5,7 +5,7 @@ import { fakeApp, settle, TEST_API, TEST_FALLBACK } from '@/test/harness'
 import type { FakeKit } from '@/kit/fake'
 import { flushJobs } from '@/kit/fake'
 import { common } from './common'
-import { EARLY_ANSWER_KEEP_MS, FALLBACK_ERROR_TEXT, SEND_ONCE_PATHS } from './request'
+import { FALLBACK_ERROR_TEXT, SEND_ONCE_PATHS } from './request'
 
 let kit: FakeKit
 
@@ -433,59 +433,5 @@ describe('the end of a call', () => {
     else common[kind]('/api/v1/x', {}, () => {}, done)
     await flushJobs()
     expect(ended).toBe(1)
-  })
-})
-
-describe('calls sent early', () => {
-  it('hands the early answer to the identical call, once, without a second request', async () => {
-    kit.http.answer(TEST_API + '/api/v1/list', envelope(0, { rows: 'early' }), envelope(0, { rows: 'later' }))
-    common.sendEarly('POSTJSON1', '/api/v1/list', { p: 1, size: 10 })
-    expect(await call('POSTJSON1', '/api/v1/list', { p: 1, size: 10 })).toEqual([[{ rows: 'early' }]])
-    expect(kit.http.requests).toHaveLength(1)
-    // taken: the same call again asks the server again
-    expect(await call('POSTJSON1', '/api/v1/list', { p: 1, size: 10 })).toEqual([[{ rows: 'later' }]])
-    expect(kit.http.requests).toHaveLength(2)
-  })
-
-  it.each([
-    ['other fields', 'POSTJSON1', '/api/v1/list', { p: 2, size: 10 }],
-    ['another kind of call', 'POSTJSON', '/api/v1/list', { p: 1, size: 10 }],
-    ['another path', 'POSTJSON1', '/api/v1/other', { p: 1, size: 10 }],
-  ] as const)('a call with %s sends its own request', async (_name, kind, path, fields) => {
-    kit.http.always(/./, envelope(0, { rows: 1 }))
-    common.sendEarly('POSTJSON1', '/api/v1/list', { p: 1, size: 10 })
-    await call(kind, path, { ...fields })
-    expect(kit.http.requests).toHaveLength(2)
-  })
-
-  it('sends with the language and user of the moment it leaves', async () => {
-    kit.http.always(/./, envelope(0, {}))
-    common.sendEarly('GETJSON', '/api/v1/notes', {})
-    kit.storage.set('userId', '43')
-    await call('GETJSON', '/api/v1/notes')
-    expect(kit.http.requests.map((r) => r.data)).toEqual([
-      { lang: 'es', userId: '42' },
-      { lang: 'es', userId: '43' },
-    ])
-  })
-
-  it('drops an answer nobody took in time', async () => {
-    kit.http.always(/./, envelope(0, {}))
-    common.sendEarly('POSTJSON1', '/api/v1/list', {})
-    await kit.clock.advance(EARLY_ANSWER_KEEP_MS)
-    await call('POSTJSON1', '/api/v1/list')
-    expect(kit.http.requests).toHaveLength(2)
-  })
-
-  it('retries an early POST that got no answer on the fallback host, as the taker', async () => {
-    kit.http.answer(TEST_API + '/api/v1/list', { fail: 'offline' })
-    kit.http.answer(TEST_FALLBACK + '/api/v1/list', envelope(0, { rows: 'fallback' }))
-    common.sendEarly('POSTJSON1', '/api/v1/list', {})
-    await flushJobs()
-    expect(await call('POSTJSON1', '/api/v1/list')).toEqual([[{ rows: 'fallback' }]])
-    expect(kit.http.requests.map((r) => r.url)).toEqual([
-      TEST_API + '/api/v1/list',
-      TEST_FALLBACK + '/api/v1/list',
-    ])
   })
 })

@@ -3,7 +3,6 @@
 
 import { kit } from '@/kit'
 import { encodeFields, mayHaveArrived, type FieldValue, type HttpResponse } from '@/kit/http'
-import type { AnswerBatch } from './answer-batch'
 import { text } from './language'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -11,8 +10,6 @@ export const LOGIN_PATH = '/api/v1/user/login'
 export const CHECKOUT_MARKED_PATH = '/api/v1/cart/pay?time=1'
 export const FALLBACK_ERROR_TEXT = 'Interface access failed, please check the network or contact us'
 export const REQUEST_TIMEOUT = 10000
-/** An early answer that no page has asked for by then is dropped. */
-export const EARLY_ANSWER_KEEP_MS = REQUEST_TIMEOUT
 
 /**
  * Calls that move money or create an order or a parcel. When one goes out and no answer comes,
@@ -28,15 +25,23 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/pay/sendorder_adjustment',
   '/api/v1/pay/order_adjustment',
   '/api/v1/sendOrder/setdelayed',
+  // extra services of an order, paid from the balance
+  '/api/v1/order/addServer',
   // channel payments of the pay page and top-ups
   '/api/v1/recharge/payment',
   // cart checkout, which creates the orders
   '/api/v1/cart/pay',
+  // goods bought elsewhere: each tracking number makes a purchase order
+  '/api/v1/order/buyYourself',
   // parcel submission
   '/api/v1/order/payconfirm',
   '/api/v1/order/rehearsalorder',
   // withdrawal requests
   '/api/v1/refund/saverefund',
+  // reward claims and points spent on a task's item or a coupon
+  '/api/v1/tasks/active',
+  '/api/v1/tasks/complete',
+  '/api/v1/coupon/exchange',
 ])
 
 export function sendsOnce(path: string): boolean {
@@ -78,14 +83,25 @@ export interface RequestLayer {
     onSettled?: Settled,
   ): void
   /**
-   * Sends a call that a page is known to make as soon as it opens, ahead of the page; the page's
-   * own identical call (same kind, path and fields) takes the pending answer, once. In a batch,
-   * the answer is handed on with the batch's others.
+   * Sends a call that a page is known to make as soon as it opens, ahead of the page, with the
+   * language and user of this moment; gives the call's key and its pending answer.
    */
-  sendEarly(call: Call, path: string, fields: Fields, batch?: AnswerBatch): void
+  sendEarly(call: Call, path: string, fields: Fields): EarlyCall
+  /**
+   * Where each call looks first for an answer sent early under its key (the same kind, address
+   * and fields); a call that finds none sends its own request.
+   */
+  takeEarlyAnswersFrom(take: TakeEarlyAnswer): void
 }
 
 export type Call = 'GETJSON' | 'POSTJSON1' | 'POSTJSON'
+
+export interface EarlyCall {
+  key: string
+  answer: Promise<HttpResponse>
+}
+
+export type TakeEarlyAnswer = (key: string) => Promise<HttpResponse> | null
 
 function envelopeOf(body: unknown): ApiEnvelope | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
@@ -142,8 +158,7 @@ function signOut(): void {
 
 export function createRequestLayer(URL: string, fallbackHost: string): RequestLayer {
   const layer = { URL, fallbackHost } as RequestLayer
-  // answers sent ahead of the page that asks for them, by call, path and fields
-  const early = new Map<string, { answer: Promise<HttpResponse>; drop: number }>()
+  let takeEarly: TakeEarlyAnswer = () => null
 
   /** The fields as the layer sends them: the caller's own, then the language and the user. */
   function withUser(fields: Fields): Fields {
@@ -157,12 +172,7 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
 
   /** The first answer: one sent early for this very call, else a new request. */
   function firstSend(kind: Call, path: string, fields: Fields): Promise<HttpResponse> {
-    const key = earlyKey(kind, layer.URL, path, fields)
-    const sent = early.get(key)
-    if (!sent) return send(kind, layer.URL, path, fields)
-    early.delete(key)
-    kit.clock.clearTimeout(sent.drop)
-    return sent.answer
+    return takeEarly(earlyKey(kind, layer.URL, path, fields)) ?? send(kind, layer.URL, path, fields)
   }
 
   function send(call: Call, base: string, path: string, fields: Fields): Promise<HttpResponse> {
@@ -250,20 +260,12 @@ export function createRequestLayer(URL: string, fallbackHost: string): RequestLa
     )
   }
 
-  layer.sendEarly = (kind, path, fields, batch) => {
+  layer.sendEarly = (kind, path, fields) => {
     const sent = withUser({ ...fields })
-    const key = earlyKey(kind, layer.URL, path, sent)
-    // a second early send of the same call replaces the first
-    const before = early.get(key)
-    if (before) kit.clock.clearTimeout(before.drop)
-    const request = send(kind, layer.URL, path, sent)
-    const answer = batch ? batch.join(request) : request
-    // a failure is the taker's to handle; one that nobody takes is nobody's
-    answer.catch(() => {})
-    const drop = kit.clock.setTimeout(() => {
-      if (early.get(key)?.answer === answer) early.delete(key)
-    }, EARLY_ANSWER_KEEP_MS)
-    early.set(key, { answer, drop })
+    return { key: earlyKey(kind, layer.URL, path, sent), answer: send(kind, layer.URL, path, sent) }
+  }
+  layer.takeEarlyAnswersFrom = (take) => {
+    takeEarly = take
   }
   layer.GETJSON = (path, fields, success, onSettled) =>
     call('GETJSON', path, fields, success as Success, '', onSettled)

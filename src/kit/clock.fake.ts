@@ -37,6 +37,10 @@ export class FakeClock implements Clock {
     this.setTimeout(fn, 0)
   }
 
+  beforeFrame(fn: () => void): void {
+    this.setTimeout(fn, 0)
+  }
+
   clearTimeout(id: TimerId | undefined | null): void {
     this.timers = this.timers.filter((t) => t.id !== id)
   }

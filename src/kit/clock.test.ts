@@ -34,3 +34,32 @@ describe('webClock.afterPaint', () => {
     vi.restoreAllMocks()
   })
 })
+
+describe('webClock.beforeFrame', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['at the start of the next frame', (frames: FrameRequestCallback[]) => frames.shift()?.(0)],
+    // a hidden page draws no frames
+    ['after the guard where no frame comes', () => vi.advanceTimersByTime(1)],
+  ])('runs the work once, %s', async (_when, next) => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    const { webClock, FRAME_GUARD_MS } = await import('./clock')
+    let ran = 0
+    webClock.beforeFrame(() => ran++)
+    vi.advanceTimersByTime(FRAME_GUARD_MS - 1)
+    expect(ran).toBe(0)
+    next(frames)
+    expect(ran).toBe(1)
+    // the other way of starting it comes later, and does nothing
+    frames.shift()?.(0)
+    vi.advanceTimersByTime(1000)
+    expect(ran).toBe(1)
+  })
+})

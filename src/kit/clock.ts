@@ -12,7 +12,14 @@ export interface Clock {
   afterPaint(fn: () => void): void
   /** runs the work once the next frame is on screen, so that what that frame shows is not held up */
   afterFrame(fn: () => void): void
+  /**
+   * runs the work at the start of the next frame, before it is laid out and drawn; in a hidden
+   * page, which draws no frames, after `FRAME_GUARD_MS` at most
+   */
+  beforeFrame(fn: () => void): void
 }
+
+export const FRAME_GUARD_MS = 100
 
 // once a frame is on screen (the start screen is the first), later work need not wait for another
 let painted = false
@@ -38,5 +45,16 @@ export const webClock: Clock = {
   },
   afterFrame: (fn) => {
     window.requestAnimationFrame(() => window.setTimeout(fn, 0))
+  },
+  beforeFrame: (fn) => {
+    let ran = false
+    const once = () => {
+      if (ran) return
+      ran = true
+      window.clearTimeout(guard)
+      fn()
+    }
+    const guard = window.setTimeout(once, FRAME_GUARD_MS)
+    window.requestAnimationFrame(once)
   },
 }

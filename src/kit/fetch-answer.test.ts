@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { connectable, fetchAnswer, MAX_ANSWER_BYTES, readLimitedText } from './fetch-answer'
+import { fetchAnswer, MAX_ANSWER_BYTES, readLimitedText } from './fetch-answer'
 
 function streamOf(chunks: number, chunkBytes: number): { response: Response; pulled: () => number } {
   let pulled = 0
@@ -80,19 +80,5 @@ describe('one call', () => {
       errMsg: 'request:fail timeout',
       reason: 'timeout',
     })
-  })
-})
-
-describe('where a worker may connect', () => {
-  const origin = 'http://127.0.0.1:4173'
-  it.each([
-    ['https://api.tovira.example/a', true],
-    ['http://127.0.0.1:4173/demo-api/a', true],
-    ['/demo-api/a', true],
-    ['http://api.tovira.example/a', false],
-    ['http://127.0.0.1:9999/a', false],
-    ['file:///etc/passwd', false],
-  ])('%s: %s', (url, allowed) => {
-    expect(connectable(url, origin)).toBe(allowed)
   })
 })

@@ -98,16 +98,3 @@ export type ToWorker = { hello: true } | CallMessage
 /** The worker's reply to the greeting, then its word on each call: the answer, or why none came. */
 export type FromWorker =
   { ready: true } | { id: number; answer: FetchedAnswer } | { id: number; failure: HttpFailure }
-
-/**
- * The page's own rule for where it may connect (its own address, or https), which binds a worker
- * only where it is said again: the page's policy does not reach the worker's calls.
- */
-export function connectable(url: string, origin: string): boolean {
-  try {
-    const address = new URL(url, origin)
-    return address.protocol === 'https:' || address.origin === origin
-  } catch {
-    return false
-  }
-}

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { FetchedAnswer, FromWorker, ToWorker } from './fetch-answer'
 import { asPicture } from './http'
-import { createWorkerFetch, WORKER_START_MS } from './http.web'
+import { createWorkerFetch, WORKER_START_MS, type Fetcher } from './http.web'
 
 describe('the file part of an upload', () => {
   it.each([
@@ -37,10 +37,10 @@ class FakeWorker {
 describe('calls through the worker', () => {
   const answer: FetchedAnswer = { status: 200, headers: {}, text: '{"code":0}' }
   let worker: FakeWorker
-  let direct: ReturnType<typeof vi.fn>
+  let direct: Mock<Fetcher>
   const open = () => {
     worker = new FakeWorker()
-    direct = vi.fn(() => Promise.resolve({ ...answer, text: 'from the page' }))
+    direct = vi.fn<Fetcher>(() => Promise.resolve({ ...answer, text: 'from the page' }))
     vi.stubGlobal('Worker', FakeWorker)
     return createWorkerFetch(() => worker as unknown as Worker, direct)
   }
@@ -102,6 +102,41 @@ describe('calls through the worker', () => {
     await expect(calls.fetch('https://api.test/b', get, 1000)).resolves.toMatchObject({
       text: 'from the page',
     })
+  })
+
+  it("fails a call that the worker never answers as a time-out, after the call's time-out", async () => {
+    const calls = open()
+    worker.reply({ ready: true })
+    await calls.ready
+    const silent = calls.fetch('https://api.test/a', get, 1000)
+    const outcome = silent.then(
+      () => 'answered',
+      (failure) => failure,
+    )
+    await vi.advanceTimersByTimeAsync(999)
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout', reason: 'timeout' })
+    // the worker's answer after that is nobody's
+    const [call] = worker.calls()
+    worker.reply({ id: 'id' in call ? call.id : 0, answer })
+    // a call answered in time stays answered
+    const answered = calls.fetch('https://api.test/b', get, 1000)
+    const [, second] = worker.calls()
+    worker.reply({ id: 'id' in second ? second.id : 0, answer })
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(answered).resolves.toEqual(answer)
+  })
+
+  it('does not send a call that timed out while it waited for the greeting', async () => {
+    const calls = open()
+    const early = calls.fetch('https://api.test/a', get, 100).catch((failure: unknown) => failure)
+    const late = calls.fetch('https://api.test/b', get, 1000)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(await early).toEqual({ errMsg: 'request:fail timeout', reason: 'timeout' })
+    worker.reply({ ready: true })
+    expect(worker.calls().map((c) => 'url' in c && c.url)).toEqual(['https://api.test/b'])
+    void late.catch(() => {})
   })
 
   it('sends an upload form from the page: a form cannot be handed to a worker', async () => {

@@ -24,6 +24,7 @@ import {
 export const WORKER_START_MS = 300
 
 const WORKER_STOPPED: HttpFailure = { errMsg: 'request:fail the call worker stopped', reason: 'lost' }
+const WORKER_SILENT: HttpFailure = { errMsg: 'request:fail timeout', reason: 'timeout' }
 
 export type Fetcher = (url: string, init: FetchInit, timeout: number) => Promise<FetchedAnswer>
 
@@ -99,7 +100,17 @@ export function createWorkerFetch(
     if (!worker || typeof init.body === 'object') return direct(url, init, timeout)
     const call: CallMessage = { id: ++lastId, url, init, timeout }
     const answer = new Promise<FetchedAnswer>((resolve, reject) => {
-      waiting.set(call.id, { call, settle: (result) => result.then(resolve, reject) })
+      // a worker that never answers fails the call as a time-out, as the worker's own fetch would
+      const silent = setTimeout(() => {
+        waiting.delete(call.id)
+        if (held) held = held.filter((other) => other !== call)
+        reject(WORKER_SILENT)
+      }, timeout)
+      const settle = (result: Promise<FetchedAnswer>) => {
+        clearTimeout(silent)
+        result.then(resolve, reject)
+      }
+      waiting.set(call.id, { call, settle })
     })
     if (held) held.push(call)
     else post(call)

@@ -1,6 +1,7 @@
 // The server-call worker: it sends the page's calls and reads their answers off the page's thread,
 // so that the page takes each answer in one short step.
-import { connectable, fetchAnswer, type FromWorker, type ToWorker } from './fetch-answer'
+import { connectable } from './connect-sources'
+import { fetchAnswer, type FromWorker, type ToWorker } from './fetch-answer'
 import type { HttpFailure } from './http'
 
 const scope = self as unknown as {

@@ -1,4 +1,5 @@
 import {
+  type DownloadedFile,
   lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
@@ -38,9 +39,12 @@ export class FakeMedia implements Media {
 
   /** every compression asked for: path and quality */
   readonly compressions: Array<{ path: string; quality: number }> = []
+  /** when set, compressions fail */
+  compressionFails = false
 
   compressToDataUrl(path: string, quality: number): Promise<string> {
     this.compressions.push({ path, quality })
+    if (this.compressionFails) return Promise.reject({ errMsg: 'compressImage:fail unreadable picture' })
     return Promise.resolve(`data:image/jpeg;base64,${btoa(`${path}@${quality}`)}`)
   }
 
@@ -73,6 +77,42 @@ export class FakeMedia implements Media {
       if (this.holdInfo) this.heldInfo.push(answer)
       else answer()
     })
+  }
+
+  /** every download asked for, in order */
+  readonly downloads: Array<{ url: string; name: string }> = []
+  /** every file put into the gallery */
+  readonly saved: DownloadedFile[] = []
+  /** the status of the next downloads, in order; 200 when none is queued */
+  private statuses: number[] = []
+  /** when set, putting a file into the gallery fails */
+  failSaves = false
+
+  answerDownloads(...statuses: number[]): this {
+    this.statuses.push(...statuses)
+    return this
+  }
+
+  private failingDownloads = new Set<string>()
+
+  /** Downloads of these addresses answer 404. */
+  failDownload(...addresses: string[]): this {
+    for (const address of addresses) this.failingDownloads.add(address)
+    return this
+  }
+
+  downloadFile(url: string, name: string): Promise<DownloadedFile> {
+    this.downloads.push({ url, name })
+    const queued = this.statuses.length ? this.statuses.shift()! : 200
+    const statusCode = this.failingDownloads.has(url) ? 404 : queued
+    return Promise.resolve({ statusCode, path: statusCode === 200 ? `file:///downloads/${name}` : '', name })
+  }
+
+  saveImageToGallery(file: DownloadedFile): Promise<void> {
+    if (this.failSaves)
+      return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' } satisfies MediaFailure)
+    this.saved.push(file)
+    return Promise.resolve()
   }
 
   chooseImage(options: ChooseImageOptions): Promise<PickedImage> {

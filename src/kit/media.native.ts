@@ -1,5 +1,10 @@
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera'
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
+import type { NativeHttp } from './http.native'
 import {
+  DOWNLOAD_FOLDER,
+  type DownloadedFile,
   lastPathPiece,
   PICK_CANCELLED,
   type ChooseImageOptions,
@@ -32,8 +37,77 @@ function isCancel(error: unknown): boolean {
 // the camera plugin is loaded on first use, not with the app
 const loadCamera = (): Promise<CameraApi> => import('@capacitor/camera').then((module) => module.Camera)
 
-/** The camera plugin's picker; its local address serves the upload and an <img> alike. */
-export function createNativeMedia(camera: () => Promise<CameraApi> = loadCamera): Media {
+/** The part of the file plugin the downloads use. */
+export type FilesApi = Pick<FilesystemPlugin, 'writeFile' | 'copy'>
+const loadFiles = (): Promise<FilesApi> => import('@capacitor/filesystem').then((module) => module.Filesystem)
+
+/** What a download on the phone uses: native HTTP (no cross-origin limit) and the file plugin. */
+export interface DownloadServices {
+  http: NativeHttp
+  files: () => Promise<FilesApi>
+  /** the web view's address of a file on the phone */
+  webPath: (uri: string) => string
+}
+
+const PHONE_DOWNLOAD: DownloadServices = {
+  http: CapacitorHttp,
+  files: loadFiles,
+  webPath: (uri) => Capacitor.convertFileSrc(uri),
+}
+
+// the enums' values, so that the plugin is loaded only when a picture is downloaded
+const CACHE = 'CACHE' as Directory
+const DOCUMENTS = 'DOCUMENTS' as Directory
+/** Saved pictures go into this folder of the phone's documents, where the Files apps show them. */
+export const SAVED_FOLDER = 'Tovira/'
+
+/** The camera plugin's picker and the downloads into the app's cache. */
+export function createNativeMedia(
+  camera: () => Promise<CameraApi> = loadCamera,
+  services: DownloadServices = PHONE_DOWNLOAD,
+): Media {
+  /** Reads the address through native HTTP and writes its bytes into the cache folder. */
+  async function downloadFile(url: string, name: string): Promise<DownloadedFile> {
+    let answer
+    try {
+      answer = await services.http.request({ url, method: 'GET', responseType: 'blob' })
+    } catch (error) {
+      console.log('download failed', String((error as Error)?.message ?? error))
+      return { statusCode: 0, path: '', name }
+    }
+    if (answer.status !== 200 || typeof answer.data !== 'string' || !answer.data)
+      return { statusCode: answer.status === 200 ? 0 : answer.status, path: '', name }
+    try {
+      const files = await services.files()
+      const written = await files.writeFile({
+        path: DOWNLOAD_FOLDER + name,
+        data: answer.data,
+        directory: CACHE,
+        recursive: true,
+      })
+      return { statusCode: 200, path: services.webPath(written.uri), name }
+    } catch (error) {
+      console.log('download not kept', String((error as Error)?.message ?? error))
+      return { statusCode: 0, path: '', name }
+    }
+  }
+
+  async function saveImageToGallery(file: DownloadedFile): Promise<void> {
+    try {
+      const plugin = await services.files()
+      await plugin.copy({
+        from: DOWNLOAD_FOLDER + file.name,
+        directory: CACHE,
+        to: SAVED_FOLDER + file.name,
+        toDirectory: DOCUMENTS,
+      })
+    } catch (error) {
+      throw {
+        errMsg: `saveImageToPhotosAlbum:fail ${String((error as Error)?.message ?? error)}`,
+      } satisfies MediaFailure
+    }
+  }
+
   async function chooseImage(options: ChooseImageOptions): Promise<PickedImage> {
     let photo
     try {
@@ -56,5 +130,5 @@ export function createNativeMedia(camera: () => Promise<CameraApi> = loadCamera)
     const piece = lastPathPiece(photo.path ?? path)
     return { path, name: piece.includes('.') ? piece : `${piece}.${photo.format || 'jpeg'}` }
   }
-  return { compressToDataUrl, imageInfo, chooseImage }
+  return { compressToDataUrl, imageInfo, chooseImage, downloadFile, saveImageToGallery }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PICK_CANCELLED, type ChooseImageOptions } from './media'
 import { createWebMedia } from './media.web'
 
@@ -41,5 +41,40 @@ describe('browser image picker', () => {
     input.dispatchEvent(new Event('change'))
     await expect(picking).rejects.toEqual(PICK_CANCELLED)
     expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+})
+
+describe('browser downloads', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each<[string, () => Promise<Response>, number, boolean]>([
+    ['a picture', () => Promise.resolve(new Response('img', { status: 200 })), 200, true],
+    ['a missing picture', () => Promise.resolve(new Response('', { status: 404 })), 404, false],
+    ['no answer', () => Promise.reject(new TypeError('offline')), 0, false],
+  ])('of %s resolve with its status', async (_name, answer, status, kept) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const file = await createWebMedia().downloadFile('https://oss.test/p1.jpg', '17_0.png')
+    expect(file.statusCode).toBe(status)
+    expect(file.name).toBe('17_0.png')
+    expect(file.path.startsWith('blob:')).toBe(kept)
+  })
+
+  it('hand a downloaded picture to the browser under its own name', async () => {
+    const clicked: Array<{ href: string; download: string }> = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download })
+    })
+    const media = createWebMedia()
+    await media.saveImageToGallery({ statusCode: 200, path: 'blob:http://localhost/1', name: '17_3.png' })
+    expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: '17_3.png' }])
+    expect(document.querySelector('a[download]')).toBeNull()
+    await expect(
+      media.saveImageToGallery({ statusCode: 404, path: '', name: 'x.png' }),
+    ).rejects.toMatchObject({
+      errMsg: expect.stringContaining('fail'),
+    })
+    click.mockRestore()
   })
 })

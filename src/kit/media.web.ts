@@ -1,5 +1,7 @@
 import {
+  DOWNLOAD_FOLDER,
   PICK_CANCELLED,
+  type DownloadedFile,
   type ChooseImageOptions,
   type ImageInfo,
   type Media,
@@ -60,7 +62,34 @@ export function imageInfo(src: string): Promise<ImageInfo> {
   })
 }
 
+/** The picture is fetched into the page's memory; a browser has no download folder of the app's own. */
+export async function downloadFile(url: string, name: string): Promise<DownloadedFile> {
+  try {
+    const response = await fetch(url)
+    if (response.status !== 200) return { statusCode: response.status, path: '', name }
+    return { statusCode: 200, path: URL.createObjectURL(await response.blob()), name }
+  } catch {
+    return { statusCode: 0, path: '', name }
+  }
+}
+
+/** A browser's gallery is its downloads: the file is handed over as a download of its own name. */
+export function saveImageToGallery(file: DownloadedFile): Promise<void> {
+  if (!file.path)
+    return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail no file' } satisfies MediaFailure)
+  const link = document.createElement('a')
+  link.href = file.path
+  link.download = file.name.startsWith(DOWNLOAD_FOLDER) ? file.name.slice(DOWNLOAD_FOLDER.length) : file.name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // the browser has read the file once the click's task has run
+  setTimeout(() => URL.revokeObjectURL(file.path), 60000)
+  return Promise.resolve()
+}
+
 /** The browser's file chooser; the picture is drawn on a canvas to be compressed. */
 export function createWebMedia(): Media {
-  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser }
+  return { compressToDataUrl, imageInfo, chooseImage: chooseInBrowser, downloadFile, saveImageToGallery }
 }

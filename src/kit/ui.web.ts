@@ -94,7 +94,8 @@ async function showSheet(options: ActionSheetOptions, answer: (index: number) =>
       show: show.value,
       actions: options.itemList.map((name) => ({ name })),
       cancelText: options.cancelText || 'Cancel',
-      closeOnClickAction: true,
+      // the sheet closes in `pick`: Vant reports the closing before the chosen action
+      closeOnClickAction: false,
       closeOnPopstate: false,
       onSelect: (_action: unknown, index: number) => pick(index),
       onCancel: () => pick(-1),

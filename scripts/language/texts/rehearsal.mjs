@@ -5,10 +5,10 @@ export default [
   [
     'tosendorder_is_disable',
     tr(
-      'This line cannot take the parcel: it is too heavy for the line or holds goods the line refuses',
-      '该线路无法运输此包裹：包裹超过线路限重或含有线路不接受的商品',
-      'Esta línea no puede llevar el paquete: supera su peso máximo o contiene artículos que no acepta',
-      'Esta linha não pode levar o pacote: excede o peso máximo ou contém itens que ela não aceita',
+      "Your parcel's weight exceeds the maximum weight or contains prohibited goods, such as liquids, powder, batteries or brands. Please check if your orders have the special prohibited icons",
+      '您的包裹重量超过最大重量或含有禁运物品，如液体、粉末、电池或品牌商品。请检查您的订单是否带有特殊禁运图标',
+      'El peso de su paquete supera el peso máximo o contiene artículos prohibidos, como líquidos, polvos, baterías o marcas. Compruebe si sus pedidos tienen los iconos especiales de artículos prohibidos',
+      'O peso do seu pacote excede o peso máximo ou contém itens proibidos, como líquidos, pós, baterias ou marcas. Verifique se os seus pedidos têm os ícones especiais de itens proibidos',
     ),
   ],
   ['custclera1', tr('Friendly Reminder:', '温馨提示：', 'Recordatorio:', 'Lembrete:')],

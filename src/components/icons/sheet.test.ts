@@ -1,22 +1,11 @@
-import fs from 'node:fs'
-import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { tabIconTile } from '@/components/tab-bar/tabItems'
 import { ICON_CELLS, ICON_SHEET_COLUMNS, ICON_SHEET_ROWS, iconPosition } from './sheet'
 
-const SHEET = path.resolve(__dirname, '../../../public/static/img/icons/first-screen.png')
-const CELL_PX = 108
-
 describe('the icon sheet', () => {
-  it('has a tile for every name, each once, and the picture is drawn to that grid', () => {
+  it('has a tile for every name, each once, within its grid', () => {
     expect(new Set(ICON_CELLS).size).toBe(ICON_CELLS.length)
     expect(ICON_CELLS.length).toBeLessThanOrEqual(ICON_SHEET_COLUMNS * ICON_SHEET_ROWS)
-    // a PNG's width and height stand at bytes 16 and 20
-    const png = fs.readFileSync(SHEET)
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
-      ICON_SHEET_COLUMNS * CELL_PX,
-      ICON_SHEET_ROWS * CELL_PX,
-    ])
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // The first screen's icons are tiles of one picture, drawn at three times the size they show at.
 // Vector icons cost the page's thread at start-up: each drawing, or each reference to a shared one,
 // is styled, laid out and painted there. Tiles of one picture are one request, decoded elsewhere.
-// An element shows a tile through the `icon-tile` classes (see icons.css) and `iconStyle`.
+// An element shows a tile through the `icon-tile` classes (see icons.css) and `iconStyle`. The
+// picture is drawn by `npm run icons` from first-screen/, one source per tile, named after it.
 
 export const ICON_SHEET_COLUMNS = 6
 export const ICON_SHEET_ROWS = 5

@@ -71,4 +71,42 @@ describe('pull-down refresh', () => {
     await track.trigger('touchend')
     expect(wrapper.emitted('refresh')).toBeUndefined()
   })
+
+  it('does not arm while the list is scrolled down, and arms from where the list reaches its top', async () => {
+    const list = document.createElement('div')
+    list.style.overflowY = 'auto'
+    document.body.append(list)
+    const wrapper = mount(PullRefresh, {
+      props: { headHeight: 80, pullDistance: 80 },
+      slots: { default: '<p class="content">list</p>', loosing: '<i class="head">loosing</i>' },
+      attachTo: list,
+    })
+    try {
+      list.scrollTop = 300
+      const track = wrapper.find('.pull-refresh__track')
+      await track.trigger('touchstart', touch(0))
+      const move = Object.assign(new Event('touchmove', { cancelable: true }), touch(200))
+      track.element.dispatchEvent(move)
+      await nextTick()
+      // the list scrolls back up under the finger: nothing holds it, the page does not move
+      expect(move.defaultPrevented).toBe(false)
+      expect(wrapper.emitted('change')).toBeUndefined()
+      expect(track.attributes('style') ?? '').not.toContain('translate3d')
+      await track.trigger('touchend')
+      expect(wrapper.emitted('refresh')).toBeUndefined()
+
+      // the next gesture scrolls the list to its top on the way: the pull counts from there
+      await track.trigger('touchstart', touch(0))
+      list.scrollTop = 0
+      await track.trigger('touchmove', touch(100))
+      expect(wrapper.emitted('change')).toBeUndefined()
+      await track.trigger('touchmove', touch(190))
+      expect(wrapper.find('.head').exists()).toBe(true)
+      await track.trigger('touchend')
+      expect(wrapper.emitted('refresh')).toHaveLength(1)
+    } finally {
+      wrapper.unmount()
+      list.remove()
+    }
+  })
 })

@@ -10,6 +10,7 @@ export interface TabItem {
   activeIcon: string
 }
 
+// the items' picture names; each is drawn as a tile of the first screen's icon sheet (tabIconTile)
 const ICONS = 'static/img/tabbar/'
 
 const ITEMS: Array<{ url: TabName; key: string; fallback: string; icon: string }> = [

@@ -99,17 +99,3 @@ export function toggleFavorite(card: GoodsCard): void {
     )
   })
 }
-
-// the first card placed since the app started: its title is the element whose first paint the
-// browser times ("first-goods-card"), which is how the start-up benchmark sees the content show
-let firstPlaced: object | null = null
-
-export function notePlaced(card: object): void {
-  firstPlaced ??= card
-}
-
-const FIRST_CARD_TIMING = 'first-goods-card'
-
-export function firstCardTiming(card: object): string | undefined {
-  return firstPlaced !== null && card === firstPlaced ? FIRST_CARD_TIMING : undefined
-}

@@ -30,6 +30,19 @@ export interface PurchaseOrder {
   unread_count?: number | string
   is_turntable_id?: number | string
   is_task?: number | string
+  // services held already
+  services?: string
+  /** JSON text of a record, or empty */
+  moreServices?: string
+  /** a PhotoDetail record, or the empty text */
+  photo_detail?: unknown
+  needphoto?: number | string
+  needmeasure?: number | string
+  shoe_tree?: number | string
+  /** 1: split before */
+  distribute?: number | string
+  /** non-empty once the goods are shelved in the warehouse */
+  shelf_num?: string
   [field: string]: unknown
 }
 

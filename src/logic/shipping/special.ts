@@ -138,17 +138,17 @@ export function setFlags(
 }
 
 /**
- * The icons are tiles of one picture (static/img/special/sheet.png, drawn from the vector icons by
- * scripts/icons/special-sheet.mjs), five to a row in the order of SPECIAL_FLAG_NAMES.
+ * The icons are tiles of one picture (static/img/special/sheet.png, drawn by `npm run icons` from
+ * components/icons/special), five to a row in the order of SPECIAL_FLAG_NAMES.
  */
 export const SPECIAL_SHEET_COLUMNS = 5
-const SHEET_ROWS = Math.ceil(SPECIAL_FLAG_NAMES.length / SPECIAL_SHEET_COLUMNS)
+export const SPECIAL_SHEET_ROWS = Math.ceil(SPECIAL_FLAG_NAMES.length / SPECIAL_SHEET_COLUMNS)
 
 /** The background position of a flag's tile in the picture. */
 export function specialTilePosition(name: SpecialFlagName): string {
   const index = SPECIAL_FLAG_NAMES.indexOf(name)
   const x = ((index % SPECIAL_SHEET_COLUMNS) / (SPECIAL_SHEET_COLUMNS - 1)) * 100
-  const y = (Math.floor(index / SPECIAL_SHEET_COLUMNS) / (SHEET_ROWS - 1)) * 100
+  const y = (Math.floor(index / SPECIAL_SHEET_COLUMNS) / (SPECIAL_SHEET_ROWS - 1)) * 100
   return `${+x.toFixed(4)}% ${+y.toFixed(4)}%`
 }
 

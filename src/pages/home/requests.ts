@@ -1,10 +1,6 @@
-// The Home tab's bootstrap requests. The tab is the entry page, so the app sends them as soon as
-// the start screen is painted, before the page is mounted; the page's own calls take the answers.
+// The Home tab's bootstrap requests: their paths and fields, the same for the page's own calls
+// and for those the app sends before the page is mounted (early-answers.ts).
 
-import { BATCH_WAIT_MS, createAnswerBatch } from '@/common/answer-batch'
-import { common } from '@/common/common'
-import { sendLanguagePatchEarly } from '@/common/language-patch'
-import { liftStartScreen } from '@/common/start-screen'
 import { kit } from '@/kit'
 
 export const PAY_CONFIG_PATH = '/api/sysconfig/sync/getPayConfig'
@@ -25,23 +21,3 @@ export const goodsPageFields = (page: number) => ({
 })
 
 export const categoryFields = () => ({ lang: kit.storage.get('language') || 'en' })
-
-/**
- * The requests of the bootstrap that the tab runs when it loads, in the order it sends them. The
- * list and the categories go too: at load the tab's own table is empty, so review mode never
- * holds; the warning box too, as the launch marks it due at every start. Their answers reach the
- * page as one batch, so that the first screen is filled in one update; the start screen lifts as
- * they come.
- */
-export function sendHomeBootstrapEarly(): void {
-  const batch = createAnswerBatch(kit.clock, BATCH_WAIT_MS, liftStartScreen)
-  sendLanguagePatchEarly(batch)
-  common.sendEarly('POSTJSON1', PAY_CONFIG_PATH, {}, batch)
-  common.sendEarly('POSTJSON1', ALL_CONFIG_PATH, {}, batch)
-  common.sendEarly('POSTJSON1', BANNERS_PATH, {}, batch)
-  common.sendEarly('GETJSON', NOTICES_PATH, {}, batch)
-  common.sendEarly('GETJSON', VIDEO_PATH, {}, batch)
-  common.sendEarly('POSTJSON1', GOODS_PATH, goodsPageFields(1), batch)
-  common.sendEarly('POSTJSON1', CATEGORIES_PATH, categoryFields(), batch)
-  common.sendEarly('POSTJSON1', WARNING_BOX_PATH, {}, batch)
-}

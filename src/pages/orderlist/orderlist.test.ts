@@ -521,7 +521,7 @@ describe('the order card', () => {
           ok({ list: [order(652345678901, { photo_count: 4 }), order(2, { type: 2, state: 1 })] }),
         ),
     })
-    kit.ui.replyToActionSheets(0, -1)
+    kit.ui.replyToActionSheets(1, -1)
     await tap('.order-card__more')
     expect(kit.router.topPath()).toBe('pages/product_details/product_details')
     expect(JSON.parse(topQuery().result)).toEqual({
@@ -533,8 +533,8 @@ describe('the order card', () => {
     await settle(kit)
     await tap('.order-card__more', 1)
     expect(kit.ui.actionSheets.map((sheet) => sheet.itemList)).toEqual([
-      ['Open product page', 'Copy original link', 'Photo', 'Review our service'],
-      ['Copy original link'],
+      ['Extras', 'Open product page', 'Copy original link', 'Photo', 'Review our service'],
+      ['Extras', 'Copy original link'],
     ])
   })
 })

@@ -527,10 +527,10 @@ describe('the card actions', () => {
     await tap(page().find('[data-months="3"]'))
     await tap(page().find('.storage__months + .storage__days + .storage__confirm'))
     expect(sheet().length).toBeGreaterThan(0)
-    expect(page().find('.storage__price').text()).toBe('€3.85')
-    expect(page().find('.storage__balance').text()).toBe('Current Balance: €16.47')
+    expect(page().find('.pay-confirm__price').text()).toBe('€3.85')
+    expect(page().find('.pay-confirm__balance').text()).toBe('Current Balance: €16.47')
     kit.http.always('/api/v1/user/index', envelope({ userInfo: { money: '98.50' } }))
-    await tap(page().find('.storage__buttons .storage__confirm'))
+    await tap(page().find('.pay-confirm__confirm'))
     expect(Object.entries(opened.sent('/api/v1/sendOrder/setdelayed')[0].data)).toEqual([
       ['userId', '1001'],
       ['sid', '70030'],

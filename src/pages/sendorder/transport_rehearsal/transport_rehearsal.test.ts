@@ -239,7 +239,7 @@ describe('the line cards', () => {
     const full = cards[1]
     expect(full.classes()).toContain('rehearsal__card--off')
     expect(full.find('.rehearsal__disabled').text()).toContain(
-      'This line cannot take the parcel: it is too heavy for the line or holds goods the line refuses',
+      "Your parcel's weight exceeds the maximum weight or contains prohibited goods, such as liquids, powder, batteries or brands. Please check if your orders have the special prohibited icons",
     )
     expect(full.find('.rehearsal__radio').attributes('disabled')).toBeDefined()
   })
