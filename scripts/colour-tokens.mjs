@@ -2,8 +2,11 @@
 // in the app's styles (the style blocks of .vue files and the .css files under src/), each with
 // the nearest token, so that it can be replaced by one.
 //
-//   node scripts/colour-tokens.mjs      lists them and fails when there is one
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+//   node scripts/colour-tokens.mjs         lists them and fails when there is one
+//   node scripts/colour-tokens.mjs --fix   first puts in the tokens that paint a literal exactly
+//                                          (by day and by night); check the result with
+//                                          scripts/colour-compare.mjs
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -63,7 +66,8 @@ function withoutComments(css) {
 
 /**
  * The colour literals in the declaration values of a piece of CSS: [{ line, literal, property,
- * selector, index, night }], lines counted from 1, `index` the literal's place in its value.
+ * selector, index, night, at, declaration }], lines counted from 1, `index` the literal's place in
+ * its value, `at` its offset and `declaration` the [start, end) offsets of its declaration.
  * Selectors (`#app`), comments, custom property names, strings and addresses are not values;
  * `night` says the rule's selector names a `--night` class.
  */
@@ -97,6 +101,8 @@ export function colourLiterals(css) {
             selector,
             index: index++,
             night: /--night\b/.test(selector),
+            at,
+            declaration: [start, i],
           })
         }
       }
@@ -107,10 +113,11 @@ export function colourLiterals(css) {
   return found
 }
 
-/** The style blocks of a single-file component, each with the line its text starts on. */
+/** The style blocks of a single-file component, each with its offset and the line it starts on. */
 export function styleBlocks(source) {
   return [...source.matchAll(/(<style[^>]*>)([\s\S]*?)<\/style>/g)].map((match) => ({
     css: match[2],
+    offset: match.index + match[1].length,
     firstLine: source.slice(0, match.index + match[1].length).split('\n').length,
   }))
 }
@@ -264,13 +271,8 @@ export function filesUnder(dir) {
   })
 }
 
-/**
- * Every colour literal in the app's styles outside the tokens file, as lines to print:
- * "file:line  literal in property -> the token(s) to use", a day literal with its night twin
- * matched on both values.
- */
-export function literalsOutsideTokens(root) {
-  const tokens = readTokens(readFileSync(join(root, TOKENS_FILE), 'utf8'))
+/** The app's style files under src/ (not the tokens file), each with its style blocks. */
+function appStyles(root) {
   const styles = []
   for (const file of filesUnder(join(root, 'src')).sort()) {
     const name = relative(root, file).split('\\').join('/')
@@ -278,41 +280,120 @@ export function literalsOutsideTokens(root) {
     const source = readFileSync(file, 'utf8')
     styles.push({
       name,
-      blocks: name.endsWith('.css') ? [{ css: source, firstLine: 1 }] : styleBlocks(source),
+      source,
+      blocks: name.endsWith('.css') ? [{ css: source, offset: 0, firstLine: 1 }] : styleBlocks(source),
     })
   }
+  return styles
+}
+
+/**
+ * Each colour literal of the app's styles outside the tokens file, with the tokens to use:
+ * [{ file, finding, twin, near, exact }]. A day literal is matched with its night twin on both
+ * values, or, without one, with a token that keeps it by night too; `exact` says the first token
+ * paints what the literal (and its twin) painted.
+ */
+function scan(root) {
+  const tokens = readTokens(readFileSync(join(root, TOKENS_FILE), 'utf8'))
+  const styles = appStyles(root)
   const uses = tokenUses(styles.flatMap((file) => file.blocks.map((block) => block.css)))
-  const faults = []
-  for (const { name, blocks } of styles) {
-    const found = blocks.flatMap(({ css, firstLine }) =>
-      colourLiterals(css).map((f) => ({ ...f, line: firstLine + f.line - 1 })),
+  const results = []
+  for (const style of styles) {
+    const found = style.blocks.flatMap(({ css, offset, firstLine }) =>
+      colourLiterals(css).map((f) => ({
+        ...f,
+        line: firstLine + f.line - 1,
+        at: offset + f.at,
+        declaration: f.declaration.map((at) => offset + at),
+      })),
     )
     const twins = nightTwins(found)
     for (const f of found) {
       const twin = twins.get(f) ?? null
       if (f.night && twin) {
-        faults.push(
-          `${name}:${f.line}  ${f.literal} in ${f.property} -> the night twin of ${twin}: goes once its day rule names a token`,
-        )
+        results.push({ style, finding: f, twin, near: [], exact: false })
         continue
       }
+      // a day colour with no night rule paints the same by night
       const near = nearestTokens(f.literal, tokens, {
         night: f.night,
-        twin,
+        twin: f.night ? null : (twin ?? f.literal),
         kind: paintKind(f.property),
         uses,
       })
-      const when = f.night ? 'by night' : twin ? `by day, ${twin} by night` : 'by day'
-      const list = near.map((t) => `var(${t.name}) (${t.day} day, ${t.night} night)`).join(' or ')
-      const hint = !near.length
-        ? 'no token to compare with'
-        : near[0].distance < 0.5
-          ? `the same ${when}: ${list}`
-          : `nearest ${when}: ${list}`
-      faults.push(`${name}:${f.line}  ${f.literal} in ${f.property} -> ${hint}`)
+      results.push({ style, finding: f, twin, near, exact: near.length > 0 && near[0].distance < 0.5 })
     }
   }
-  return faults
+  return results
+}
+
+/**
+ * Every colour literal in the app's styles outside the tokens file, as lines to print:
+ * "file:line  literal in property -> the token(s) to use".
+ */
+export function literalsOutsideTokens(root) {
+  return scan(root).map(({ style, finding: f, twin, near, exact }) => {
+    const where = `${style.name}:${f.line}  ${f.literal} in ${f.property} ->`
+    if (f.night && twin) return `${where} the night twin of ${twin}: goes once its day rule names a token`
+    const when = f.night ? 'by night' : `by day, ${twin ?? 'the same'} by night`
+    const list = near.map((t) => `var(${t.name}) (${t.day} day, ${t.night} night)`).join(' or ')
+    if (!near.length) return `${where} no token to compare with`
+    return `${where} ${exact ? 'the same' : 'nearest'} ${when}: ${list}`
+  })
+}
+
+/**
+ * Replaces each day literal that a token paints exactly (by day and by night) with that token, and
+ * drops the night declaration that only repeated its night value. The rest is left to a person,
+ * with the hints above. Returns the files changed.
+ */
+export function replaceExact(root) {
+  const edits = new Map()
+  const results = scan(root)
+  const nightOf = new Map()
+  for (const r of results) if (r.finding.night && r.twin) nightOf.set(r.finding, r)
+  const add = (style, edit) => edits.set(style, [...(edits.get(style) ?? []), edit])
+  for (const r of results) {
+    if (r.finding.night || !r.exact) continue
+    const f = r.finding
+    add(r.style, { from: f.at, to: f.at + f.literal.length, text: `var(${r.near[0].name})` })
+    if (!r.twin) continue
+    // the night rule's declaration, when it is nothing but the night colour
+    const night = [...nightOf.keys()].find(
+      (n) => n.literal === r.twin && results.find((x) => x.finding === n)?.style === r.style && pairs(f, n),
+    )
+    if (!night) continue
+    const [from, to] = night.declaration
+    const value = r.style.source.slice(from, to).split(':').slice(1).join(':').trim()
+    if (value !== night.literal) continue
+    add(r.style, { from, to: r.style.source[to] === ';' ? to + 1 : to, text: '' })
+  }
+  const changed = []
+  for (const [style, list] of edits) {
+    let text = style.source
+    const done = new Set()
+    for (const edit of list.sort((a, b) => b.from - a.from)) {
+      const key = `${edit.from}:${edit.to}`
+      if (done.has(key)) continue
+      done.add(key)
+      text = text.slice(0, edit.from) + edit.text + text.slice(edit.to)
+    }
+    // rules left empty
+    let before
+    do {
+      before = text
+      text = text.replace(/\n[^{}\n;][^{};]*\{\s*\}/g, '')
+    } while (text !== before)
+    writeFileSync(join(root, style.name), text)
+    changed.push(style.name)
+  }
+  return changed
+}
+
+/** Whether night finding `n` is the twin `nightTwins` paired with day finding `f`. */
+function pairs(f, n) {
+  const twins = nightTwins([f, n])
+  return twins.get(f) === n.literal
 }
 
 /**
@@ -349,6 +430,9 @@ export function undefinedProperties(root) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = fileURLToPath(new URL('..', import.meta.url))
+  if (process.argv.includes('--fix')) {
+    for (const name of replaceExact(root)) console.log(`replaced the exact colours of ${name}`)
+  }
   const faults = literalsOutsideTokens(root)
   const unknown = undefinedProperties(root)
   if (faults.length) {
