@@ -20,7 +20,7 @@ const OUT = path.join(ROOT, 'colour-dist')
 const USAGE = 'Usage: node scripts/colour-compare.mjs [--before GIT-REF] [--pages a,b] [--workers N]'
 const ACCOUNT = { name: 'demo_user', password: 'demo1234' }
 // how long a page must stay unchanged before its colours are read
-const SETTLE_MS = 500
+const SETTLE_MS = 800
 const SHOWN_PER_PAGE = 12
 
 function parseArgs(argv) {
@@ -176,8 +176,10 @@ function readColours({ route, settleMs }) {
 /** Reads every page by day and by night in one build, with `workers` tabs of one browser. */
 async function readBuild(browser, url, pages, workers) {
   const result = new Map()
-  const queue = pages.flatMap((route) => ['day', 'night'].map((mode) => ({ route, mode })))
-  const worker = async () => {
+  const jobs = pages.flatMap((route) => ['day', 'night'].map((mode) => ({ route, mode })))
+  // each tab takes the same pages in both builds: what one page leaves behind meets the same next page
+  const worker = async (_, n) => {
+    const queue = jobs.filter((job, i) => i % workers === n)
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -188,17 +190,27 @@ async function readBuild(browser, url, pages, workers) {
     page.setDefaultTimeout(15_000)
     await signIn(page, url)
     for (let job = queue.shift(); job; job = queue.shift()) {
-      await page.evaluate((night) => localStorage.setItem('yejian', night ? 'yejian' : '123'), job.mode === 'night')
-      // from the home page, so that each page opens as it does from the app
-      await page.goto(`${url}#/pages/home/home`)
-      await page.goto(`${url}#/${job.route}`)
-      await page.reload({ waitUntil: 'networkidle' })
-      await page
-        .locator(`[data-page="${job.route}"]`)
-        .first()
-        .waitFor({ timeout: 8000 })
-        .catch(() => {})
-      result.set(`${job.route} ${job.mode}`, await page.evaluate(readColours, { route: job.route, settleMs: SETTLE_MS }))
+      try {
+        await page.evaluate((night) => localStorage.setItem('yejian', night ? 'yejian' : '123'), job.mode === 'night')
+        // from the home page, so that each page opens as it does from the app
+        await page.goto(`${url}#/pages/home/home`)
+        await page.goto(`${url}#/${job.route}`)
+        await page.reload()
+        // a page that keeps asking is read once it has settled
+        await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {})
+        // the page's own content, not only its layer (a page's code comes when it is opened)
+        await page
+          .waitForFunction(
+            (route) => [...document.querySelectorAll(`[data-page="${route}"]`)].some((el) => el.querySelectorAll('*').length > 3),
+            job.route,
+            { timeout: 10_000 },
+          )
+          .catch(() => {})
+        result.set(`${job.route} ${job.mode}`, await page.evaluate(readColours, { route: job.route, settleMs: SETTLE_MS }))
+        if (process.stdout.isTTY) process.stdout.write(`\r${result.size} of ${jobs.length} read`)
+      } catch (err) {
+        result.set(`${job.route} ${job.mode}`, { failed: String(err?.message ?? err).split('\n')[0] })
+      }
     }
     await context.close()
   }
@@ -208,9 +220,15 @@ async function readBuild(browser, url, pages, workers) {
 
 function compare(before, after) {
   let differences = 0
+  let unread = 0
   const lines = []
   for (const [name, was] of [...before].sort(([a], [b]) => a.localeCompare(b))) {
     const now = after.get(name) ?? {}
+    if (was.failed || now.failed) {
+      lines.push(`  ${name}: not read (${was.failed ?? now.failed})`)
+      unread++
+      continue
+    }
     const changed = []
     const shape = []
     let missing = 0
@@ -239,7 +257,7 @@ function compare(before, after) {
       ...shape,
     )
   }
-  return { differences, lines }
+  return { differences, unread, lines }
 }
 
 async function main() {
@@ -259,14 +277,15 @@ async function main() {
     const [was, now] = await Promise.all(
       servers.map((server) => readBuild(browser, server.url, pages, options.workers)),
     )
-    const { differences, lines } = compare(was, now)
+    const { differences, unread, lines } = compare(was, now)
     const seconds = ((Date.now() - started) / 1000).toFixed(0)
     console.log(
       `\n${pages.length} pages by day and by night, ${options.before} (${before.commit.slice(0, 7)}) against this tree, in ${seconds} s`,
     )
     for (const line of lines) console.log(line)
-    console.log(differences ? `${differences} colours differ.` : 'Every element paints the same colours.')
-    if (differences) process.exitCode = 1
+    console.log(differences ? `${differences} colours differ.` : 'Every element read paints the same colours.')
+    if (unread) console.log(`${unread} page readings failed (listed above).`)
+    if (differences || unread) process.exitCode = 1
   } finally {
     await browser.close()
     for (const server of servers) await server.close()

@@ -6,9 +6,11 @@ export interface ColourLiteral {
   selector: string
   index: number
   night: boolean
+  at: number
+  declaration: [number, number]
 }
 export function colourLiterals(css: string): ColourLiteral[]
-export function styleBlocks(source: string): Array<{ css: string; firstLine: number }>
+export function styleBlocks(source: string): Array<{ css: string; offset: number; firstLine: number }>
 export function rgba(literal: string): [number, number, number, number] | null
 export function readTokens(css: string): Map<string, { day: string; night: string }>
 export function paintKind(property: string): 'text' | 'fill' | 'line' | 'shadow' | 'accent'
@@ -28,3 +30,7 @@ export function nightTwins(found: ColourLiteral[]): Map<ColourLiteral, string>
 export function filesUnder(dir: string): string[]
 export function literalsOutsideTokens(root: string): string[]
 export function undefinedProperties(root: string): string[]
+export function replaceExact(root: string): string[]
+export const SCRIPT_COLOUR_EXCEPTIONS: Array<{ file: string; literals?: string[]; reason: string }>
+export function quotedColours(code: string): Array<{ line: number; literal: string }>
+export function scriptColours(root: string): string[]

@@ -378,12 +378,18 @@ export function replaceExact(root) {
       done.add(key)
       text = text.slice(0, edit.from) + edit.text + text.slice(edit.to)
     }
-    // rules left empty
-    let before
-    do {
-      before = text
-      text = text.replace(/\n[^{}\n;][^{};]*\{\s*\}/g, '')
-    } while (text !== before)
+    // rules left empty, in the styles only
+    const dropEmpty = (css) => {
+      let before
+      do {
+        before = css
+        css = css.replace(/\n[^{}\n;][^{};]*\{\s*\}/g, '')
+      } while (css !== before)
+      return css
+    }
+    text = style.name.endsWith('.css')
+      ? dropEmpty(text)
+      : text.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_, open, css, close) => open + dropEmpty(css) + close)
     writeFileSync(join(root, style.name), text)
     changed.push(style.name)
   }
@@ -394,6 +400,60 @@ export function replaceExact(root) {
 function pairs(f, n) {
   const twins = nightTwins([f, n])
   return twins.get(f) === n.literal
+}
+
+/**
+ * Colours written in scripts and markup that the platform or another party fixes, not the app's
+ * styles: these stay literals. Each with its reason; `literals` limits an entry to those values.
+ */
+export const SCRIPT_COLOUR_EXCEPTIONS = [
+  { file: 'src/styles/bar-colours.ts', reason: 'the native bars take literal colours' },
+  { file: 'src/kit/device.native.ts', reason: 'reads the bar colours it is handed to pick the bar icons' },
+  { file: 'src/pages.ts', reason: "the app manifest's native bar and tab bar values, read by the platform" },
+  { file: 'src/manifest.ts', reason: "the app manifest's status bar, read by the platform" },
+  {
+    file: 'src/pages/login/login.vue',
+    literals: ['#EA4335', '#4285F4', '#FBBC05', '#34A853'],
+    reason: "Google's sign-in mark is drawn in Google's own colours",
+  },
+]
+
+// a whole quoted string or attribute value that is a colour
+const QUOTED_COLOUR = new RegExp(
+  `(["'\`])\\s*(#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})|(?:rgba?|hsla?)\\([^()"'\`]*\\))\\s*\\1`,
+  'g',
+)
+
+/** The colours that a script or a template sets as a quoted value: [{ line, literal }]. */
+export function quotedColours(code) {
+  return [...code.matchAll(QUOTED_COLOUR)].map((match) => ({
+    line: code.slice(0, match.index).split('\n').length,
+    literal: match[2],
+  }))
+}
+
+/**
+ * Colours set from scripts and templates (inline styles, component props such as a colour,
+ * SVG paint attributes), outside SCRIPT_COLOUR_EXCEPTIONS: "file:line  literal". Tests are not
+ * the app.
+ */
+export function scriptColours(root) {
+  const faults = []
+  for (const file of filesUnder(join(root, 'src')).sort()) {
+    const name = relative(root, file).split('\\').join('/')
+    if (!/\.(vue|ts)$/.test(name) || /\.(test|spec)\.ts$|\.d\.ts$/.test(name)) continue
+    const excepted = SCRIPT_COLOUR_EXCEPTIONS.filter((entry) => entry.file === name)
+    if (excepted.some((entry) => !entry.literals)) continue
+    const allowed = new Set(excepted.flatMap((entry) => entry.literals.map((l) => l.toLowerCase())))
+    // the style blocks are the other check's; blanked with their lines kept
+    const code = readFileSync(file, 'utf8').replace(/<style[^>]*>[\s\S]*?<\/style>/g, (block) =>
+      block.replace(/[^\n]/g, ' '),
+    )
+    for (const found of quotedColours(code)) {
+      if (!allowed.has(found.literal.toLowerCase())) faults.push(`${name}:${found.line}  ${found.literal}`)
+    }
+  }
+  return faults
 }
 
 /**
@@ -435,6 +495,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   }
   const faults = literalsOutsideTokens(root)
   const unknown = undefinedProperties(root)
+  const scripted = scriptColours(root)
+  if (scripted.length) {
+    console.error('Colours set from scripts or templates (use var(--token), or a class with one):')
+    for (const fault of scripted) console.error('  ' + fault)
+  }
   if (faults.length) {
     console.error(`Colours written outside ${TOKENS_FILE} (use a token; add one there if none fits):`)
     for (const fault of faults) console.error('  ' + fault)
@@ -443,6 +508,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.error('Custom properties read but defined nowhere (a misspelt token?):')
     for (const fault of unknown) console.error('  ' + fault)
   }
-  if (faults.length || unknown.length) process.exit(1)
-  console.log(`No colour outside ${TOKENS_FILE}; every property a style reads is defined.`)
+  if (faults.length || unknown.length || scripted.length) process.exit(1)
+  console.log(`No colour outside ${TOKENS_FILE}, in styles or scripts; every property a style reads is defined.`)
 }

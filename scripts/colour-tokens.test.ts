@@ -7,7 +7,10 @@ import {
   literalsOutsideTokens,
   nearestTokens,
   nightTwins,
+  quotedColours,
   readTokens,
+  replaceExact,
+  scriptColours,
   TOKENS_FILE,
   undefinedProperties,
 } from './colour-tokens.mjs'
@@ -19,6 +22,10 @@ describe("the app's styles", () => {
   it('write no colour outside the tokens file', () => {
     const faults = literalsOutsideTokens(ROOT)
     expect(faults, `colour literals outside ${TOKENS_FILE}; replace each by the token named`).toEqual([])
+  })
+
+  it('set no colour from a script or a template, but for the listed exceptions', () => {
+    expect(scriptColours(ROOT), 'use var(--token) in the value, or a class whose style names one').toEqual([])
   })
 
   it('read only custom properties that something defines', () => {
@@ -77,7 +84,17 @@ describe('finding colour literals', () => {
       '}',
     ].join('\n')
     expect(colourLiterals(css)).toEqual([
-      { line: 2, literal: '#222', property: 'color', selector: '.page', index: 0, night: false },
+      {
+        line: 2,
+        literal: '#222',
+        property: 'color',
+        selector: '.page',
+        index: 0,
+        night: false,
+        // the offsets a replacement writes at
+        at: 17,
+        declaration: [7, 21],
+      },
       {
         line: 5,
         literal: '#333',
@@ -85,8 +102,26 @@ describe('finding colour literals', () => {
         selector: '.page--night .page__row',
         index: 0,
         night: true,
+        at: 95,
+        declaration: [80, 100],
       },
     ])
+  })
+})
+
+describe('colours set from scripts and templates', () => {
+  it.each([
+    ['<rect fill="#fff" />', ['#fff']],
+    ["h(Loading, { color: '#ffffff' })", ['#ffffff']],
+    ['el.style.background = `rgba(0, 0, 0, 0.5)`', ['rgba(0, 0, 0, 0.5)']],
+    ['<Swipe indicator-color=" #87C349 ">', ['#87C349']],
+    // not colours, or not literals
+    ["h(Loading, { color: 'var(--on-brand)' })", []],
+    ['<a href="#top">', []],
+    ["path.replace('#063;', '?')", []],
+    ["const id = '#' + code", []],
+  ])('%s', (code, literals) => {
+    expect(quotedColours(code).map((found) => found.literal)).toEqual(literals)
   })
 })
 
@@ -158,5 +193,66 @@ describe('a tree with a colour left in a page', () => {
       'src/pages/new/new.vue:8  #e8e8e8 in color -> the night twin of #222222: goes once its day rule names a token',
     ])
     expect(undefinedProperties(root)).toEqual(['src/pages/new/new.vue:5  --lne'])
+  })
+})
+
+describe('putting in the exact tokens', () => {
+  let root = ''
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }))
+
+  it('replaces the day colour, drops the night rule it makes redundant, and leaves script and the rest alone', () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tokens-'))
+    const write = (name: string, text: string) => {
+      fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true })
+      fs.writeFileSync(path.join(root, name), text)
+    }
+    write(
+      TOKENS_FILE,
+      [
+        ':root { --text: #222222; --line: #eeeeee; --line-fixed: #eeeeee; --brand: #87c349; }',
+        "[class*='--night'] { --text: #e8e8e8; --line: #333333; }",
+      ].join('\n'),
+    )
+    const page = [
+      '<script>',
+      'export default { data() { return { rows: {}, night: false } } }',
+      '</script>',
+      '<style>',
+      '.new {',
+      '  color: #222222;',
+      '  border-top: 1px solid #eeeeee;',
+      '}',
+      '.new__mark {',
+      '  color: #8bc34a;',
+      '}',
+      '.new--night {',
+      '  color: #e8e8e8;',
+      '}',
+      '</style>',
+    ].join('\n')
+    write('src/pages/new/new.vue', page)
+    expect(replaceExact(root)).toEqual(['src/pages/new/new.vue'])
+    const after = fs.readFileSync(path.join(root, 'src/pages/new/new.vue'), 'utf8')
+    // the border has no night rule: it stays the same by night, so a token that does
+    expect(after).toBe(
+      [
+        '<script>',
+        'export default { data() { return { rows: {}, night: false } } }',
+        '</script>',
+        '<style>',
+        '.new {',
+        '  color: var(--text);',
+        '  border-top: 1px solid var(--line-fixed);',
+        '}',
+        '.new__mark {',
+        '  color: #8bc34a;',
+        '}',
+        '</style>',
+      ].join('\n'),
+    )
+    // what is not exact is left for a person, with its hint
+    expect(literalsOutsideTokens(root)).toEqual([
+      'src/pages/new/new.vue:10  #8bc34a in color -> nearest by day, the same by night: var(--brand) (#87c349 day, #87c349 night)',
+    ])
   })
 })
