@@ -29,7 +29,7 @@ test('a Free Items task activates with its promotion link, and an item is claime
   const activation = page.waitForRequest((r) => r.url().endsWith('/api/v1/tasks/active'))
   await tote.locator('[data-control="j"]').click()
   expect(new URLSearchParams((await activation).postData() ?? '').get('data')).toMatch(
-    /^\{"promoteLink":"https:\/\/www\.tovira\.com\/promote\?/,
+    /^\{"promoteLink":"https:\/\/www\.tovira\.com\/item-652345678901\.html\?promotionCode=P1001&/,
   )
   await expect(dialog(page)).toContainText('Task successfully claimed')
   await dialog(page).locator('.van-dialog__confirm').click()

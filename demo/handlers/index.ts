@@ -18,6 +18,7 @@ import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
+import { rewardsPointsHandlers } from './rewards-points'
 import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
 import { taskHandlers } from './tasks'
@@ -60,4 +61,5 @@ export const handlers = [
   ...translateHandlers,
   ...uploadHandlers,
   ...taskHandlers,
+  ...rewardsPointsHandlers,
 ]

@@ -4,6 +4,7 @@
 // browser's Discord account, which the next list answers carry.
 
 import { REGIONS } from '../account-db'
+import { promotionLink } from '../affiliates-db'
 import { fail, fieldsOf, ok, post } from '../api'
 import { findUser, save as saveAccounts, type DemoUser } from '../db'
 import {
@@ -151,13 +152,11 @@ export const taskHandlers = [
 
   ...post('/api/v1/other/checkarea', () => ok(REGIONS.map((region) => region.en))),
 
+  // the promotion link of goods is their own-site item page, which the product page opens
   ...post('/api/v1/index/promote', async ({ request }) => {
     const { goods_url: goodsUrl, userId } = await fieldsOf(request)
-    if (!goodsUrl) return ok({ err: 'This product cannot be promoted' })
-    return ok({
-      err: 0,
-      url: `https://www.tovira.com/promote?u=${userId}&goods=${encodeURIComponent(goodsUrl)}`,
-    })
+    const url = promotionLink(goodsUrl ?? '', userId ?? '')
+    return ok(url === null ? { err: 'This product cannot be promoted' } : { err: 0, url })
   }),
 
   ...post('/api/v1/tasks/active', ({ request }) =>

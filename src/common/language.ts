@@ -126,6 +126,7 @@ export function tableText(table: LanguageTable, key: string): string {
  * a screen that shows them fills the gap with these, in the user's language.
  */
 export const TABLE_GAPS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  Affiliates3: { pt: 'Recompensas de cashback' },
   prentitle: { pt: 'Lembrete de pagamento' },
   vatplanTips: {
     cn: '在Tovira结账时直接支付增值税，清关更快更顺畅。我们将按申报金额收取增值税',

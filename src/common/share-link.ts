@@ -1,6 +1,7 @@
 // The share link of a product: the server gives the item's page on the own web site with the
 // user's promotion, the attribution service shortens it, and the short link goes to the
-// clipboard. The product page and the order list share this chain.
+// clipboard. The product page and the order list share this chain; the affiliate dashboard copies
+// the user's personal invite link through its last step.
 
 import { kit } from '@/kit'
 import { common } from './common'
@@ -47,7 +48,7 @@ export function copyShareLink(owner: object, goodsUrl: string): void {
         // the attribute holds this fixed text, not the item's id
         kit.attribution.customEvent(SHARE_EVENT, { goodsId: 'goodsId' })
         chained = true
-        shortLink(userId, textOf(answer?.url_link) + textOf(answer?.url), done)
+        shortLink(userId, GOODS_LINK, textOf(answer?.url_link) + textOf(answer?.url), done)
       },
       '',
       () => {
@@ -57,11 +58,25 @@ export function copyShareLink(owner: object, goodsUrl: string): void {
   })
 }
 
-function shortLink(userId: string, goodsUrl: string, done: () => void): void {
+/** The attribution links the server makes: the user's invite link, or a goods share link. */
+const PERSONAL_LINK = 1
+const GOODS_LINK = 2
+
+/**
+ * Copies the signed-in user's personal invite link; one request at a time per `owner`. The link
+ * copied is always the one fetched now.
+ */
+export function copyPersonalLink(owner: object): void {
+  lockWhileInFlight(owner, 'shareLink', (done) =>
+    shortLink(kit.storage.get('userId'), PERSONAL_LINK, '', done),
+  )
+}
+
+function shortLink(userId: string, type: number, goodsUrl: string, done: () => void): void {
   let copying = false
   common.GETJSON(
     TURBO_LINK_PATH,
-    { userId, type: 2, goodsUrl },
+    { userId, type, goodsUrl },
     (answer: { link_url?: unknown }) => {
       const link = answer?.link_url
       if (typeof link !== 'string' || link === '') return

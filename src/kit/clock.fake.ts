@@ -12,6 +12,12 @@ export class FakeClock implements Clock {
   private time: number
   private nextId = 1
   private timers: Timer[] = []
+  private offset: (at: number) => number = () => 0
+
+  /** Puts the device in a zone, in minutes east of UTC: one figure, or one per instant (summer time). */
+  setZone(offset: number | ((at: number) => number)): void {
+    this.offset = typeof offset === 'number' ? () => offset : offset
+  }
 
   constructor(start = Date.UTC(2026, 0, 15, 12, 0, 0)) {
     this.time = start
@@ -19,6 +25,11 @@ export class FakeClock implements Clock {
 
   now(): number {
     return this.time
+  }
+
+  /** The fake device sits in UTC until a test calls `setZone`. */
+  zoneOffset(at: number): number {
+    return this.offset(at)
   }
 
   setTimeout(fn: () => void, ms: number): TimerId {

@@ -63,3 +63,34 @@ describe('webClock.beforeFrame', () => {
     expect(ran).toBe(1)
   })
 })
+
+describe('the zone offset', () => {
+  it.each([
+    ['Asia/Kolkata', '2025-01-31T19:00:00Z', 330],
+    ['Pacific/Honolulu', '2025-01-31T19:00:00Z', -600],
+    ['America/St_Johns', '2025-01-31T19:00:00Z', -210],
+    ['Asia/Kathmandu', '2025-01-31T19:00:00Z', 345],
+    // either side of the spring change in Europe
+    ['Europe/Berlin', '2025-03-30T00:59:00Z', 60],
+    ['Europe/Berlin', '2025-03-30T01:00:00Z', 120],
+  ])('of the web clock in %s at %s is %d minutes east', async (zone, at, minutes) => {
+    const before = process.env.TZ
+    process.env.TZ = zone
+    try {
+      const { webClock } = await import('./clock')
+      expect(webClock.zoneOffset(Date.parse(at))).toBe(minutes)
+    } finally {
+      process.env.TZ = before
+    }
+  })
+
+  it('of the fake is UTC until set, then one figure or one per instant', async () => {
+    const { FakeClock } = await import('./clock.fake')
+    const clock = new FakeClock()
+    expect(clock.zoneOffset(clock.now())).toBe(0)
+    clock.setZone(330)
+    expect(clock.zoneOffset(0)).toBe(330)
+    clock.setZone((at) => (at < 1000 ? 60 : 120))
+    expect([clock.zoneOffset(999), clock.zoneOffset(1000)]).toEqual([60, 120])
+  })
+})

@@ -4,6 +4,11 @@ export type TimerId = number
 
 export interface Clock {
   now(): number
+  /**
+   * The device zone's distance from UTC at an instant, in whole minutes east of UTC (UTC+5:30 is
+   * 330, UTC−10 is −600); summer time makes it depend on the instant
+   */
+  zoneOffset(at: number): number
   setTimeout(fn: () => void, ms: number): TimerId
   clearTimeout(id: TimerId | undefined | null): void
   setInterval(fn: () => void, ms: number): TimerId
@@ -26,6 +31,8 @@ let painted = false
 
 export const webClock: Clock = {
   now: () => Date.now(),
+  // the engine counts minutes west of UTC
+  zoneOffset: (at) => -new Date(at).getTimezoneOffset() || 0,
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (id) => {
     if (id != null) window.clearTimeout(id)

@@ -41,11 +41,13 @@ export interface FakeKitOptions {
   files?: Record<string, string>
   initialUrl?: string
   acceptAddress?: (url: string) => boolean
+  /** the clock's start, ms since 1970 */
+  now?: number
 }
 
 /** In-memory services for tests, installed as the app's kit. */
 export function installFakeKit(options: FakeKitOptions = {}): FakeKit {
-  const clock = new FakeClock()
+  const clock = new FakeClock(options.now)
   const events = createEventBus()
   const device = new FakeDevice()
   const history = new MemoryHistory(options.initialUrl)

@@ -30,9 +30,11 @@ export async function openPage(
     before?: (kit: FakeKit) => void
     /** opened as an outside link would open it */
     outside?: boolean
+    /** the clock's start */
+    now?: number
   } = {},
 ): Promise<OpenedPage> {
-  const kit = fakeApp({ storage: { languageObj: enText, ...options.storage } })
+  const kit = fakeApp({ storage: { languageObj: enText, ...options.storage }, now: options.now })
   recordOpenedPages(kit)
   kit.device.os = options.os ?? 'android'
   options.before?.(kit)

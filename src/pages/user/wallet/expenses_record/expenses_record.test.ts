@@ -59,7 +59,7 @@ async function scrollList(fromEnd: number) {
 }
 
 async function pickDate(which: 'start' | 'end', values: string[]) {
-  await page().find(`.records__date--${which}`).trigger('click')
+  await page().find(`.date-filter__date--${which}`).trigger('click')
   await settle(kit)
   opened.wrapper
     .findComponent(DatePicker)
@@ -221,7 +221,7 @@ describe('records page', () => {
 describe('date filter', () => {
   it('offers the days from 2020-01-01 to nine days before now', async () => {
     await openRecords((k) => serve(k, 0, 1, envelope({ list: pageOf(0, 1) })))
-    await page().find('.records__date--end').trigger('click')
+    await page().find('.date-filter__date--end').trigger('click')
     await settle(kit)
     const picker = opened.wrapper.findComponent(DatePicker)
     const min = picker.props('minDate') as Date
@@ -243,12 +243,12 @@ describe('date filter', () => {
 
     await pickDate('start', ['2024', '03', '05'])
     await pickDate('end', ['2024', '12', '31'])
-    expect(page().find('.records__date--start').text()).toBe('2024-03-05')
-    expect(page().find('.records__date--end').attributes('aria-label')).toBe('End date 2024-12-31')
+    expect(page().find('.date-filter__date--start').text()).toBe('2024-03-05')
+    expect(page().find('.date-filter__date--end').attributes('aria-label')).toBe('End date 2024-12-31')
     expect(requests()).toHaveLength(2)
     expect(opened.vm().request).toMatchObject({ starttime: '', endtime: '' })
 
-    await page().find('.records__search').trigger('click')
+    await page().find('.date-filter__search').trigger('click')
     await settle(kit)
     expect(requests()[2]).toMatchObject({
       pageNum: 1,
