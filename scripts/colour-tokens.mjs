@@ -348,6 +348,17 @@ export function literalsOutsideTokens(root) {
  * with the hints above. Returns the files changed.
  */
 export function replaceExact(root) {
+  // a replacement can hide another's pairing until the file is read again
+  const changed = new Set()
+  for (let pass = 0; pass < 5; pass++) {
+    const files = replaceExactOnce(root)
+    if (!files.length) break
+    for (const file of files) changed.add(file)
+  }
+  return [...changed].sort()
+}
+
+function replaceExactOnce(root) {
   const edits = new Map()
   const results = scan(root)
   const nightOf = new Map()
