@@ -146,9 +146,20 @@ function readColours({ route, settleMs }) {
     }
     return parts.reverse().join('>')
   }
-  const read = (style) => {
+  // a side, an outline or a line that is not drawn shows no colour
+  const drawn = (style, prop, svg) => {
+    const side = /^border-(\w+)-color$/.exec(prop)
+    if (side)
+      return style.getPropertyValue(`border-${side[1]}-style`) !== 'none' && style.getPropertyValue(`border-${side[1]}-width`) !== '0px'
+    if (prop === 'outline-color') return style.outlineStyle !== 'none' && style.outlineWidth !== '0px'
+    if (prop === 'text-decoration-color') return style.textDecorationLine !== 'none'
+    if (prop === 'fill' || prop === 'stroke') return svg
+    return true
+  }
+  const read = (style, svg) => {
     const out = {}
     for (const prop of PROPS) {
+      if (!drawn(style, prop, svg)) continue
       const value = style.getPropertyValue(prop)
       // pictures are not colours; gradients are
       if (prop === 'background-image' && !/gradient/.test(value)) continue
@@ -163,10 +174,11 @@ function readColours({ route, settleMs }) {
       const inLayer = el.closest('[data-page]')
       if (inLayer && inLayer !== layer) continue
       const key = keyOf(el)
-      found[key] = read(getComputedStyle(el))
+      const svg = el instanceof SVGElement
+      found[key] = read(getComputedStyle(el), svg)
       for (const pseudo of ['::before', '::after']) {
         const style = getComputedStyle(el, pseudo)
-        if (style.content && style.content !== 'none') found[key + pseudo] = read(style)
+        if (style.content && style.content !== 'none') found[key + pseudo] = read(style, svg)
       }
     }
     return found

@@ -373,7 +373,8 @@ function replaceExactOnce(root) {
     const night = [...nightOf.keys()].find(
       (n) => n.literal === r.twin && results.find((x) => x.finding === n)?.style === r.style && pairs(f, n),
     )
-    if (!night) continue
+    // a declaration that a selector list shares also paints the others' elements
+    if (!night || night.selector.includes(',')) continue
     const [from, to] = night.declaration
     const value = r.style.source.slice(from, to).split(':').slice(1).join(':').trim()
     if (value !== night.literal) continue

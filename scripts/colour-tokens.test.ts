@@ -255,4 +255,25 @@ describe('putting in the exact tokens', () => {
       'src/pages/new/new.vue:10  #8bc34a in color -> nearest by day, the same by night: var(--brand) (#87c349 day, #87c349 night)',
     ])
   })
+
+  it('keeps a night declaration that a selector list shares with a rule it has not replaced', () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'tokens-'))
+    fs.mkdirSync(path.join(root, 'src/styles'), { recursive: true })
+    fs.mkdirSync(path.join(root, 'src/pages'), { recursive: true })
+    fs.writeFileSync(
+      path.join(root, TOKENS_FILE),
+      ":root { --card: #ffffff; }\n[class*='--night'] { --card: #121212; }\n",
+    )
+    const css = [
+      '.p {\n  background: #f5f5f5;\n}',
+      '.p__card {\n  background: #ffffff;\n}',
+      '.p--night,\n.p--night .p__card {\n  background: #121212;\n}',
+    ].join('\n')
+    fs.writeFileSync(path.join(root, 'src/pages/p.css'), css)
+    replaceExact(root)
+    const after = fs.readFileSync(path.join(root, 'src/pages/p.css'), 'utf8')
+    // the page's own night background still comes from the shared rule
+    expect(after).toContain('.p--night .p__card {\n  background: #121212;')
+    expect(after).toContain('.p__card {\n  background: var(--card);')
+  })
 })
