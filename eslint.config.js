@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'bench-dist/**',
+      'colour-dist/**',
       'node_modules/**',
       'public/**',
       'android/**',

@@ -7,12 +7,12 @@
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import http from 'node:http'
-import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { devRuntimeFaults } from './build-checks.mjs'
+import { CheckoutError, checkOut as checkOutAt, git as gitAt, removeCheckOut as removeCheckOutAt } from './checkout.mjs'
 import { CHROME_ARGS, findChrome, NOT_FOUND_MESSAGE } from './find-chrome.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -1120,55 +1120,10 @@ const AB_FIGURES = [
   ['productOpen', 'goods card tap to product title and price'],
 ]
 
-function git(args, cwd = ROOT) {
-  const result = spawnSync('git', args, { cwd, encoding: 'utf8' })
-  if (result.status !== 0) throw new BenchError(`git ${args.join(' ')}: ${(result.stderr || '').trim()}`)
-  return result.stdout.trim()
-}
+const git = (args, cwd = ROOT) => gitAt(cwd, args)
 
-const fileText = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '')
-const folderText = (dir) =>
-  fs.existsSync(dir)
-    ? fs
-        .readdirSync(dir)
-        .sort()
-        .map((name) => name + '\n' + fileText(path.join(dir, name)))
-        .join('\n')
-    : ''
-
-/** Whether every package that the tree in `dir` pins is installed here at that version. */
-function installedHere(dir) {
-  const wanted = JSON.parse(fileText(path.join(dir, 'package.json')) || '{}')
-  const pins = { ...wanted.dependencies, ...wanted.devDependencies }
-  return Object.entries(pins).every(([name, version]) => {
-    const installed = fileText(path.join(ROOT, 'node_modules', name, 'package.json'))
-    return installed !== '' && JSON.parse(installed).version === version
-  })
-}
-
-/**
- * A worktree of `commit` in a temporary folder, with its packages: this tree's, where it pins
- * versions that are installed here and has the same patches, else installed afresh.
- */
-function checkOut(commit) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovira-ab-'))
-  git(['worktree', 'add', '--detach', dir, commit])
-  const samePatches = folderText(path.join(ROOT, 'patches')) === folderText(path.join(dir, 'patches'))
-  if (samePatches && installedHere(dir)) {
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir')
-  } else {
-    console.log(`\n> ${commit.slice(0, 7)} asks for other packages: npm ci in ${dir}`)
-    const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' })
-    if (installed.status !== 0) throw new BenchError(`npm ci for ${commit.slice(0, 7)} failed`)
-  }
-  return dir
-}
-
-function removeCheckOut(dir) {
-  spawnSync('git', ['worktree', 'remove', '--force', dir], { cwd: ROOT })
-  fs.rmSync(dir, { recursive: true, force: true })
-  spawnSync('git', ['worktree', 'prune'], { cwd: ROOT })
-}
+const checkOut = (commit) => checkOutAt(ROOT, commit)
+const removeCheckOut = (dir) => removeCheckOutAt(ROOT, dir)
 
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b)
@@ -1531,6 +1486,6 @@ function productOpenTarget(result) {
 }
 
 main().catch((err) => {
-  console.error(`\nbench: ${err instanceof BenchError ? err.message : (err?.stack ?? err)}`)
+  console.error(`\nbench: ${err instanceof BenchError || err instanceof CheckoutError ? err.message : (err?.stack ?? err)}`)
   process.exitCode = 1
 })

@@ -9,14 +9,15 @@ import { heldState } from './held'
 import { languageTable, tableText, text, type LanguageTable } from './language'
 import type { Fields } from './request'
 import { readUserInfo } from './user-index'
+import { DAY_BARS, NIGHT_BARS } from '@/styles/bar-colours'
 
 // --- night look ---
 
 /** Sets the page's night flag from storage; the day look (and, asked for, the night look) colours the bars. */
 export function applyNightMode(page: { yejian: boolean }, options: { darkBars?: boolean } = {}): boolean {
   page.yejian = kit.storage.get('yejian') === 'yejian'
-  if (!page.yejian) common.setNavBarColor('#ffffff', '#000000')
-  else if (options.darkBars) common.setNavBarColor('#262626', '#ffffff')
+  if (!page.yejian) common.setNavBarColor(...DAY_BARS)
+  else if (options.darkBars) common.setNavBarColor(...NIGHT_BARS)
   return page.yejian
 }
 

@@ -129,7 +129,7 @@ function createWaitingIndicator() {
               },
               [
                 h('div', { class: 'kit-waiting__box' }, [
-                  h(Loading, { color: '#ffffff', size: '30px', vertical: true }, () => title.value),
+                  h(Loading, { color: 'var(--on-brand)', size: '30px', vertical: true }, () => title.value),
                 ]),
               ],
             )

@@ -15,7 +15,7 @@ function framedHost(options: ChildWebViewOptions): ChildWebView {
     height: `calc(100% - ${options.top}px)`,
     border: '0',
     zIndex: '5',
-    background: '#fff',
+    background: 'var(--surface-fixed)',
   })
   const loaded: Array<(address: string) => void> = []
   const scripts: string[] = []
