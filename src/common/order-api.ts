@@ -40,7 +40,13 @@ export function loadOrderDetails(orderId: string, onOrder: (order: unknown) => v
 }
 
 /** Memos: `type` 0 reads, 1 saves. */
-export function memoCall(oid: string, type: 0 | 1, remark: string, onAnswer: OnAnswer, onSettled?: Settled): void {
+export function memoCall(
+  oid: string,
+  type: 0 | 1,
+  remark: string,
+  onAnswer: OnAnswer,
+  onSettled?: Settled,
+): void {
   orderCall(ORDER_MEMO_PATH, { orderId: oid, type, remark, userId: userId() }, onAnswer, onSettled)
 }
 

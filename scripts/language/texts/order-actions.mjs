@@ -5,7 +5,10 @@ import { tr } from '../values.mjs'
 
 export default [
   // the More Options sheet
-  ['Copy2', tr('Copy promotion link', '复制推广链接', 'Copiar enlace de promoción', 'Copiar link de promoção')],
+  [
+    'Copy2',
+    tr('Copy promotion link', '复制推广链接', 'Copiar enlace de promoción', 'Copiar link de promoção'),
+  ],
   ['memos', tr('Memos', '备忘录', 'Notas', 'Notas')],
   ['pr_reviews', tr('Review this product', '评价此商品', 'Reseñar este producto', 'Avaliar este produto')],
   ['Destroy_order', tr('Destroy order', '销毁订单', 'Destruir pedido', 'Destruir pedido')],
@@ -24,7 +27,12 @@ export default [
   ],
   [
     'cancel_one',
-    tr('You may have to pay about￥', '您可能需要支付约￥', 'Es posible que tenga que pagar unos ￥', 'Você poderá ter de pagar cerca de ￥'),
+    tr(
+      'You may have to pay about￥',
+      '您可能需要支付约￥',
+      'Es posible que tenga que pagar unos ￥',
+      'Você poderá ter de pagar cerca de ￥',
+    ),
   ],
   [
     'cancel_two',
@@ -88,7 +96,12 @@ export default [
   ],
   [
     'order_message_placeholder',
-    tr('Please type your message here…', '请在此输入您的留言…', 'Escriba aquí su mensaje…', 'Digite aqui a sua mensagem…'),
+    tr(
+      'Please type your message here…',
+      '请在此输入您的留言…',
+      'Escriba aquí su mensaje…',
+      'Digite aqui a sua mensagem…',
+    ),
   ],
   ['AddMemo', tr('Add Memo', '添加备忘', 'Añadir nota', 'Adicionar nota')],
   [
@@ -125,10 +138,24 @@ export default [
       'Tem certeza de que deseja excluir esta imagem?',
     ),
   ],
-  ['review_delete_picture', tr('Delete this picture', '删除这张图片', 'Eliminar esta imagen', 'Excluir esta imagem')],
+  [
+    'review_delete_picture',
+    tr('Delete this picture', '删除这张图片', 'Eliminar esta imagen', 'Excluir esta imagem'),
+  ],
   ['goodsimg', tr('Add Images', '添加图片', 'Añadir imágenes', 'Adicionar imagens')],
-  ['ralev', tr('Please select a rating level', '请选择评分等级', 'Seleccione una valoración', 'Selecione uma classificação')],
-  ['raeval', tr('Please fill in the evaluation', '请填写评价内容', 'Escriba su valoración', 'Preencha a avaliação')],
+  [
+    'ralev',
+    tr(
+      'Please select a rating level',
+      '请选择评分等级',
+      'Seleccione una valoración',
+      'Selecione uma classificação',
+    ),
+  ],
+  [
+    'raeval',
+    tr('Please fill in the evaluation', '请填写评价内容', 'Escriba su valoración', 'Preencha a avaliação'),
+  ],
   ['evasu', tr('Evaluation successful', '评价成功', 'Valoración enviada', 'Avaliação enviada')],
 
   // the after-sales tag

@@ -82,7 +82,12 @@ describe('what is offered, by state', () => {
       ['openProduct', 'copyGoodsLink', 'copyPromotion', 'memos', 'reviewProduct', 'reviewService'],
       [],
     ],
-    [6, ['contact', 'track'], ['openProduct', 'copyGoodsLink', 'copyPromotion', 'memos', 'reviewProduct'], ['delete']],
+    [
+      6,
+      ['contact', 'track'],
+      ['openProduct', 'copyGoodsLink', 'copyPromotion', 'memos', 'reviewProduct'],
+      ['delete'],
+    ],
     [
       7,
       ['contact', 'track'],
@@ -105,14 +110,17 @@ describe('what is offered, by state', () => {
     }
   })
 
-  it.each(LIST)('state %i on the details page: no extras, no copy links, Received also in the footer', (state, row, sheet, foot) => {
-    const actions = offered('details', { state })
-    const onlyList = ['extras', 'copyGoodsLink', 'copyPromotion']
-    expect(actions.sheet).toEqual(sheet.filter((entry) => !onlyList.includes(entry)))
-    expect(actions.row).toEqual(state === 3 ? ['contact', 'track', 'received'] : row)
-    expect(actions.foot).toEqual(foot)
-    expect(actions.copyLink).toBe(true)
-  })
+  it.each(LIST)(
+    'state %i on the details page: no extras, no copy links, Received also in the footer',
+    (state, row, sheet, foot) => {
+      const actions = offered('details', { state })
+      const onlyList = ['extras', 'copyGoodsLink', 'copyPromotion']
+      expect(actions.sheet).toEqual(sheet.filter((entry) => !onlyList.includes(entry)))
+      expect(actions.row).toEqual(state === 3 ? ['contact', 'track', 'received'] : row)
+      expect(actions.foot).toEqual(foot)
+      expect(actions.copyLink).toBe(true)
+    },
+  )
 
   it('state 0 offers Pay Now and Delete, and neither Track nor a review', () => {
     for (const page of ['list', 'details'] as const) {
@@ -164,8 +172,16 @@ describe('what is offered, by state', () => {
     expect(offered('list', { state: 5, photo_count: 3 }).sheet).toContain('photo')
     const details = offered('details', { state: 5, photo_count: '3' })
     expect([details.photoRow, details.sheet.includes('photo')]).toEqual([true, false])
-    expect(offered('list', { state: 4, diff_price: '15.50' }).row).toEqual(['contact', 'track', 'payDifference'])
-    expect(offered('details', { state: 0, diff_price: 2 }).row).toEqual(['contact', 'payNow', 'payDifference'])
+    expect(offered('list', { state: 4, diff_price: '15.50' }).row).toEqual([
+      'contact',
+      'track',
+      'payDifference',
+    ])
+    expect(offered('details', { state: 0, diff_price: 2 }).row).toEqual([
+      'contact',
+      'payNow',
+      'payDifference',
+    ])
     expect(offered('details', { state: 6, is_problem: 1 }).withdraw).toBe(true)
     expect(offered('list', { state: 6, is_problem: 1 }).withdraw).toBe(false)
   })
@@ -197,7 +213,9 @@ describe('cancel to the seller', () => {
   })
 
   it('reads the refusal from status "error", anything else took the request', () => {
-    expect(sellerRefusal({ status: 'error', error_msg: 'The seller has shipped' })).toBe('The seller has shipped')
+    expect(sellerRefusal({ status: 'error', error_msg: 'The seller has shipped' })).toBe(
+      'The seller has shipped',
+    )
     expect(sellerRefusal({ status: 'ok' })).toBeNull()
     expect(sellerRefusal({ code: 0, msg: '' })).toBeNull()
   })
@@ -277,9 +295,19 @@ describe('reviews, after-sales titles and the rename answer', () => {
   it('fills a review from its record and starts blank otherwise', () => {
     expect(
       readOrderReview({
-        list: { domestic_shipping: '4', product_quality: 5, review_content: 'Fine', review_img: 'a.jpg,b.jpg' },
+        list: {
+          domestic_shipping: '4',
+          product_quality: 5,
+          review_content: 'Fine',
+          review_img: 'a.jpg,b.jpg',
+        },
       }),
-    ).toEqual({ domestic_shipping: 4, product_quality: 5, review_content: 'Fine', images: ['a.jpg', 'b.jpg'] })
+    ).toEqual({
+      domestic_shipping: 4,
+      product_quality: 5,
+      review_content: 'Fine',
+      images: ['a.jpg', 'b.jpg'],
+    })
     expect(readOrderReview({ list: { review_img: '' } }).images).toEqual([])
     expect(readOrderReview({ list: [] })).toEqual({
       domestic_shipping: 0,

@@ -205,10 +205,16 @@ describe('storage time', () => {
     await openList([order(7, { arrive_day: 95, delayed_day: 30, affiliate_delayed: 120 })])
     await tap('.order-card__days')
     expect(panel().isVisible()).toBe(true)
-    expect(panel().findAll('[data-months]').map((month) => month.text())).toEqual(
-      ['1', '2', '3', '4', '5', '6', '9', '12', '18'].map((n) => `${n} Month`),
-    )
-    expect(panel().findAll('.storage__line').map((line) => line.text().replace(/\s+/g, ' '))).toEqual([
+    expect(
+      panel()
+        .findAll('[data-months]')
+        .map((month) => month.text()),
+    ).toEqual(['1', '2', '3', '4', '5', '6', '9', '12', '18'].map((n) => `${n} Month`))
+    expect(
+      panel()
+        .findAll('.storage__line')
+        .map((line) => line.text().replace(/\s+/g, ' ')),
+    ).toEqual([
       'Current Storage time : 150 Days',
       'Free Storage Period : 120 Days',
       'Remaining Storage Time : 55 Days',
@@ -301,7 +307,11 @@ describe('destroying an order', () => {
     await tap('.pay-confirm__confirm')
     const sentFields = Object.fromEntries(fields('/api/v1/order/addServer', 1))
     expect(sentFields).toMatchObject({ orderId: '8', oid: '8', addServer_abandon: 1, addServer_photo: 0 })
-    expect(JSON.parse(String(sentFields.photo_detail))).toMatchObject({ free: 0, custom: 0, custom_sample: [] })
+    expect(JSON.parse(String(sentFields.photo_detail))).toMatchObject({
+      free: 0,
+      custom: 0,
+      custom_sample: [],
+    })
     expect(modals().at(-1)).toBe('Successful purchase')
     expect(lists()).toBe(before + 1)
   })
@@ -387,9 +397,11 @@ describe('reviews', () => {
     expect(panel().isVisible()).toBe(true)
     expect(panel().findAll('[data-rating="domestic_shipping"] .review-panel__star--on')).toHaveLength(4)
     expect((panel().find('textarea').element as HTMLTextAreaElement).value).toBe('Good')
-    expect(panel().findAll('.review-panel__image img').map((img) => img.attributes('src'))).toEqual([
-      'https://img.test/a.jpg',
-    ])
+    expect(
+      panel()
+        .findAll('.review-panel__image img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['https://img.test/a.jpg'])
     await panel().find('textarea').setValue('')
     await tap('.review-panel__confirm')
     expect(modals()).toEqual(['Please fill in the evaluation'])
@@ -419,7 +431,11 @@ describe('reviews', () => {
     const [upload] = kit.http.sent(BUCKET)
     expect(String(upload.data.key)).toMatch(/^tovpic2\/prview\/2026-1\/15\/[0-9a-f]{16}\.jpg$/)
     const address = BUCKET + String(upload.data.key)
-    expect(panel().findAll('.review-panel__image img').map((img) => img.attributes('src'))).toEqual([address])
+    expect(
+      panel()
+        .findAll('.review-panel__image img')
+        .map((img) => img.attributes('src')),
+    ).toEqual([address])
 
     kit.http.answer('/api/v1/order/addOrderReview', later({ code: 0, msg: 'Saved', data: [] }))
     await tap('.review-panel__confirm')
@@ -491,16 +507,19 @@ describe('renaming', () => {
     expect(kit.ui.loading).toBe(false)
   })
 
-  it.each([500, 1])('a rename answered %i shows "Modification fail" and the card keeps the name until the next reload', async (code) => {
-    await openList([order(13)])
-    kit.http.answer(RENAME, { body: { code, msg: 'refused' } })
-    await rename('fail')
-    expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Modification fail'])
-    expect(title()).toBe('fail')
-    kit.events.emit('reload', { msg: '' })
-    await settle(kit)
-    expect(title()).toBe('Goods 13')
-  })
+  it.each([500, 1])(
+    'a rename answered %i shows "Modification fail" and the card keeps the name until the next reload',
+    async (code) => {
+      await openList([order(13)])
+      kit.http.answer(RENAME, { body: { code, msg: 'refused' } })
+      await rename('fail')
+      expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Modification fail'])
+      expect(title()).toBe('fail')
+      kit.events.emit('reload', { msg: '' })
+      await settle(kit)
+      expect(title()).toBe('Goods 13')
+    },
+  )
 
   it('without an answer only closes the indicator', async () => {
     await openList([order(13)])

@@ -520,7 +520,10 @@ describe('the order card', () => {
         ),
     })
     await tap('.order-card__more')
-    const entries = () => page().findAll('[data-entry]').map((entry) => entry.text())
+    const entries = () =>
+      page()
+        .findAll('[data-entry]')
+        .map((entry) => entry.text())
     expect(entries()).toEqual([
       'Extras',
       'Open product page',
@@ -533,7 +536,11 @@ describe('the order card', () => {
       'Storage Extension',
       'Destroy order',
     ])
-    expect(page().findAll('[data-foot]').map((button) => button.text())).toEqual(['Cancel'])
+    expect(
+      page()
+        .findAll('[data-foot]')
+        .map((button) => button.text()),
+    ).toEqual(['Cancel'])
     await tap('[data-entry="openProduct"]')
     expect(kit.router.topPath()).toBe('pages/product_details/product_details')
     expect(JSON.parse(topQuery().result)).toEqual({
@@ -545,7 +552,17 @@ describe('the order card', () => {
     await settle(kit)
     await tap('.order-card__more', 1)
     // a self-service order has no product page; a pending one is cancelled, not returned to the seller
-    expect(entries()).toEqual(['Extras', 'Copy original link', 'Copy promotion link', 'Memos', 'Review this product'])
-    expect(page().findAll('[data-foot]').map((button) => button.text())).toEqual(['Cancel order'])
+    expect(entries()).toEqual([
+      'Extras',
+      'Copy original link',
+      'Copy promotion link',
+      'Memos',
+      'Review this product',
+    ])
+    expect(
+      page()
+        .findAll('[data-foot]')
+        .map((button) => button.text()),
+    ).toEqual(['Cancel order'])
   })
 })
