@@ -43,7 +43,7 @@ interface DemoState {
   captchas: Record<string, string>
   /** new-location check: auth code to the user name it was issued for */
   authCodes?: Record<string, string>
-  /** message threads by "order:" or "sendorder:" followed by the order or parcel id */
+  /** message threads by "order:", "sendorder:" or "refund:" followed by the order, parcel or refund id */
   threads?: Record<string, DemoThreadMessage[]>
   /** gateway payments of top-ups, by checkout id */
   checkouts?: Record<string, DemoCheckout>
@@ -71,6 +71,8 @@ export interface DemoCheckout {
   /** what reaches the wallet, in yuan */
   credited: number
   paid: boolean
+  /** the channel's name in the balance record, where the gateway and method do not tell it */
+  channel?: string
 }
 
 const SEED: DemoState = {

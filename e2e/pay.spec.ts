@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test } from './support'
+import { countRequests, expect, hits, signIn, test } from './support'
 
 const PAY = '[data-page="pages/pay/pay"]'
 const LIST = '[data-page="pages/orderlist/orderlist"]'
@@ -12,18 +12,6 @@ const chosen = (page: Page) => page.locator(`${PAY} .pay-card--chosen`)
 const payNow = (page: Page) => page.locator(`${PAY} .pay__now`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/** Counts the requests the demo server gets, by path, from now on. */
-async function countRequests(page: Page) {
-  await page.evaluate(() => {
-    const hits: Record<string, number> = {}
-    window.__hits = hits
-    window.__toviraDemo.worker.events.on('request:start', ({ request }: { request: Request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/demo-api/, '')
-      hits[path] = (hits[path] ?? 0) + 1
-    })
-  })
-}
-
 /** Opens the pay page for goods orders. */
 async function openPay(page: Page, orderId: string) {
   await countRequests(page)
@@ -32,8 +20,6 @@ async function openPay(page: Page, orderId: string) {
   }, orderId)
   await expect(page.locator(`${PAY} .title-bar__title`)).toHaveText('Pay Order')
 }
-
-const hits = (page: Page, path: string) => page.evaluate((path) => window.__hits[path] ?? 0, path)
 
 test('an unpaid order paid from the balance: the order list replaces the pay page', async ({ page }) => {
   await signIn(page, 'demo_user', 'demo1234')

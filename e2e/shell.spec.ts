@@ -1,14 +1,15 @@
-import { expect, openApp, test } from './support'
+import { demoPatch, expect, openApp, test } from './support'
 
 test('a launch in Spanish stores the Spanish table and pages show its texts', async ({ page }) => {
   await openApp(page)
   await page.evaluate(() => localStorage.setItem('language', 'es'))
   await openApp(page, '/?restart=1')
   const packaged = await page.evaluate(async () => (await fetch('static/language/es.json')).text())
-  // the launch stores the packaged table; the Home tab's (empty) patch may write it out again
+  // the launch stores the packaged table; the Home tab's patch writes it out again with the demo
+  // server's upload values (its second bucket, policy and image-host key)
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('languageObj') || '{}')))
-    .toEqual(JSON.parse(packaged))
+    .toEqual({ ...JSON.parse(packaged), ...demoPatch(page) })
   const stored = { table: await page.evaluate(() => localStorage.getItem('languageObj')) }
   const spanish = JSON.parse(stored.table!).Setting as string
   expect(spanish).toBe('Ajustes')

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support'
+import { demoPatch, expect, openApp, test } from './support'
 
 test('launch stores the packaged English table, the language and the warning flag', async ({ page }) => {
   // every storage write in order: the Home tab later answers the warning box with "0"
@@ -12,6 +12,8 @@ test('launch stores the packaged English table, the language and the warning fla
     }
   })
   await openApp(page)
+  // the Home tab's patch carries only the demo server's upload values: wait until it is merged
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('languageObj') || '{}').imgbb !== '')
   const stored = await page.evaluate(async () => ({
     table: localStorage.getItem('languageObj'),
     packaged: await (await fetch('static/language/en.json')).text(),
@@ -20,8 +22,8 @@ test('launch stores the packaged English table, the language and the warning fla
       ([key]) => key === 'warningbox',
     )?.[1],
   }))
-  // the Home tab's patch (empty on the demo API) has been merged over the packaged table
-  expect(JSON.parse(stored.table!)).toEqual(JSON.parse(stored.packaged))
+  // the Home tab's patch has been merged over the packaged table
+  expect(JSON.parse(stored.table!)).toEqual({ ...JSON.parse(stored.packaged), ...demoPatch(page) })
   expect(JSON.parse(stored.table!).appName).toBe('Tovira')
   expect(stored.language).toBe('en')
   expect(stored.warningbox).toBe('1')

@@ -175,6 +175,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => !!localStorage.getItem('languageObj') && !!window.__toviraDemo?.common)
 }
 
+/** The values the demo server's language patch merges into the stored table (its upload values). */
+export function demoPatch(page: Page): Record<string, string> {
+  const origin = new URL(page.url()).origin
+  return { ossurl1: `${origin}/demo-api/oss/second/`, osspolicy: 'demo-policy', imgbb: 'demo-image-host' }
+}
+
 /** The code that the demo captcha picture shows. */
 export async function captchaCode(page: Page): Promise<string> {
   const picture = page.locator('.reg-login__captcha img')
@@ -196,6 +202,22 @@ export async function signIn(page: Page, name: string, password: string): Promis
   await form.locator('.reg-login__send').click()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 }
+
+/** Counts the requests the demo server gets, by path under the demo API, from now on. */
+export async function countRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hits: Record<string, number> = {}
+    window.__hits = hits
+    window.__toviraDemo.worker.events.on('request:start', ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/demo-api/, '')
+      hits[path] = (hits[path] ?? 0) + 1
+    })
+  })
+}
+
+/** How many requests to `path` the demo server got since `countRequests`. */
+export const hits = (page: Page, path: string): Promise<number> =>
+  page.evaluate((path) => window.__hits[path] ?? 0, path)
 
 /** A finger pulls the area down from `from` by `distance` px and lets go. */
 export async function pullDown(page: Page, from: Locator, distance: number) {

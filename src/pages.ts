@@ -9,12 +9,6 @@ import TabBar from './components/tab-bar/TabBar.vue'
 
 const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
-const tabPlaceholderPage = () => import('./components/placeholder-page/TabPlaceholderPage.vue')
-
-/** A tab page whose screen is not built yet; it carries the tab bar. */
-function tabPlaceholder(path: string, tab: string, extra: Partial<PageDef> = {}): PageDef {
-  return { path, tab: true, load: tabPlaceholderPage, props: { path, tab }, ...extra }
-}
 
 /** A registered page whose screen is not built yet. */
 function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
@@ -145,14 +139,20 @@ export const PAGES: PageDef[] = [
     path: 'pages/product_details/product_details',
     load: () => import('./pages/product_details/product_details.vue'),
   },
-  placeholder('pages/product_details/prreview/prreview'),
-  placeholder('pages/product_details/sizeguide/sizeguide'),
+  {
+    path: 'pages/product_details/prreview/prreview',
+    load: () => import('./pages/product_details/prreview/prreview.vue'),
+  },
+  {
+    path: 'pages/product_details/sizeguide/sizeguide',
+    load: () => import('./pages/product_details/sizeguide/sizeguide.vue'),
+  },
   {
     path: 'pages/product_details/shopping_bomb/shopping_bomb',
     load: () => import('./components/shopping/Shopping.vue'),
   },
   { path: 'pages/cart/cart', tab: true, load: () => import('./pages/cart/cart.vue') },
-  placeholder('pages/expert_buy/expert_buy'),
+  { path: 'pages/expert_buy/expert_buy', load: () => import('./pages/expert_buy/expert_buy.vue') },
   // Checkout and payment
   { path: 'pages/cart/cart_pay/cart_pay', load: () => import('./pages/cart/cart_pay/cart_pay.vue') },
   { path: 'pages/pay/pay', load: () => import('./pages/pay/pay.vue') },
@@ -173,7 +173,10 @@ export const PAGES: PageDef[] = [
   },
   { path: 'pages/photo/photo', load: () => import('./pages/photo/photo.vue') },
   { path: 'pages/photo/item', load: () => import('./pages/photo/item.vue') },
-  placeholder('pages/sendorder/transport_submit/transport_submit'),
+  {
+    path: 'pages/sendorder/transport_submit/transport_submit',
+    load: () => import('./pages/sendorder/transport_submit/transport_submit.vue'),
+  },
   // Parcels and shipping
   {
     path: 'pages/orderlist/order_submit/order_submit',
@@ -218,7 +221,7 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/wallet/expenses_record/expenses_record',
     load: () => import('./pages/user/wallet/expenses_record/expenses_record.vue'),
   },
-  placeholder('pages/user/withdraw/withdraw'),
+  { path: 'pages/user/withdraw/withdraw', load: () => import('./pages/user/withdraw/withdraw.vue') },
   { path: 'pages/user/recharge/recharge', load: () => import('./pages/user/recharge/recharge.vue') },
   {
     path: 'pages/user/recharge/credit/credit',
@@ -232,16 +235,34 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/recharge/paypal/paypal',
     load: () => import('./pages/user/recharge/paypal/paypal.vue'),
   },
-  placeholder('pages/user/recharge/unlimint/unlimint'),
-  placeholder('pages/user/recharge/payssion/payssion'),
-  placeholder('pages/user/recharge/wechat/wechat'),
-  placeholder('pages/user/recharge/transfer/transfer'),
-  placeholder('pages/user/recharge/dlocal/dlocal'),
+  {
+    path: 'pages/user/recharge/unlimint/unlimint',
+    load: () => import('./pages/user/recharge/unlimint/unlimint.vue'),
+  },
+  {
+    path: 'pages/user/recharge/payssion/payssion',
+    load: () => import('./pages/user/recharge/payssion/payssion.vue'),
+  },
+  {
+    path: 'pages/user/recharge/wechat/wechat',
+    load: () => import('./pages/user/recharge/wechat/wechat.vue'),
+  },
+  {
+    path: 'pages/user/recharge/transfer/transfer',
+    load: () => import('./pages/user/recharge/transfer/transfer.vue'),
+  },
+  {
+    path: 'pages/user/recharge/dlocal/dlocal',
+    load: () => import('./pages/user/recharge/dlocal/dlocal.vue'),
+  },
   {
     path: 'pages/user/recharge/coinpal/coinpal',
     load: () => import('./pages/user/recharge/coinpal/coinpal.vue'),
   },
-  placeholder('pages/user/recharge/googlepay/googlepay'),
+  {
+    path: 'pages/user/recharge/googlepay/googlepay',
+    load: () => import('./pages/user/recharge/googlepay/googlepay.vue'),
+  },
   {
     path: 'pages/user/recharge/applepay/applepay',
     load: () => import('./pages/user/recharge/applepay/applepay.vue'),
@@ -250,16 +271,27 @@ export const PAGES: PageDef[] = [
     path: 'pages/user/recharge/onerway/onerway',
     load: () => import('./pages/user/recharge/onerway/onerway.vue'),
   },
-  placeholder('pages/user/recharge/onerway1/onerway1'),
-  placeholder('pages/user/recharge/onlypay/onlypay'),
+  {
+    path: 'pages/user/recharge/onerway1/onerway1',
+    load: () => import('./pages/user/recharge/onerway1/onerway1.vue'),
+  },
+  {
+    path: 'pages/user/recharge/onlypay/onlypay',
+    load: () => import('./pages/user/recharge/onlypay/onlypay.vue'),
+  },
   {
     path: 'pages/user/recharge/alipay/alipay',
     load: () => import('./pages/user/recharge/alipay/alipay.vue'),
   },
   // Customer service: messages, notices and help
-  tabPlaceholder('pages/notice/notice', 'notice', { style: { titleBar: 'custom' } }),
+  {
+    path: 'pages/notice/notice',
+    tab: true,
+    load: () => import('./pages/notice/notice.vue'),
+    style: { titleBar: 'custom' },
+  },
   { path: 'pages/message/message', load: () => import('./pages/message/message.vue') },
-  placeholder('pages/message/withmess'),
+  { path: 'pages/message/withmess', load: () => import('./pages/message/withmess.vue') },
   placeholder('pages/user/help/help'),
   placeholder('pages/user/submitEnquiry/submitEnquiry'),
   // Rewards and community

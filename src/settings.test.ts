@@ -63,6 +63,7 @@ describe('settings', () => {
       'https://www.site.test/dlocal.png',
     ],
     ['VITE_MARKER_XIANYU_DOMAIN', 'xianyu', (s) => s.markers.xianyuDomain, 'xianyu'],
+    ['VITE_MARKER_YUPOO_DOMAIN', ' album.test ', (s) => s.markers.yupooDomain, 'album.test'],
     ['VITE_TRACKING_DOMAIN', 'track.test', (s) => s.trackingDomain, 'track.test'],
     ['VITE_PROTECTED_ACCOUNT', ' reviewer ', (s) => s.protectedAccount, 'reviewer'],
   ] as [string, string, (s: ReturnType<typeof readSettings>) => unknown, unknown][])(

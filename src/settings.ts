@@ -16,6 +16,8 @@ export interface LinkMarkers {
   weidianDomain: string
   /** the word of the Xianyu web site's domain; such links are resolved by the server first */
   xianyuDomain: string
+  /** the photo-album site whose album links the expert-buy form looks up */
+  yupooDomain: string
 }
 
 export interface TurbolinkCredentials {
@@ -211,6 +213,7 @@ export function readSettings(env: Env): Settings {
       ebayDomain: text(env, 'VITE_MARKER_EBAY_DOMAIN', 'ebay.com'),
       weidianDomain: text(env, 'VITE_MARKER_WEIDIAN_DOMAIN', 'weidian.com'),
       xianyuDomain: text(env, 'VITE_MARKER_XIANYU_DOMAIN', 'goofish'),
+      yupooDomain: text(env, 'VITE_MARKER_YUPOO_DOMAIN', 'yupoo.com'),
     },
     imgurSite: withoutTrailingSlash(text(env, 'VITE_IMGUR_SITE', 'https://imgur.com')),
     imageHostApi: withoutTrailingSlash(
@@ -282,6 +285,7 @@ const BUILD_ENV: Env = {
   VITE_MARKER_TAOBAO_SHORT_HOSTS: import.meta.env.VITE_MARKER_TAOBAO_SHORT_HOSTS,
   VITE_MARKER_WEIDIAN_DOMAIN: import.meta.env.VITE_MARKER_WEIDIAN_DOMAIN,
   VITE_MARKER_XIANYU_DOMAIN: import.meta.env.VITE_MARKER_XIANYU_DOMAIN,
+  VITE_MARKER_YUPOO_DOMAIN: import.meta.env.VITE_MARKER_YUPOO_DOMAIN,
   VITE_OSS_ACCESS_KEY_ID: import.meta.env.VITE_OSS_ACCESS_KEY_ID,
   VITE_OSS_POLICY: import.meta.env.VITE_OSS_POLICY,
   VITE_OSS_SIGNATURE: import.meta.env.VITE_OSS_SIGNATURE,

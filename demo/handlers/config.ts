@@ -67,10 +67,19 @@ export const demoRemoteConfig = {
   },
 }
 
+/** The upload values the demo server patches into every language table. */
+export function demoUploadPatch(origin: string): Record<string, string> {
+  return { ossurl1: `${origin}/demo-api/oss/second/`, osspolicy: 'demo-policy', imgbb: 'demo-image-host' }
+}
+
 export const configHandlers = [
   // the patch is a direct request: plain JSON, no envelope rules
+  // it carries the demo's own upload values: the second bucket beside the app, a policy its
+  // buckets take, and an image-host key that lets the offline top-up offer its voucher upload
   ...DEMO_BASES.map((base) =>
-    http.get(base + '/api/v3/language/:code', () => HttpResponse.json({ code: 0, msg: '', data: {} })),
+    http.get(base + '/api/v3/language/:code', ({ request }) =>
+      HttpResponse.json({ code: 0, msg: '', data: demoUploadPatch(new URL(request.url).origin) }),
+    ),
   ),
   ...post('/api/sysconfig/sync/getPayConfig', () =>
     ok({ curConfig: demoRates, recharge_serverfee: demoTopUpShare, payConfig: demoPayModes }),

@@ -7,24 +7,30 @@ import { configHandlers } from './config'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
+import { noticeHandlers } from './notice'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
 import { orderServiceHandlers } from './order-services'
 import { rechargeHandlers } from './recharge'
+import { methodRechargeHandlers, offlineRechargeHandlers } from './recharge-methods'
 import { parcelHandlers } from './parcels'
 import { payHandlers } from './pay'
 import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
+import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
+import { withdrawHandlers } from './withdraw'
 
 // the catalogue's items answer before the general item handler
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  // the share form of getPromoteUrl answers before the search's
+  ...productExtrasHandlers,
   ...discoveryHandlers,
   ...checkoutHandlers,
   ...itemHandlers,
@@ -34,7 +40,12 @@ export const handlers = [
   ...accountHandlers,
   ...accountRecoveryHandlers,
   ...messageHandlers,
+  ...noticeHandlers,
+  // the methods answer before the card top-ups, which refuse what they do not know
+  ...methodRechargeHandlers,
+  ...offlineRechargeHandlers,
   ...rechargeHandlers,
+  ...withdrawHandlers,
   ...walletHandlers,
   ...orderHandlers,
   ...orderServiceHandlers,

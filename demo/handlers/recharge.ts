@@ -82,11 +82,38 @@ export function payCheckout(id: string): DemoCheckout | null {
     checkout.paid = true
     save()
     const member = memberOf(checkout.pay_way, checkout.type)
-    const remark = `Recharge by ${member ? CHANNEL_NAMES[member] : checkout.pay_way}: ${checkout.amount} ${checkout.cate}`
+    const name = checkout.channel ?? (member ? CHANNEL_NAMES[member] : checkout.pay_way)
+    const remark = `Recharge by ${name}: ${checkout.amount} ${checkout.cate}`
     moveBalance(checkout.userId, checkout.credited, remark)
   }
   return checkout
 }
+
+/** A new checkout on the demo gateway for a top-up; its page's address. */
+export function openCheckout(
+  userId: string,
+  fields: Record<string, string>,
+  credited: number,
+  channel?: string,
+): DemoCheckout {
+  const state = load()
+  const checkout: DemoCheckout = {
+    id: newId(),
+    userId,
+    amount: fields.amount ?? '',
+    cate: fields.cate ?? '',
+    pay_way: fields.pay_way ?? '',
+    type: fields.type ?? '',
+    credited,
+    paid: false,
+    ...(channel ? { channel } : {}),
+  }
+  state.checkouts = { ...state.checkouts, [checkout.id]: checkout }
+  save()
+  return checkout
+}
+
+export { gatewayPage }
 
 export const rechargeHandlers = [
   ...post('/api/v1/recharge/payment', async ({ request }) => {
@@ -100,19 +127,7 @@ export const rechargeHandlers = [
     const member = memberOf(fields.pay_way ?? '', fields.type ?? '')
     const rate = rateOf(fields.cate ?? '')
     if (!member || !Number.isFinite(rate)) return fail('This payment channel is not available')
-    const state = load()
-    const checkout: DemoCheckout = {
-      id: newId(),
-      userId: user.userId,
-      amount: fields.amount ?? '',
-      cate: fields.cate ?? '',
-      pay_way: fields.pay_way ?? '',
-      type: fields.type ?? '',
-      credited: credited(member, amount, rate),
-      paid: false,
-    }
-    state.checkouts = { ...state.checkouts, [checkout.id]: checkout }
-    save()
+    const checkout = openCheckout(user.userId, fields, credited(member, amount, rate))
     // Airwallex answers with a payment intent, which the agent's own page takes
     if (member === 'airwallex') return ok({ data: { id: checkout.id, client_secret: 'demo_' + newId() } })
     return ok({ url: gatewayPage(checkout) })

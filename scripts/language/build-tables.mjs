@@ -663,10 +663,16 @@ const ENTRIES = [
 
 // the screens' own texts, one module per area
 const TEXTS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'texts')
+// a key that two areas both bring is one text: it stands in one module, which the others share
+const broughtBy = new Map(ENTRIES.map(([key]) => [key, 'build-tables.mjs']))
 for (const name of readdirSync(TEXTS_DIR)
   .filter((n) => n.endsWith('.mjs'))
   .sort()) {
   const { default: entries } = await import(pathToFileURL(path.join(TEXTS_DIR, name)).href)
+  for (const [key] of entries) {
+    if (broughtBy.has(key)) throw new Error(`${name}: "${key}" is already written by ${broughtBy.get(key)}`)
+    broughtBy.set(key, name)
+  }
   ENTRIES.push(...entries)
 }
 

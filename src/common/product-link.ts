@@ -27,13 +27,19 @@ interface PromoteAnswer {
 /**
  * Parses the link, after the server has resolved it where it must. A resolution the server
  * refuses with `err` shows that text as a toast and `done` never runs; a failed call shows
- * `searchtip` in the request layer's dialog.
+ * `searchtip` in the request layer's dialog. `unresolved` runs once the call has ended without
+ * `done` (for callers that lock a control while the link is out).
  */
-export function resolveProductLink(link: string, done: (parsed: ParsedLink) => void): void {
+export function resolveProductLink(
+  link: string,
+  done: (parsed: ParsedLink) => void,
+  unresolved?: () => void,
+): void {
   if (!needsResolving(link)) {
     done(parse_url(link))
     return
   }
+  let resolved = false
   common.POSTJSON(
     PROMOTE_HANDLE,
     { goods_url: link, type: 0 },
@@ -42,8 +48,12 @@ export function resolveProductLink(link: string, done: (parsed: ParsedLink) => v
         kit.ui.toast({ title: String(answer.err), icon: 'none' })
         return
       }
+      resolved = true
       done(parse_url(answer?.url))
     },
     text('searchtip'),
+    () => {
+      if (!resolved) unresolved?.()
+    },
   )
 }

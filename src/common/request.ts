@@ -32,6 +32,8 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/recharge/payment',
   // cart checkout, which creates the orders
   '/api/v1/cart/pay',
+  // goods bought elsewhere: each tracking number makes a purchase order
+  '/api/v1/order/buyYourself',
   // parcel submission
   '/api/v1/order/payconfirm',
   '/api/v1/order/rehearsalorder',

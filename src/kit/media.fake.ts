@@ -39,9 +39,12 @@ export class FakeMedia implements Media {
 
   /** every compression asked for: path and quality */
   readonly compressions: Array<{ path: string; quality: number }> = []
+  /** when set, compressions fail */
+  compressionFails = false
 
   compressToDataUrl(path: string, quality: number): Promise<string> {
     this.compressions.push({ path, quality })
+    if (this.compressionFails) return Promise.reject({ errMsg: 'compressImage:fail unreadable picture' })
     return Promise.resolve(`data:image/jpeg;base64,${btoa(`${path}@${quality}`)}`)
   }
 
@@ -90,9 +93,18 @@ export class FakeMedia implements Media {
     return this
   }
 
+  private failingDownloads = new Set<string>()
+
+  /** Downloads of these addresses answer 404. */
+  failDownload(...addresses: string[]): this {
+    for (const address of addresses) this.failingDownloads.add(address)
+    return this
+  }
+
   downloadFile(url: string, name: string): Promise<DownloadedFile> {
     this.downloads.push({ url, name })
-    const statusCode = this.statuses.length ? this.statuses.shift()! : 200
+    const queued = this.statuses.length ? this.statuses.shift()! : 200
+    const statusCode = this.failingDownloads.has(url) ? 404 : queued
     return Promise.resolve({ statusCode, path: statusCode === 200 ? `file:///downloads/${name}` : '', name })
   }
 

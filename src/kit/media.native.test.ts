@@ -1,7 +1,7 @@
 import type { ImageOptions, Photo } from '@capacitor/camera'
 import { describe, expect, it, vi } from 'vitest'
-import { PICK_CANCELLED, type ChooseImageOptions } from './media'
-import { createNativeMedia } from './media.native'
+import { downloadPicture, PICK_CANCELLED, type ChooseImageOptions } from './media'
+import { createNativeMedia, type DownloadServices } from './media.native'
 
 /** The camera plugin, answering with the photo or the failure the test gives it. */
 function fakeCamera(answer: Partial<Photo> | Error) {
@@ -64,37 +64,49 @@ describe('the phone image picker', () => {
 })
 
 describe('the phone downloads', () => {
-  function fakeFiles(failure?: Error) {
+  /** Native HTTP answering with `answer`, and the file plugin recording its calls. */
+  function phone(answer: { status: number; data: unknown } | Error, fileFailure?: Error) {
     const calls: Array<{ method: string; options: unknown }> = []
     const files = {
-      downloadFile: async (options: unknown) => {
-        calls.push({ method: 'downloadFile', options })
-        if (failure) throw failure
-        return { path: 'file:///cache/image/17_1.png' }
+      writeFile: async (options: { path: string }) => {
+        calls.push({ method: 'writeFile', options })
+        if (fileFailure) throw fileFailure
+        return { uri: `file:///cache/${options.path}` }
       },
       copy: async (options: unknown) => {
         calls.push({ method: 'copy', options })
-        if (failure) throw failure
+        if (fileFailure) throw fileFailure
         return { uri: 'file:///documents/Tovira/17_1.png' }
       },
     }
-    return { calls, media: createNativeMedia(undefined, async () => files as never) }
+    const services = {
+      http: {
+        request: async (options: unknown) => {
+          calls.push({ method: 'request', options })
+          if (answer instanceof Error) throw answer
+          return { ...answer, headers: {}, url: '' }
+        },
+      },
+      files: async () => files,
+      webPath: (uri: string) => uri.replace('file://', 'https://localhost/_capacitor_file_'),
+    } as unknown as DownloadServices
+    return { calls, media: createNativeMedia(undefined, services) }
   }
 
-  it('download into the cache folder "image/" and keep the picture in the documents', async () => {
-    const { calls, media } = fakeFiles()
+  it('reads the address by native HTTP into the cache folder "image/" and keeps the picture in the documents', async () => {
+    const { calls, media } = phone({ status: 200, data: 'aW1n' })
     const file = await media.downloadFile('https://oss.test/p.jpg', '17_1.png')
-    expect(file).toEqual({ statusCode: 200, path: 'file:///cache/image/17_1.png', name: '17_1.png' })
+    expect(file).toEqual({
+      statusCode: 200,
+      path: 'https://localhost/_capacitor_file_/cache/image/17_1.png',
+      name: '17_1.png',
+    })
     await media.saveImageToGallery(file)
     expect(calls).toEqual([
+      { method: 'request', options: { url: 'https://oss.test/p.jpg', method: 'GET', responseType: 'blob' } },
       {
-        method: 'downloadFile',
-        options: {
-          url: 'https://oss.test/p.jpg',
-          path: 'image/17_1.png',
-          directory: 'CACHE',
-          recursive: true,
-        },
+        method: 'writeFile',
+        options: { path: 'image/17_1.png', data: 'aW1n', directory: 'CACHE', recursive: true },
       },
       {
         method: 'copy',
@@ -108,14 +120,38 @@ describe('the phone downloads', () => {
     ])
   })
 
-  it('report a refused download as no status and a failed save as a failure', async () => {
-    const { media } = fakeFiles(new Error('HTTP 404'))
+  it.each<[string, { status: number; data: unknown } | Error, number]>([
+    ['no connection', new Error('offline'), 0],
+    ['a refusal', { status: 403, data: 'no' }, 403],
+    ['an empty body', { status: 200, data: '' }, 0],
+  ])('gives no file on %s', async (_case, answer, statusCode) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    expect((await media.downloadFile('https://oss.test/p.jpg', 'x.png')).statusCode).toBe(0)
+    const { media } = phone(answer)
+    expect(await media.downloadFile('https://oss.test/p.jpg', 'x.png')).toEqual({
+      statusCode,
+      path: '',
+      name: 'x.png',
+    })
+  })
+
+  it('a picture for a search is a temporary file, or a failure', async () => {
+    const { media } = phone({ status: 200, data: 'aW1n' })
+    await expect(downloadPicture(media, 'https://img.test/a.webp?x=1')).resolves.toMatch(
+      /^https:\/\/localhost\/_capacitor_file_\/cache\/image\/\d+-\d+\.webp$/,
+    )
+    await expect(
+      downloadPicture(phone({ status: 404, data: '' }).media, 'https://img.test/a'),
+    ).rejects.toEqual({
+      errMsg: 'downloadFile:fail status 404',
+    })
+  })
+
+  it('reports a failed save as a failure', async () => {
+    const { media } = phone({ status: 200, data: 'aW1n' }, new Error('disk full'))
     await expect(
       media.saveImageToGallery({ statusCode: 200, path: 'p', name: 'x.png' }),
     ).rejects.toMatchObject({
-      errMsg: expect.stringContaining('HTTP 404'),
+      errMsg: expect.stringContaining('disk full'),
     })
   })
 })

@@ -1,5 +1,7 @@
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera'
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
+import type { NativeHttp } from './http.native'
 import {
   DOWNLOAD_FOLDER,
   type DownloadedFile,
@@ -36,8 +38,22 @@ function isCancel(error: unknown): boolean {
 const loadCamera = (): Promise<CameraApi> => import('@capacitor/camera').then((module) => module.Camera)
 
 /** The part of the file plugin the downloads use. */
-export type FilesApi = Pick<FilesystemPlugin, 'downloadFile' | 'copy'>
+export type FilesApi = Pick<FilesystemPlugin, 'writeFile' | 'copy'>
 const loadFiles = (): Promise<FilesApi> => import('@capacitor/filesystem').then((module) => module.Filesystem)
+
+/** What a download on the phone uses: native HTTP (no cross-origin limit) and the file plugin. */
+export interface DownloadServices {
+  http: NativeHttp
+  files: () => Promise<FilesApi>
+  /** the web view's address of a file on the phone */
+  webPath: (uri: string) => string
+}
+
+const PHONE_DOWNLOAD: DownloadServices = {
+  http: CapacitorHttp,
+  files: loadFiles,
+  webPath: (uri) => Capacitor.convertFileSrc(uri),
+}
 
 // the enums' values, so that the plugin is loaded only when a picture is downloaded
 const CACHE = 'CACHE' as Directory
@@ -45,31 +61,40 @@ const DOCUMENTS = 'DOCUMENTS' as Directory
 /** Saved pictures go into this folder of the phone's documents, where the Files apps show them. */
 export const SAVED_FOLDER = 'Tovira/'
 
-/** The camera plugin's picker and the file plugin's downloads. */
+/** The camera plugin's picker and the downloads into the app's cache. */
 export function createNativeMedia(
   camera: () => Promise<CameraApi> = loadCamera,
-  files: () => Promise<FilesApi> = loadFiles,
+  services: DownloadServices = PHONE_DOWNLOAD,
 ): Media {
+  /** Reads the address through native HTTP and writes its bytes into the cache folder. */
   async function downloadFile(url: string, name: string): Promise<DownloadedFile> {
+    let answer
     try {
-      const plugin = await files()
-      const result = await plugin.downloadFile({
-        url,
+      answer = await services.http.request({ url, method: 'GET', responseType: 'blob' })
+    } catch (error) {
+      console.log('download failed', String((error as Error)?.message ?? error))
+      return { statusCode: 0, path: '', name }
+    }
+    if (answer.status !== 200 || typeof answer.data !== 'string' || !answer.data)
+      return { statusCode: answer.status === 200 ? 0 : answer.status, path: '', name }
+    try {
+      const files = await services.files()
+      const written = await files.writeFile({
         path: DOWNLOAD_FOLDER + name,
+        data: answer.data,
         directory: CACHE,
         recursive: true,
       })
-      return { statusCode: 200, path: result.path ?? DOWNLOAD_FOLDER + name, name }
+      return { statusCode: 200, path: services.webPath(written.uri), name }
     } catch (error) {
-      // the plugin reports a refused download as an error; no status reaches the app
-      console.log('download failed', String((error as Error)?.message ?? error))
+      console.log('download not kept', String((error as Error)?.message ?? error))
       return { statusCode: 0, path: '', name }
     }
   }
 
   async function saveImageToGallery(file: DownloadedFile): Promise<void> {
     try {
-      const plugin = await files()
+      const plugin = await services.files()
       await plugin.copy({
         from: DOWNLOAD_FOLDER + file.name,
         directory: CACHE,

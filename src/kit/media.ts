@@ -62,3 +62,27 @@ export interface Media {
 export function lastPathPiece(path: string): string {
   return path.split('/').pop() ?? ''
 }
+
+export const downloadFailure = (why: string): MediaFailure => ({ errMsg: `downloadFile:fail ${why}` })
+
+/** The file's extension from the address, when it names a picture's; else "jpg". */
+export function pictureExtension(address: string): string {
+  const piece = lastPathPiece(address.split(/[?#]/)[0])
+  const extension = piece.includes('.') ? piece.split('.').pop()!.toLowerCase() : ''
+  return /^(jpe?g|png|gif|webp|bmp|heic|heif)$/.test(extension) ? extension : 'jpg'
+}
+
+let downloads = 0
+
+/**
+ * A picture of the web as a local file that an <img>, the compressor and the upload read like a
+ * picked picture's; the platform's one download does it. Rejects with a MediaFailure when the
+ * address gives no file.
+ */
+export async function downloadPicture(media: Media, address: string): Promise<string> {
+  const name = `${Date.now()}-${++downloads}.${pictureExtension(address)}`
+  const file = await media.downloadFile(address, name)
+  if (file.statusCode !== 200 || !file.path)
+    throw downloadFailure(file.statusCode ? `status ${file.statusCode}` : 'no answer')
+  return file.path
+}

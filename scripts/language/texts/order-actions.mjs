@@ -127,8 +127,6 @@ export default [
       'Deixe a sua avaliação do pedido a seguir. Pode enviar imagens',
     ),
   ],
-  ['DomesticShipping1', tr('Domestic Shipping', '国内物流', 'Envío nacional', 'Envio nacional')],
-  ['ProdurtQuality', tr('Product Quality', '商品质量', 'Calidad del producto', 'Qualidade do produto')],
   [
     'deimg',
     tr(
@@ -142,7 +140,6 @@ export default [
     'review_delete_picture',
     tr('Delete this picture', '删除这张图片', 'Eliminar esta imagen', 'Excluir esta imagem'),
   ],
-  ['goodsimg', tr('Add Images', '添加图片', 'Añadir imágenes', 'Adicionar imagens')],
   [
     'ralev',
     tr(

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import enText from '../../../public/static/language/en.json?raw'
 import type { FakeKit } from '@/kit/fake'
-import { parseQuery } from '@/kit/router'
 import type { TopUpMember } from '@/logic/payment/top-up'
 import { settings } from '@/settings'
-import { envelope, failure, openRegisteredPage, settle, TEST_API, type OpenedPage } from '@/test/harness'
+import { envelope, failure, settle, TEST_API } from '@/test/harness'
+import {
+  ADDRESS,
+  HOME,
+  openTopUp,
+  PAY_CONFIG,
+  PAYMENT,
+  USER_INDEX,
+  WEB_VIEW,
+  type TopUpPage,
+} from '@/test/top-up'
 
-const PAY_CONFIG = '/api/sysconfig/sync/getPayConfig'
-const ADDRESS = '/api/v1/user/address'
-const USER_INDEX = '/api/v1/user/index'
-const PAYMENT = '/api/v1/recharge/payment'
-const WEB_VIEW = 'pages/webview/webview'
-
-const HOME = {
-  consignee: 'Ana Lima',
-  CountryName: 'Brazil',
-  state: 'SP',
-  city: 'São Paulo',
-  tel: '5511999',
-  address: 'Rua A, 10',
-  zip: '01000',
-  c_code: 'BR',
-}
 const NO_ZIP = { ...HOME, consignee: 'Bo', zip: '' }
 
 const config = (USD = 7.2, EUR = 7.8, fee = 0.02) =>
@@ -31,7 +23,7 @@ const config = (USD = 7.2, EUR = 7.8, fee = 0.02) =>
     payConfig: {},
   })
 
-let running: OpenedPage
+let topUp: TopUpPage
 let kit: FakeKit
 
 interface Options {
@@ -41,37 +33,13 @@ interface Options {
 }
 
 async function openMember(member: TopUpMember, { addresses = [HOME], money = '100', answers }: Options = {}) {
-  running = await openRegisteredPage(`/pages/user/recharge/${member}/${member}`, {
-    storage: { userId: '1001', languageObj: enText },
-    before: (kit) => {
-      answers?.(kit)
-      kit.http.always(PAY_CONFIG, config())
-      kit.http.always(ADDRESS, envelope(addresses))
-      kit.http.always(USER_INDEX, envelope({ userInfo: { money } }))
-    },
+  topUp = await openTopUp(`/pages/user/recharge/${member}/${member}`, (kit) => {
+    answers?.(kit)
+    kit.http.always(PAY_CONFIG, config())
+    kit.http.always(ADDRESS, envelope(addresses))
+    kit.http.always(USER_INDEX, envelope({ userInfo: { money } }))
   })
-  kit = running.kit
-}
-
-const page = () => running.page()
-const row = (name: string) => page().find(`[data-row="${name}"]`).text()
-const credited = () => (page().find('.topup__credited').element as HTMLInputElement).value
-const bodies = (path: string) => kit.http.sent(TEST_API + path).map((request) => request.data)
-const modals = () => kit.ui.modals.map((modal) => modal.content)
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await settle(kit)
-}
-async function typeAmount(text: string) {
-  await page().find('.topup__amount').setValue(text)
-}
-async function pick(choice: 'type' | 'cate', value: string) {
-  await page().find(`[data-choice="${choice}"] input[value="${value}"]`).setValue(true)
-}
-/** The query of the web-view page on top, decoded once by the router. */
-const webView = () => {
-  expect(kit.router.topPath()).toBe(WEB_VIEW)
-  return parseQuery(kit.history.current)
+  kit = topUp.kit
 }
 
 beforeEach(() => {
@@ -80,38 +48,40 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  running?.wrapper.unmount()
+  topUp?.running.wrapper.unmount()
   vi.restoreAllMocks()
 })
 
 describe('the card page', () => {
   it('asks for the rates, the addresses and the balance, and shows what reaches the wallet', async () => {
     await openMember('credit')
-    expect(bodies(PAY_CONFIG)).toEqual([{ lang: 'en', userId: '1001' }])
-    expect(bodies(ADDRESS)).toEqual([{ userId: '1001', country: '', lang: 'en' }])
+    expect(topUp.bodies(PAY_CONFIG)).toEqual([{ lang: 'en', userId: '1001' }])
+    expect(topUp.bodies(ADDRESS)).toEqual([{ userId: '1001', country: '', lang: 'en' }])
     // the balance is asked for with no fields of the page's own: the request layer's come in its order
-    expect(bodies(USER_INDEX).map((body) => Object.entries(body))).toEqual([
+    expect(topUp.bodies(USER_INDEX).map((body) => Object.entries(body))).toEqual([
       [
         ['lang', 'en'],
         ['userId', '1001'],
       ],
     ])
-    expect(page().find('.title-bar__title').text()).toBe('Credit Card')
-    expect(row('fee')).toBe('4% + 2.5RMB')
-    expect(row('platform')).toBe('$0.2')
-    expect(credited()).toBe('65.18')
-    expect(row('after')).toBe('￥165.18')
-    expect(page().find('.topup__address-line').text()).toBe('Ana Lima,Brazil,SP,São Paulo,5511999,Rua A, 10')
-    expect(page().find('.topup__warning').exists()).toBe(false)
+    expect(topUp.page().find('.title-bar__title').text()).toBe('Credit Card')
+    expect(topUp.row('fee')).toBe('4% + 2.5RMB')
+    expect(topUp.row('platform')).toBe('$0.2')
+    expect(topUp.credited()).toBe('65.18')
+    expect(topUp.row('after')).toBe('￥165.18')
+    expect(topUp.page().find('.topup__address-line').text()).toBe(
+      'Ana Lima,Brazil,SP,São Paulo,5511999,Rua A, 10',
+    )
+    expect(topUp.page().find('.topup__warning').exists()).toBe(false)
     expect(JSON.parse(kit.storage.get('dizhi'))).toEqual(HOME)
   })
 
   it('computes with its start rates until the pay configuration comes', async () => {
     await openMember('credit', { answers: (kit) => kit.http.answer(PAY_CONFIG, { ...config(), delay: 500 }) })
     // 0.96 × 10 × 6.6 − 2.5 − 0.2 × 6.6
-    expect(credited()).toBe('59.54')
+    expect(topUp.credited()).toBe('59.54')
     await kit.clock.advance(500)
-    expect(credited()).toBe('65.18')
+    expect(topUp.credited()).toBe('65.18')
   })
 
   it('sends the card request with the address line and opens the gateway in the web view', async () => {
@@ -119,13 +89,13 @@ describe('the card page', () => {
       answers: (kit) =>
         kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/checkout?id=7&sig=a b' })),
     })
-    await pick('type', 'ChinaUnionPay')
-    await pick('cate', 'EUR')
-    expect(page().find('.topup__name').text()).toBe('Recharge amount in €')
-    expect(credited()).toBe('70.82')
-    await typeAmount('25.5')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toEqual([
+    await topUp.pick('type', 'ChinaUnionPay')
+    await topUp.pick('cate', 'EUR')
+    expect(topUp.page().find('.topup__name').text()).toBe('Recharge amount in €')
+    expect(topUp.credited()).toBe('70.82')
+    await topUp.typeAmount('25.5')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toEqual([
       {
         userId: '1001',
         amount: '25.5',
@@ -136,21 +106,21 @@ describe('the card page', () => {
         lang: 'en',
       },
     ])
-    expect(webView()).toEqual({ url: 'https://pay.gw.test/checkout?id=7&sig=a b', name: 'Credit Card' })
+    expect(topUp.webView()).toEqual({ url: 'https://pay.gw.test/checkout?id=7&sig=a b', name: 'Credit Card' })
   })
 
   it.each(['', '0', '0.00'])('refuses the amount %j without a request', async (amount) => {
     await openMember('credit')
-    await typeAmount(amount)
-    await tap('.topup__send')
-    expect(modals()).toEqual(['The amount does not exist. Please enter the amount'])
-    expect(bodies(PAYMENT)).toEqual([])
+    await topUp.typeAmount(amount)
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['The amount does not exist. Please enter the amount'])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
   })
 
   it('keeps to the keypad: digits and the decimal point', async () => {
     await openMember('credit')
-    await typeAmount('1a2.5-')
-    expect((page().find('.topup__amount').element as HTMLInputElement).value).toBe('12.5')
+    await topUp.typeAmount('1a2.5-')
+    expect((topUp.page().find('.topup__amount').element as HTMLInputElement).value).toBe('12.5')
   })
 
   it('stops at an incomplete first address until a complete one is picked', async () => {
@@ -158,29 +128,29 @@ describe('the card page', () => {
       addresses: [NO_ZIP, HOME],
       answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' })),
     })
-    expect(page().find('.topup__warning').text()).toBe('Incomplete address information')
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Incomplete address information'])
-    expect(bodies(PAYMENT)).toEqual([])
+    expect(topUp.page().find('.topup__warning').text()).toBe('Incomplete address information')
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Incomplete address information'])
+    expect(topUp.bodies(PAYMENT)).toEqual([])
 
-    await tap('.topup__address-line')
-    const choices = page().findAll('.topup__address-choice')
+    await topUp.tap('.topup__address-line')
+    const choices = topUp.page().findAll('.topup__address-choice')
     expect(choices).toHaveLength(2)
     await choices[1].trigger('click')
     await settle(kit)
-    expect(page().find('.topup__address-list').exists()).toBe(false)
-    expect(page().find('.topup__warning').exists()).toBe(false)
+    expect(topUp.page().find('.topup__address-list').exists()).toBe(false)
+    expect(topUp.page().find('.topup__warning').exists()).toBe(false)
     expect(JSON.parse(kit.storage.get('dizhi'))).toEqual(HOME)
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)[0].address).toBe('Rua A, 10|SP|São Paulo|01000|BR|5511999|Ana Lima')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)[0].address).toBe('Rua A, 10|SP|São Paulo|01000|BR|5511999|Ana Lima')
   })
 
   it('invites a user without addresses to the address book, and does not pay', async () => {
     await openMember('credit', { addresses: [] })
-    expect(page().find('.topup__warning').exists()).toBe(false)
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Incomplete address information'])
-    await tap('.topup__address-add')
+    expect(topUp.page().find('.topup__warning').exists()).toBe(false)
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Incomplete address information'])
+    await topUp.tap('.topup__address-add')
     expect(kit.router.topPath()).toBe('pages/user/address/address')
   })
 
@@ -193,27 +163,27 @@ describe('the card page', () => {
           envelope({ url: 'https://pay.gw.test/2' }),
         ),
     })
-    await tap('.topup__send')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toHaveLength(1)
+    await topUp.tap('.topup__send')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toHaveLength(1)
     await kit.clock.advance(3000)
-    expect(webView().url).toBe('https://pay.gw.test/1')
+    expect(topUp.webView().url).toBe('https://pay.gw.test/1')
     kit.router.goBack()
     await settle(kit)
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toHaveLength(2)
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toHaveLength(2)
   })
 
   it('opens nothing on an error answer, and can be tapped again', async () => {
     await openMember('credit', {
       answers: (kit) => kit.http.answer(PAYMENT, failure('Card channel closed'), envelope([], 'done')),
     })
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Card channel closed'])
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Card channel closed'])
     expect(kit.router.topPath()).toBe('pages/user/recharge/credit/credit')
     // a success answer that names no payment page opens nothing either
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Card channel closed', 'done'])
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Card channel closed', 'done'])
     expect(kit.router.topPath()).toBe('pages/user/recharge/credit/credit')
   })
 
@@ -225,20 +195,20 @@ describe('the card page', () => {
         kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' }))
       },
     })
-    await pick('cate', 'EUR')
-    await typeAmount('20')
-    await tap('.topup__address-line')
-    await page().findAll('.topup__address-choice')[1].trigger('click')
-    await tap('.topup__send')
+    await topUp.pick('cate', 'EUR')
+    await topUp.typeAmount('20')
+    await topUp.tap('.topup__address-line')
+    await topUp.page().findAll('.topup__address-choice')[1].trigger('click')
+    await topUp.tap('.topup__send')
     kit.router.goBack()
     await settle(kit)
-    expect(bodies(PAY_CONFIG)).toHaveLength(2)
-    expect(bodies(ADDRESS)).toHaveLength(2)
-    expect(bodies(USER_INDEX)).toHaveLength(1)
-    expect(page().find('.topup__address-line').text()).toMatch(/^Ana Lima,/)
-    expect((page().find('.topup__amount').element as HTMLInputElement).value).toBe('20')
+    expect(topUp.bodies(PAY_CONFIG)).toHaveLength(2)
+    expect(topUp.bodies(ADDRESS)).toHaveLength(2)
+    expect(topUp.bodies(USER_INDEX)).toHaveLength(1)
+    expect(topUp.page().find('.topup__address-line').text()).toMatch(/^Ana Lima,/)
+    expect((topUp.page().find('.topup__amount').element as HTMLInputElement).value).toBe('20')
     // (0.96 × 20 × 8 − 2.5) − 0.4 × 8
-    expect(credited()).toBe('147.90')
+    expect(topUp.credited()).toBe('147.90')
   })
 })
 
@@ -252,9 +222,9 @@ describe('the other members', () => {
     ['alipay', 'Alipay', '70.82', '4% + 2.5RMB'],
   ])('%s: titled %j, credits %s for 10 with its fee %j', async (member, title, amount, fee) => {
     await openMember(member)
-    expect(page().find('.title-bar__title').text()).toBe(title)
-    expect(credited()).toBe(amount)
-    expect(row('fee')).toBe(fee)
+    expect(topUp.page().find('.title-bar__title').text()).toBe(title)
+    expect(topUp.credited()).toBe(amount)
+    expect(topUp.row('fee')).toBe(fee)
   })
 
   it.each<[TopUpMember, Record<string, unknown>, string]>([
@@ -265,8 +235,8 @@ describe('the other members', () => {
     await openMember(member, {
       answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/9' })),
     })
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toEqual([
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toEqual([
       {
         userId: '1001',
         amount: 10,
@@ -275,7 +245,7 @@ describe('the other members', () => {
         lang: 'en',
       },
     ])
-    expect(webView()).toEqual({ url: 'https://pay.gw.test/9', name })
+    expect(topUp.webView()).toEqual({ url: 'https://pay.gw.test/9', name })
   })
 
   it('Airwallex sends six fields, pays without an address, and opens the agent page of its intent', async () => {
@@ -283,11 +253,16 @@ describe('the other members', () => {
       addresses: [],
       answers: (kit) => kit.http.answer(PAYMENT, envelope({ data: { id: 'int_1', client_secret: 's&c=1' } })),
     })
-    expect(page().find('.topup__address-add').exists()).toBe(true)
-    await pick('cate', 'EUR')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)[0]).toMatchObject({ pay_way: 'airwallex', type: '', cate: 'EUR', address: '' })
-    const opened = webView()
+    expect(topUp.page().find('.topup__address-add').exists()).toBe(true)
+    await topUp.pick('cate', 'EUR')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)[0]).toMatchObject({
+      pay_way: 'airwallex',
+      type: '',
+      cate: 'EUR',
+      address: '',
+    })
+    const opened = topUp.webView()
     expect(opened.name).toBe('Airwallex')
     expect(opened.url).toBe(
       `${TEST_API}/web/pay/ariwallex?intent_id=int_1&client_secret=s%26c%3D1&currency=EUR`,
@@ -299,12 +274,12 @@ describe('the other members', () => {
       addresses: [{ ...HOME, consignee: '' }, HOME],
       answers: (kit) => kit.http.answer(PAYMENT, envelope({ data: { id: 'int_1', client_secret: 's' } })),
     })
-    await tap('.topup__send')
-    expect(modals()).toEqual(['Incomplete address information'])
-    await tap('.topup__address-line')
-    await page().findAll('.topup__address-choice')[1].trigger('click')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)[0].address).toBe('Rua A, 10|SP|São Paulo|01000|BR|5511999')
+    await topUp.tap('.topup__send')
+    expect(topUp.modals()).toEqual(['Incomplete address information'])
+    await topUp.tap('.topup__address-line')
+    await topUp.page().findAll('.topup__address-choice')[1].trigger('click')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)[0].address).toBe('Rua A, 10|SP|São Paulo|01000|BR|5511999')
   })
 
   it('Coinpal has no address block, fetches the rates once and sends no address', async () => {
@@ -314,30 +289,30 @@ describe('the other members', () => {
         kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/c' }))
       },
     })
-    expect(page().find('.topup__address').exists()).toBe(false)
-    expect(credited()).toBe('10.00')
+    expect(topUp.page().find('.topup__address').exists()).toBe(false)
+    expect(topUp.credited()).toBe('10.00')
     await kit.clock.advance(400)
-    expect(credited()).toBe('69.48')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)[0]).toMatchObject({
+    expect(topUp.credited()).toBe('69.48')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)[0]).toMatchObject({
       pay_way: 'coinpal',
       type: 'coinpal',
       cate: 'USD',
       address: '',
     })
-    expect(webView().name).toBe('Coinpal')
+    expect(topUp.webView().name).toBe('Coinpal')
     kit.router.goBack()
     await settle(kit)
-    expect(bodies(PAY_CONFIG)).toHaveLength(1)
-    expect(bodies(ADDRESS)).toEqual([])
+    expect(topUp.bodies(PAY_CONFIG)).toHaveLength(1)
+    expect(topUp.bodies(ADDRESS)).toEqual([])
   })
 
   it('Alipay opens the web site page with the typed amount, sending no payment', async () => {
     await openMember('alipay')
-    await typeAmount('12.5')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toEqual([])
-    expect(webView()).toEqual({
+    await topUp.typeAmount('12.5')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toEqual([])
+    expect(topUp.webView()).toEqual({
       url: `${settings.siteUrl}/m.php?name=pay&action=alipayplus&amount=12.5&cate=EUR&type=ALIPAYPLUS`,
       name: 'Payssion',
     })
@@ -347,7 +322,7 @@ describe('the other members', () => {
 describe('two taps on Recharge in one frame', () => {
   /** Two clicks before anything else runs: no answer, no timer, no render in between. */
   function doubleTap() {
-    const button = page().find('.topup__send').element as HTMLButtonElement
+    const button = topUp.page().find('.topup__send').element as HTMLButtonElement
     button.click()
     button.click()
     return settle(kit)
@@ -367,7 +342,7 @@ describe('two taps on Recharge in one frame', () => {
       await doubleTap()
       await kit.clock.advance(300)
       await settle(kit)
-      expect(bodies(PAYMENT)).toHaveLength(1)
+      expect(topUp.bodies(PAYMENT)).toHaveLength(1)
       expect(webViews()).toHaveLength(1)
     },
   )
@@ -376,7 +351,7 @@ describe('two taps on Recharge in one frame', () => {
     await openMember('alipay')
     await doubleTap()
     expect(webViews()).toHaveLength(1)
-    await tap('.topup__send')
+    await topUp.tap('.topup__send')
     expect(webViews()).toHaveLength(1)
     kit.router.goBack()
     await settle(kit)
@@ -389,11 +364,11 @@ describe('two taps on Recharge in one frame', () => {
     await openMember('credit', {
       answers: (kit) => kit.http.answer(PAYMENT, envelope({ url: 'https://pay.gw.test/1' })),
     })
-    await typeAmount('')
+    await topUp.typeAmount('')
     await doubleTap()
-    expect(modals()).toHaveLength(2)
-    await typeAmount('5')
-    await tap('.topup__send')
-    expect(bodies(PAYMENT)).toHaveLength(1)
+    expect(topUp.modals()).toHaveLength(2)
+    await topUp.typeAmount('5')
+    await topUp.tap('.topup__send')
+    expect(topUp.bodies(PAYMENT)).toHaveLength(1)
   })
 })

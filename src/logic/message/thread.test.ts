@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { escapeMessage } from './escape'
 import {
+  bucketAddress,
+  bucketPrefix,
   htmlToText,
   looksLikePicture,
   messageView,
@@ -90,5 +92,38 @@ describe('staff messages', () => {
     ['none', 0],
   ])('qabout %j is question type %d', (qabout, type) => {
     expect(questionType({ qabout: qabout as number })).toBe(type)
+  })
+})
+
+describe('the bucket-address rule of the withdrawal thread', () => {
+  const MAIN = 'https://tovpic.oss-cn-hongkong.aliyuncs.com/'
+  const SECOND = 'https://tovpic2.us-east.objects.test/'
+  const prefix = bucketPrefix(MAIN)
+
+  it('takes the main bucket host through ".oss"; a bucket without one has no rule', () => {
+    expect(prefix).toBe('tovpic.oss')
+    expect(bucketPrefix(SECOND)).toBeNull()
+    expect(bucketPrefix('')).toBeNull()
+  })
+
+  it.each<[string, string]>([
+    // a label, a colon, a blank and an address on the main bucket: the address alone
+    [`Voucher: ${MAIN}o/2025-3/4/a.jpg`, `${MAIN}o/2025-3/4/a.jpg`],
+    // a bare address on the main bucket stays as it is
+    [`${MAIN}o/2025-3/4/a.jpg`, `${MAIN}o/2025-3/4/a.jpg`],
+    // an address on the second bucket is never touched
+    [`Voucher: ${SECOND}o/2025-3/4/a.jpg`, `Voucher: ${SECOND}o/2025-3/4/a.jpg`],
+    // no second piece, or one that is no address
+    ['tovpic.oss is our bucket', 'tovpic.oss is our bucket'],
+    ['Note: see tovpic.oss later', 'Note: see tovpic.oss later'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(bucketAddress(text, prefix)).toBe(shown)
+  })
+
+  it('leaves every text alone without a prefix, and a picture then shows from its address', () => {
+    expect(bucketAddress(`Voucher: ${MAIN}a.jpg`, null)).toBe(`Voucher: ${MAIN}a.jpg`)
+    const content = escapeMessage(`Voucher: ${MAIN}o/a.jpg`)
+    expect(messageView({ content }, 'order', prefix)).toEqual({ picture: `${MAIN}o/a.jpg` })
+    expect(messageView({ content }, 'order')).toEqual({ text: `Voucher: ${MAIN}o/a.jpg` })
   })
 })

@@ -62,9 +62,47 @@ export function pictureAddress(text: string): string | null {
 
 export type MessageView = { picture: string; text?: undefined } | { picture?: undefined; text: string }
 
+/**
+ * The host prefix of the `ossurl` upload bucket: its host through ".oss" ("tovpic.oss"); null when
+ * the address has no such host, and then no text is rewritten.
+ */
+export function bucketPrefix(ossurl: string): string | null {
+  let host: string
+  try {
+    host = new URL(ossurl).host
+  } catch {
+    return null
+  }
+  const at = host.indexOf('.oss')
+  return at < 0 ? null : host.slice(0, at + '.oss'.length)
+}
+
+/**
+ * The withdrawal thread's bucket-address rule: a text that names the bucket and whose second
+ * ":"-piece, after its first blank, begins with "http" becomes that piece, ":" and the third piece
+ * ("Voucher: https://b.oss…/a.jpg" is the address alone). Any other text stays as it is.
+ */
+export function bucketAddress(text: string, prefix: string | null): string {
+  if (prefix === null || !text.includes(prefix)) return text
+  const pieces = text.split(':')
+  if (pieces.length < 2) return text
+  const address = pieces[1].replace(' ', '')
+  return address.startsWith('http') ? `${address}:${pieces[2] ?? ''}` : text
+}
+
+/** The text of a message as it is shown and copied; the withdrawal thread passes its bucket prefix. */
+export function shownText(
+  content: string | null | undefined,
+  mode: ThreadMode,
+  prefix?: string | null,
+): string {
+  const text = htmlToText(content, mode)
+  return prefix === undefined ? text : bucketAddress(text, prefix)
+}
+
 /** What a row shows: a small picture from an https address, or the text as text. */
-export function messageView(message: ThreadMessage, mode: ThreadMode): MessageView {
-  const text = htmlToText(message.content, mode)
+export function messageView(message: ThreadMessage, mode: ThreadMode, prefix?: string | null): MessageView {
+  const text = shownText(message.content, mode, prefix)
   const picture = pictureAddress(text)
   return picture ? { picture } : { text: decodeEntities(text) }
 }

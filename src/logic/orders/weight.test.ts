@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseOrderWeight, weightParts } from './weight'
+import { parseOrderWeight, readOrderWeight, weightParts } from './weight'
 
 describe('parseOrderWeight', () => {
   it.each([
@@ -49,5 +49,21 @@ describe('weightParts', () => {
     [0, []],
   ])('%j shows %j', (value, parts) => {
     expect(weightParts(parseOrderWeight(value))).toEqual(parts)
+  })
+})
+
+describe('readOrderWeight', () => {
+  it.each<[unknown, ReturnType<typeof readOrderWeight>]>([
+    ['[500,420]', { kind: 'pair', withBox: 500, withoutBox: 420 }],
+    ['[400,0]', { kind: 'pair', withBox: 400, withoutBox: 0 }],
+    [[300, '200'], { kind: 'pair', withBox: 300, withoutBox: 200 }],
+    [300, { kind: 'plain', grams: 300 }],
+    ['300', { kind: 'plain', grams: 300 }],
+    ['', { kind: 'plain', grams: 0 }],
+    ['[1,2,3]', { kind: 'plain', grams: 0 }],
+    ['[420,', { kind: 'plain', grams: 0 }],
+    [null, { kind: 'plain', grams: 0 }],
+  ])('%j is %j', (value, reading) => {
+    expect(readOrderWeight(value)).toEqual(reading)
   })
 })

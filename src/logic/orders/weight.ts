@@ -50,3 +50,27 @@ export function weightParts([withBox, withoutBox]: OrderWeightPair): WeightPart[
   if (withoutBox) return [{ label: '', grams: withoutBox }]
   return []
 }
+
+/** A weight as its sender wrote it: the pair [with box, without box], or one plain number. */
+export type OrderWeightReading =
+  { kind: 'pair'; withBox: number; withoutBox: number } | { kind: 'plain'; grams: number }
+
+/**
+ * Reads `orderweight` and says which form it has: a list of two (as JSON text or a list) is a
+ * pair, whatever its parts hold; anything else is a plain number (0 when unreadable).
+ */
+export function readOrderWeight(value: unknown): OrderWeightReading {
+  let parsed: unknown = value
+  if (typeof value === 'string') {
+    const text = value.trim()
+    try {
+      parsed = text === '' ? 0 : JSON.parse(text)
+    } catch {
+      parsed = 0
+    }
+  }
+  if (Array.isArray(parsed) && parsed.length === 2) {
+    return { kind: 'pair', withBox: grams(parsed[0]), withoutBox: grams(parsed[1]) }
+  }
+  return { kind: 'plain', grams: Array.isArray(parsed) ? 0 : grams(parsed) }
+}

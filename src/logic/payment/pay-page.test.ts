@@ -6,6 +6,7 @@ import {
   balancePaymentRequest,
   gatewayPage,
   googlePayRequest,
+  PAY_PAGE_CARD_NETWORKS,
   googlePayToken,
   loadedAmounts,
   loadRequest,
@@ -319,7 +320,7 @@ describe('the gateway roads', () => {
 
 describe('Google Pay', () => {
   it('asks for the amount with two decimals in the chosen currency, tokenised by the gateway', () => {
-    const request = googlePayRequest(15.1, 'EUR', 'ABCDEFGH12345678')
+    const request = googlePayRequest(15.1, 'EUR', 'ABCDEFGH12345678', PAY_PAGE_CARD_NETWORKS)
     expect(Object.keys(request)).toEqual([
       'environment',
       'paymentMethodType',

@@ -253,8 +253,16 @@ export function airwallexPage(webServer: string, intent: unknown, cate: string):
 
 // --- Google Pay ---
 
-/** The `GooglePayRequest` of the pay page, field by field in its order. */
-export function googlePayRequest(amount: number, currencyCode: string, gatewayMerchantId: string) {
+/** The card networks the pay page lets Google Pay offer. */
+export const PAY_PAGE_CARD_NETWORKS = ['AMEX', 'DISCOVER', 'JCB', 'MASTERCARD', 'VISA'] as const
+
+/** The `GooglePayRequest`, field by field in its order, offering the card networks given. */
+export function googlePayRequest(
+  amount: number,
+  currencyCode: string,
+  gatewayMerchantId: string,
+  allowedCardNetworks: readonly string[],
+) {
   return {
     environment: 1,
     paymentMethodType: 'CARD',
@@ -272,7 +280,7 @@ export function googlePayRequest(amount: number, currencyCode: string, gatewayMe
     shippingPhoneNumberRequired: false,
     allowedCountryCodes: ['US', 'GB'],
     allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
-    allowedCardNetworks: ['AMEX', 'DISCOVER', 'JCB', 'MASTERCARD', 'VISA'],
+    allowedCardNetworks: [...allowedCardNetworks],
     allowPrepaidCards: true,
     allowCreditCards: true,
     assuranceDetailsRequired: true,

@@ -81,6 +81,20 @@ describe('calculateCost', () => {
     expect(topUpRates({ curConfig: { USD: { rate: '' } }, recharge_serverfee: 'x' }, held)).toEqual(held)
     expect(topUpRates(undefined, held)).toEqual(held)
   })
+
+  it('reads every currency the page starts with, and no other', () => {
+    const config = {
+      curConfig: { USD: { rate: 7.2 }, BRL: { rate: '1.3' }, PLN: { rate: 0 }, GBP: { rate: 9.1 } },
+      recharge_serverfee: 0.03,
+    }
+    expect(topUpRates(config, { USD: 6.6, BRL: 1.1, PLN: 1.5, MXN: 0.382, ptsxf: 0.02 })).toEqual({
+      USD: 7.2,
+      BRL: 1.3,
+      PLN: 1.5,
+      MXN: 0.382,
+      ptsxf: 0.03,
+    })
+  })
 })
 
 describe('the amount rows', () => {

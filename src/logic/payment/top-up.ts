@@ -67,6 +67,9 @@ export const TOP_UP_MEMBERS: Readonly<Record<TopUpMember, TopUpMemberInfo>> = {
 
 const cents = (value: number) => roundMoney(value, 2)
 
+/** A language key the page looks up (so that the tables' test finds the keys the rules return). */
+export const key = (name: string): string => name
+
 /** The gateway's net in yuan, written exactly as each member computes it. */
 const NET: Readonly<Record<TopUpMember, (v: number, R: number) => number>> = {
   credit: (v, R) => 0.96 * v * R - 2.5,
@@ -112,27 +115,26 @@ export interface TopUpRates {
 export const START_RATES: Readonly<TopUpRates> = { USD: 6.6, EUR: 7, ptsxf: 0.02 }
 
 /**
- * The rates and platform rate of a `PayConfig` answer; a value that is missing or no number keeps
- * what the page held.
+ * The rates and platform rate of a `PayConfig` answer, for every currency the page holds (its
+ * start values name them); a value that is missing or no number keeps what the page held.
  */
-export function topUpRates(payConfig: unknown, held: TopUpRates): TopUpRates {
+export function topUpRates<T extends { ptsxf: number }>(payConfig: unknown, held: T): T {
   const config = (typeof payConfig === 'object' && payConfig !== null ? payConfig : {}) as {
     curConfig?: Record<string, { rate?: unknown } | undefined>
     recharge_serverfee?: unknown
   }
-  const positive = (value: unknown, fallback: number) => {
-    const number = value == null || value === '' ? NaN : Number(value)
-    return Number.isFinite(number) && number > 0 ? number : fallback
+  const read = (value: unknown) => (value == null || value === '' ? NaN : Number(value))
+  const rates = { ...held }
+  for (const code of Object.keys(held)) {
+    if (code === 'ptsxf') continue
+    const rate = read(
+      Object.hasOwn(config.curConfig ?? {}, code) ? config.curConfig?.[code]?.rate : undefined,
+    )
+    if (Number.isFinite(rate) && rate > 0) (rates as Record<string, number>)[code] = rate
   }
-  const fee =
-    config.recharge_serverfee == null || config.recharge_serverfee === ''
-      ? NaN
-      : Number(config.recharge_serverfee)
-  return {
-    USD: positive(config.curConfig?.USD?.rate, held.USD),
-    EUR: positive(config.curConfig?.EUR?.rate, held.EUR),
-    ptsxf: Number.isFinite(fee) && fee >= 0 ? fee : held.ptsxf,
-  }
+  const fee = read(config.recharge_serverfee)
+  if (Number.isFinite(fee) && fee >= 0) rates.ptsxf = fee
+  return rates
 }
 
 /**

@@ -133,3 +133,62 @@ export function editCartBody(choice: CartChoice): CartBody {
   }
   return body
 }
+
+/** The expert-buy form's fields, as the page holds them. */
+export interface ExpertForm {
+  goodsUrl: string
+  goodsName: string
+  price: string | number
+  freight: string | number
+  goodsNum: number
+  remark: string
+  goodsSeller: string
+  /** the picture's address, empty for none */
+  imgs: string
+}
+
+/** Path of the default picture on the server, after its base address. */
+export const EXPERT_DEFAULT_PICTURE = '/skin/images/expertitem.png'
+
+/**
+ * The cart line of the expert-buy form. Nothing names the site or the options; the fields the
+ * form has no value for go as empty texts, in the server's order.
+ */
+export function expertCartBody(userId: string, form: ExpertForm, serverBase: string): CartBody {
+  const body: CartBody = {
+    userId,
+    goodsImg: form.imgs || serverBase + EXPERT_DEFAULT_PICTURE,
+    goodsUrl: form.goodsUrl,
+    goodsName: form.goodsName,
+    goodsPrice: form.price,
+    goodsFreight: form.freight,
+    goodsNumber: form.goodsNum < 1 ? 1 : form.goodsNum,
+    goodsRemark: form.remark,
+    goodsSite: '',
+    goodsSeller: form.goodsSeller,
+  }
+  for (const field of [
+    'goodsSkustr',
+    'isOnepay',
+    'buyyourself',
+    'orderWeight',
+    'expressno',
+    'origin_price',
+    'goodsColor',
+    'shopDiscount',
+    'goodsDiscount',
+    'shopCoupon',
+    'goodsCoupon',
+    'activityType',
+    'disCountRealTime',
+    'promotionCode',
+    'taskcode',
+    'shopUrl',
+    'haspalpay',
+    'shopname',
+    'cid',
+  ]) {
+    body[field] = ''
+  }
+  return body
+}

@@ -48,13 +48,16 @@ describe('the new password', () => {
     ['abc', 'abd', 'Passwords are inconsistent'],
     ['a'.repeat(21), 'a'.repeat(21), RULE],
     ['secret 12', 'secret 12', RULE],
-  ])('refuses %j / %j with "%s" in the fixed dialog, sending nothing', async (password, password2, message) => {
-    await open()
-    await type(password, password2)
-    await submit()
-    expect(lastModal()).toMatchObject({ content: message, title: 'Tovira', confirmText: 'Confirm' })
-    expect(sent()).toHaveLength(0)
-  })
+  ])(
+    'refuses %j / %j with "%s" in the fixed dialog, sending nothing',
+    async (password, password2, message) => {
+      await open()
+      await type(password, password2)
+      await submit()
+      expect(lastModal()).toMatchObject({ content: message, title: 'Tovira', confirmText: 'Confirm' })
+      expect(sent()).toHaveLength(0)
+    },
+  )
 
   it('sends the password twice with the code, then "Confirm" opens the sign-in form', async () => {
     await open(undefined, [envelope([], 'Password changed')])
@@ -68,13 +71,17 @@ describe('the new password', () => {
       lang: 'en',
       userId: '',
     })
-    expect(lastModal()).toMatchObject({ content: 'Password changed', title: 'Tovira', confirmText: 'Confirm' })
+    expect(lastModal()).toMatchObject({
+      content: 'Password changed',
+      title: 'Tovira',
+      confirmText: 'Confirm',
+    })
     expect(kit().router.topPath()).toBe('pages/reg_login/reg_login')
     expect(kit().history.current).toBe('/pages/reg_login/reg_login')
     expect(page().exists()).toBe(true)
-    expect(opened().wrapper.find('[data-page="pages/reg_login/reg_login"] form').attributes('data-form')).toBe(
-      'login',
-    )
+    expect(
+      opened().wrapper.find('[data-page="pages/reg_login/reg_login"] form').attributes('data-form'),
+    ).toBe('login')
   })
 
   it('opens nothing before "Confirm"', async () => {

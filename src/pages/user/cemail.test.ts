@@ -26,7 +26,9 @@ describe('the change form', () => {
     expect(page().find('.title-bar__title').text()).toBe('Change E-mail')
     expect(page().find('[data-current]').text()).toBe('old+me@mail.test')
     expect(page().find('input[name="nemail"]').attributes('placeholder')).toBe(ASK_ADDRESS)
-    expect(page().find('input[name="ncode"]').attributes('placeholder')).toBe('Please enter verification code')
+    expect(page().find('input[name="ncode"]').attributes('placeholder')).toBe(
+      'Please enter verification code',
+    )
     expect(sendControl().text()).toBe('Get code')
     expect(saveButton().classes()).toContain('account-form__send--faded')
   })

@@ -57,7 +57,11 @@ describe('showing the profile', () => {
     expect(fieldValue('nickname')).toBe('Anna')
     expect(field('nickname').attributes('placeholder')).toBe('Enter Nickname')
     expect(fieldValue('sex')).toBe('0')
-    expect(page().findAll('select[name="sex"] option').map((o) => o.text())).toEqual(['Male', 'Female'])
+    expect(
+      page()
+        .findAll('select[name="sex"] option')
+        .map((o) => o.text()),
+    ).toEqual(['Male', 'Female'])
     expect(fieldValue('address')).toBe('Hauptstraße 12')
     expect(field('tel').attributes('placeholder')).toBe('Enter Phone Number')
     expect(fieldValue('tel')).toBe('4930123456')

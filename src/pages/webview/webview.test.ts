@@ -84,19 +84,27 @@ describe('the general web view', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['http://www.tovira.com/help', false],
     ['https://elsewhere.example/sale', true],
-  ])('opened from an outside link, loads no child for %s (outside browser offered: %s)', async (url, offered) => {
-    await openWebView({ url, name: '<img src=x onerror=alert(1)>' }, 'android', '/pages/webview/webview', true)
-    expect(kit().webViews.created).toEqual([])
-    expect(opened.page().find('.webview-refusal').exists()).toBe(true)
-    expect(opened.page().find('.title-bar__title').text()).toBe('<img src=x onerror=alert(1)>')
-    expect(opened.page().find('.title-bar__title img').exists()).toBe(false)
-    const open = opened.page().find('.webview-refusal__open')
-    expect(open.exists()).toBe(offered)
-    if (offered) {
-      await open.trigger('click')
-      expect(kit().device.opened).toEqual([url])
-    }
-  })
+  ])(
+    'opened from an outside link, loads no child for %s (outside browser offered: %s)',
+    async (url, offered) => {
+      await openWebView(
+        { url, name: '<img src=x onerror=alert(1)>' },
+        'android',
+        '/pages/webview/webview',
+        true,
+      )
+      expect(kit().webViews.created).toEqual([])
+      expect(opened.page().find('.webview-refusal').exists()).toBe(true)
+      expect(opened.page().find('.title-bar__title').text()).toBe('<img src=x onerror=alert(1)>')
+      expect(opened.page().find('.title-bar__title img').exists()).toBe(false)
+      const open = opened.page().find('.webview-refusal__open')
+      expect(open.exists()).toBe(offered)
+      if (offered) {
+        await open.trigger('click')
+        expect(kit().device.opened).toEqual([url])
+      }
+    },
+  )
 
   it.each([
     ['https://elsewhere.example/checkout?token=1', true],

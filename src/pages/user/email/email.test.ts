@@ -26,7 +26,9 @@ describe('the binding form', () => {
   it.each([BINDING, '/pages/reg_login/synclogin'])('%s shows the address field alone', async (url) => {
     await open(url)
     expect(page().find('.title-bar__title').text()).toBe('Bind mailbox')
-    expect(page().find('input[name="email"]').attributes('placeholder')).toBe('Please enter your email address')
+    expect(page().find('input[name="email"]').attributes('placeholder')).toBe(
+      'Please enter your email address',
+    )
     expect(password().exists()).toBe(false)
     expect(page().find('button[type="submit"]').text()).toBe('bind')
     expect(page().text()).toContain('The account has not been bound to the mailbox')
@@ -35,7 +37,11 @@ describe('the binding form', () => {
   it('refuses an empty address, asking nothing', async () => {
     await open()
     await submit('')
-    expect(lastModal()).toMatchObject({ content: 'E-mail can not be empty', title: 'Tovira', confirmText: 'Confirm' })
+    expect(lastModal()).toMatchObject({
+      content: 'E-mail can not be empty',
+      title: 'Tovira',
+      confirmText: 'Confirm',
+    })
     expect(kit().http.requests).toHaveLength(0)
   })
 })
@@ -48,9 +54,7 @@ describe('an address of no account', () => {
     kit().ui.holdModals = true
     // any text will do: the server judges the address
     await submit('no at sign')
-    expect(sent(CHECK).map((r) => r.data)).toEqual([
-      { userEmail: 'no at sign', userId: '1006', lang: 'en' },
-    ])
+    expect(sent(CHECK).map((r) => r.data)).toEqual([{ userEmail: 'no at sign', userId: '1006', lang: 'en' }])
     expect(sent(BIND).map((r) => r.data)).toEqual([
       { userEmail: 'no at sign', userId: '1006', passWord: '', lang: 'en' },
     ])

@@ -1,17 +1,19 @@
-// The phone-wallet roads of a payment: Alipay and WeChat Pay hand the server's order to the
-// wallet app, Google Pay tokenises the card and pays the token through the card gateway.
+// The phone-wallet roads of a payment, for the pay page and the top-up pages alike: Alipay and
+// WeChat Pay hand the server's order to the wallet app, Google Pay tokenises the card and pays
+// the token through the card gateway.
 
-import { common } from '@/common/common'
 import { kit } from '@/kit'
-import type { PaymentChannel as WalletChannel } from '@/kit/payment'
-import type { RequestFields } from '@/logic/payment/catalogue'
+import { paymentFailure, type PaymentChannel } from '@/kit/payment'
 import { googlePayRequest, googlePayToken, installOfferKey, walletOrder } from '@/logic/payment/pay-page'
 import { settings } from '@/settings'
+import { common } from './common'
 
 /** Where every channel's payment is asked for. */
 export const PAYMENT_PATH = '/api/v1/recharge/payment'
 
 const GOOGLE_PAY_INDICATOR_AGAIN_MS = 3000
+
+export type PaymentFields = Record<string, string | number>
 
 /** What a road needs of the page that pays. */
 export interface WalletHost {
@@ -23,16 +25,19 @@ export interface WalletHost {
   openWebView(url: string, mode: string): void
 }
 
-/** The browser has no wallet app and no Google Pay sheet. */
-function walletAvailable(host: WalletHost, done: () => void): boolean {
+/** The browser has no wallet app and no Google Pay sheet: the page says so and sends nothing. */
+export function walletAvailable(host: WalletHost, done: () => void): boolean {
   if (kit.payment.available()) return true
   done()
   host.showMessage(host.t('pay_native_unavailable'))
   return false
 }
 
-/** Alipay and WeChat Pay: the server's order goes to the wallet app. */
-export function nativePay(host: WalletHost, mode: string, fields: RequestFields, done: () => void): void {
+/**
+ * Alipay and WeChat Pay: the server makes the order (for WeChat Pay its `ret`), which goes to the
+ * wallet app of `mode`. `done` runs when the payment has ended, however it ended.
+ */
+export function nativePay(host: WalletHost, mode: string, fields: PaymentFields, done: () => void): void {
   if (!walletAvailable(host, done)) return
   let settled = false
   const finish = () => {
@@ -54,18 +59,19 @@ export function nativePay(host: WalletHost, mode: string, fields: RequestFields,
 function payChannels(host: WalletHost, mode: string, order: string, done: () => void): void {
   kit.payment.channels().then(
     (channels) => {
+      // every channel whose service is missing is offered for installation, not only the one paid with
       for (const channel of channels) if (!channel.serviceReady) checkServices(host, channel)
       pay1(host, channels.find((channel) => channel.id === mode) ?? null, order, done)
     },
     (error) => {
-      console.log('payment channels unreadable', error)
+      console.log('payment channels unreadable', paymentFailure(error).code)
       done()
       host.showMessage(host.t('pay_channel_broken'))
     },
   )
 }
 
-function checkServices(host: WalletHost, channel: WalletChannel): void {
+function checkServices(host: WalletHost, channel: PaymentChannel): void {
   const content = host.t(installOfferKey(channel.id)).replace('{name}', channel.description)
   kit.ui
     .modal({
@@ -79,14 +85,15 @@ function checkServices(host: WalletHost, channel: WalletChannel): void {
     .catch(() => {})
 }
 
-function pay1(host: WalletHost, channel: WalletChannel | null, order: string, done: () => void): void {
+function pay1(host: WalletHost, channel: PaymentChannel | null, order: string, done: () => void): void {
   const failed = (error: unknown) => {
-    console.log('wallet payment failed', error)
+    const failure = paymentFailure(error)
+    console.log('wallet payment failed', failure.code, failure.message)
     host.showMessage(host.t('pay_wallet_failed'))
   }
   if (channel === null) {
     done()
-    return failed('no such channel')
+    return failed({ code: 'no-channel', message: 'no such channel' })
   }
   kit.payment
     .request(channel, order)
@@ -95,36 +102,42 @@ function pay1(host: WalletHost, channel: WalletChannel | null, order: string, do
 }
 
 /**
- * Google Pay: the sheet tokenises the card, the token pays through the card gateway. The amount
- * is read when the sheet is asked for.
+ * Google Pay: the sheet tokenises the card for `amount()` (read when the sheet is asked for) in
+ * `fields.cate`, offering `networks`; the token and billing postal code are sent after `fields`.
+ * A failure ends without a word to the user; the log names the reason and the failure's code,
+ * never the payment data or the token.
  */
 export function googlePay(
   host: WalletHost,
   amount: () => number,
-  fields: RequestFields,
+  fields: PaymentFields,
+  networks: readonly string[],
   done: () => void,
 ): void {
   if (!walletAvailable(host, done)) return
   const quit = (reason: string, error?: unknown) => {
-    console.log('Google Pay ended:', reason, error ?? '')
+    console.log('Google Pay ended:', reason, error === undefined ? '' : paymentFailure(error).code)
     done()
   }
-  kit.payment
-    .channels()
-    .then((channels) => {
+  kit.payment.channels().then(
+    (channels) => {
       const channel = channels.find((item) => item.id === 'google-pay')
       if (!channel) return quit('no Google Pay channel')
-      const record = googlePayRequest(amount(), String(fields.cate), settings.googlePayMerchantId)
-      return kit.payment.request(channel, record).then((result) => {
-        const token = googlePayToken(result?.rawdata)
-        if (token === null) return quit('payment data unreadable')
-        sendGooglePay(host, { ...fields, ...token }, done)
-      })
-    })
-    .catch((error) => quit('failed or cancelled', error))
+      const record = googlePayRequest(amount(), String(fields.cate), settings.googlePayMerchantId, networks)
+      kit.payment.request(channel, record).then(
+        (result) => {
+          const token = googlePayToken(result?.rawdata)
+          if (token === null) return quit('payment data unreadable')
+          sendGooglePay(host, { ...fields, ...token }, done)
+        },
+        (error) => quit('failed or cancelled', error),
+      )
+    },
+    (error) => quit('channel list unreadable', error),
+  )
 }
 
-function sendGooglePay(host: WalletHost, fields: RequestFields, done: () => void): void {
+function sendGooglePay(host: WalletHost, fields: PaymentFields, done: () => void): void {
   let answered = false
   kit.ui.showLoading()
   // the indicator comes back only while the answer is still out

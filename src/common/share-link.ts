@@ -1,0 +1,84 @@
+// The share link of a product: the server gives the item's page on the own web site with the
+// user's promotion, the attribution service shortens it, and the short link goes to the
+// clipboard. The product page and the order list share this chain.
+
+import { kit } from '@/kit'
+import { common } from './common'
+import { text } from './language'
+import { lockWhileInFlight } from './page'
+
+export const PROMOTE_URL_PATH = '/api/v1/promote/getPromoteUrl'
+export const TURBO_LINK_PATH = '/api/v1/user/getTurboLink'
+export const SHARE_EVENT = 'SHARE_GOODS'
+const SIGNED_OUT = 'Not logged in, please log in first'
+
+interface PromoteAnswer {
+  err?: unknown
+  url?: unknown
+  url_link?: unknown
+}
+
+const textOf = (value: unknown): string => (value == null ? '' : String(value))
+
+function notice(message: string): void {
+  common.showModal(message, text('appName'), false, text('Confirm'), '')
+}
+
+/**
+ * Copies the share link of the goods at `goodsUrl`. `owner` keeps the lock: while one chain is
+ * out, another tap starts none, so one tap makes one link and one attribution event.
+ */
+export function copyShareLink(owner: object, goodsUrl: string): void {
+  const userId = kit.storage.get('userId')
+  if (!userId) {
+    notice(text('share_signed_out', SIGNED_OUT))
+    return
+  }
+  lockWhileInFlight(owner, 'shareLink', (done) => {
+    let chained = false
+    common.POSTJSON(
+      PROMOTE_URL_PATH,
+      { goods_url: goodsUrl, userId, type: 1 },
+      (answer: PromoteAnswer) => {
+        if (answer?.err) {
+          kit.ui.toast({ title: String(answer.err), icon: 'none' })
+          return
+        }
+        // the attribute holds this fixed text, not the item's id
+        kit.attribution.customEvent(SHARE_EVENT, { goodsId: 'goodsId' })
+        chained = true
+        shortLink(userId, textOf(answer?.url_link) + textOf(answer?.url), done)
+      },
+      '',
+      () => {
+        if (!chained) done()
+      },
+    )
+  })
+}
+
+function shortLink(userId: string, goodsUrl: string, done: () => void): void {
+  let copying = false
+  common.GETJSON(
+    TURBO_LINK_PATH,
+    { userId, type: 2, goodsUrl },
+    (answer: { link_url?: unknown }) => {
+      const link = answer?.link_url
+      if (typeof link !== 'string' || link === '') return
+      copying = true
+      kit.clipboard.write(link).then(
+        () => {
+          kit.ui.toast({ title: text('copysuc'), icon: 'none' })
+          done()
+        },
+        (error: unknown) => {
+          console.log('share link not copied', error)
+          done()
+        },
+      )
+    },
+    () => {
+      if (!copying) done()
+    },
+  )
+}
