@@ -532,6 +532,49 @@ describe('renaming', () => {
 })
 
 describe('links and pages', () => {
+  it('Copy promotion link runs the share chain once under a blocking indicator', async () => {
+    await openList([order(15)])
+    kit.http.answer(
+      '/api/v1/promote/getPromoteUrl',
+      later({ code: 0, msg: '', data: { url: '/item/15?p=ab', url_link: 'https://tovira.test' } }),
+      ok({ err: 'Not shareable' }),
+    )
+    kit.http.answer('/api/v1/user/getTurboLink', ok({ link_url: 'https://go.test/x1' }))
+    await more()
+    await entry('copyPromotion')
+    expect(sheetOpen()).toBe(false)
+    expect(kit.ui.loading).toBe(true)
+    // a second tap while the chain is out starts none
+    await more()
+    await entry('copyPromotion')
+    await kit.clock.advance(300)
+    await settle(kit)
+    expect(sent('/api/v1/promote/getPromoteUrl')).toHaveLength(1)
+    expect(fields('/api/v1/promote/getPromoteUrl')).toEqual([
+      ['goods_url', 'https://item.taobao.com/item.htm?id=15'],
+      ['userId', '1001'],
+      ['type', 1],
+      ['lang', 'en'],
+    ])
+    expect(fields('/api/v1/user/getTurboLink')).toEqual([
+      ['userId', '1001'],
+      ['type', 2],
+      ['goodsUrl', 'https://tovira.test/item/15?p=ab'],
+      ['lang', 'en'],
+    ])
+    expect(kit.ui.loadingShown).toBe(2)
+    expect(kit.ui.loading).toBe(false)
+    expect(kit.attribution.callsOf('customEvent')).toEqual([['SHARE_GOODS', { goodsId: 'goodsId' }]])
+    expect(kit.clipboard.text).toBe('https://go.test/x1')
+    expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Copy successful!'])
+
+    await more()
+    await entry('copyPromotion')
+    expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Copy successful!', 'Not shareable'])
+    expect(kit.ui.loading).toBe(false)
+    expect(sent('/api/v1/user/getTurboLink')).toHaveLength(1)
+  })
+
   it('copies the goods link, opens the thread, tracking, the photos and the rating page', async () => {
     await openList([order(14, { state: 5, photo_count: 2, rule_oid: '' })])
     await more()
