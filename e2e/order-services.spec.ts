@@ -22,7 +22,7 @@ const card = (page: Page, shownId: string) =>
 
 async function moreOption(page: Page, shownId: string, entry: string) {
   await card(page, shownId).locator('.order-card__more').click()
-  await page.locator('.van-action-sheet__item', { hasText: entry }).click()
+  await page.locator(`${LIST} .order-sheet [data-entry]`, { hasText: entry }).click()
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -10,6 +10,7 @@ import { findOrder, parcelsOf, saveOrders, type DemoOrder, type HeldService } fr
 import { moveBalance } from '../wallet-db'
 import { DEMO_IMAGE_HOST_CLIENT_ID } from '@/settings'
 import { demoRemoteConfig } from './config'
+import { destroyOrder } from './order-actions'
 import { arriveDay, heldServices, photoChoice } from './orders'
 
 const FEES = demoRemoteConfig.serverfee
@@ -72,8 +73,8 @@ function photoCents(before: PhotoRecord | '', after: PhotoRecord | null): number
 
 function addServer(user: DemoUser, fields: Record<string, string>): Response {
   const order = findOrder(user.userId, fields.orderId ?? '')
+  if (order && fields.addServer_abandon === '1') return destroyOrder(order)
   if (!order || order.state < 1 || order.state > 4) return fail('This order cannot take extra services')
-  if (fields.addServer_abandon === '1') return fail('Destroying an order is not part of the demo')
   const held = heldServices(order)
   const adding = SERVICES.filter(([name, field]) => fields[field] === '1' && !held[name])
   const before = photoChoice(order)
