@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test'
-import { countRequests, expect, hits, openApp, test } from './support'
+import {
+  countRequests,
+  expect,
+  hits,
+  openOrderList as openOrders,
+  ORDER_LIST as LIST,
+  orderCard as card,
+  test,
+} from './support'
 
-const LIST = '[data-page="pages/orderlist/orderlist"]'
 const DETAILS = '[data-page="pages/orderlist/orderdetails/orderdetails"]'
-
-/** The demo user is signed in and the order list is open on a tab. */
-async function openOrders(page: Page, type = '') {
-  await openApp(page)
-  // the Home tab has stored the fee table and the rates
-  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('DELAYEDFEE'))
-  await page.evaluate((tab) => {
-    localStorage.setItem('userId', '1001')
-    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist' + (tab ? '?type=' + tab : ''))
-  }, type)
-  await expect(page.locator(`${LIST} .order-card`).first()).toBeVisible()
-}
-
-const card = (page: Page, shownId: string) =>
-  page.locator(`${LIST} .order-card`).filter({ hasText: `Order ID: ${shownId}` })
 
 const sheet = (page: Page, layer = LIST) => page.locator(`${layer} .order-sheet`)
 
