@@ -33,6 +33,7 @@ const DEMO_ASSETS = [
   { dir: fileURLToPath(new URL('./demo/gateway', import.meta.url)), path: 'demo-gateway' },
   { dir: fileURLToPath(new URL('./demo/chat', import.meta.url)), path: 'demo-chat' },
   { dir: fileURLToPath(new URL('./demo/market', import.meta.url)), path: 'demo-market' },
+  { dir: fileURLToPath(new URL('./demo/discord', import.meta.url)), path: 'demo-discord' },
   { dir: fileURLToPath(new URL('./demo/static', import.meta.url)), path: 'static' },
 ]
 const DEMO_TYPES: Record<string, string> = {
@@ -75,6 +76,33 @@ function demoAssets(demo: boolean): Plugin {
           this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
         }
       }
+    },
+  }
+}
+
+/**
+ * The Discord stand-ins answer at the addresses the app opens: the follow page at the app-link
+ * base's "/", the link page at "/web/discordRedirect". Both are files of demo/discord.
+ */
+const DEMO_PAGE_ADDRESSES: Record<string, string> = {
+  '/demo-discord/': '/demo-discord/index.html',
+  '/demo-discord/web/discordRedirect': '/demo-discord/web/discordRedirect.html',
+}
+
+function demoPageAddresses(demo: boolean): Plugin {
+  const rewrite = (req: { url?: string }, _res: ServerResponse, next: () => void) => {
+    const [path, query] = (req.url ?? '').split(/\?(.*)/s)
+    const file = DEMO_PAGE_ADDRESSES[path]
+    if (file) req.url = query === undefined ? file : `${file}?${query}`
+    next()
+  }
+  return {
+    name: 'tovira-demo-page-addresses',
+    configureServer(server) {
+      if (demo) server.middlewares.use(rewrite)
+    },
+    configurePreviewServer(server) {
+      if (demo) server.middlewares.use(rewrite)
     },
   }
 }
@@ -181,6 +209,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       demoWorker(demo),
+      demoPageAddresses(demo),
       demoAssets(demo),
       demoInvoice(demo),
       secureAddresses(env),

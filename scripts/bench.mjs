@@ -908,6 +908,134 @@ async function benchCalculator(browser, url, demoApi) {
   return figure
 }
 
+/**
+ * The coupon list with 300 bench coupons at the CPU slowdown: scrolled at a steady finger speed
+ * from the first coupon to the last, coming back to the end of what it holds until its next page
+ * is there (one every 2000 ms, as the page asks), and back to the top. Times every frame and counts the entries drawn
+ * whenever the list changes: at most 5 % of frames over 50 ms, at most 20 entries drawn, or 30
+ * while a page that came in waits its 80 ms for the first one to go (a timer that a frame in
+ * budget may hold up). Measures, prints and gives `pass`; a failure to measure is a failed figure.
+ */
+async function benchCouponList(browser, url, demoApi) {
+  const COUPONS = 300
+  const STEP_PX = 60
+  const MOST_DRAWN = 20
+  const MOST_DRAWN_BRIEFLY = 30
+  const BRIEFLY_MS = 80
+  const TIMEOUT_MS = 240_000
+  const layer = '[data-page="pages/user/coupon/coupon"]'
+  const wallet = await demoApi.load('/demo/handlers/coupons.ts')
+  wallet.setBenchCoupons(COUPONS)
+  const { context, page } = await phonePage(browser)
+  let figure
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 })
+    await waitForEntry(page, FIRST_PAGE_MARK, 20_000, 'coupon list (mark missing from the app)')
+    await page.evaluate(() => localStorage.setItem('userId', '1001'))
+    await page.evaluate(() => (location.hash = '#/pages/user/coupon/coupon'))
+    await page.waitForSelector(`${layer} .coupon-entry:not(.coupon-entry--placeholder)`, { timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const run = await page.evaluate(
+      ({ layer, coupons, step, longFrame, timeout, mostDrawn }) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector(`${layer} .jp-virtual-list`)
+          const entries = () => scroller.querySelectorAll('.coupon-entry:not(.coupon-entry--placeholder)')
+          const lastSn = `BENCH${String(coupons).padStart(5, '0')}`
+          let most = entries().length
+          let over = null
+          let longestOver = 0
+          // every change of the list, timed as it happens, not only once a frame
+          const watcher = new MutationObserver(() => {
+            const drawn = entries().length
+            most = Math.max(most, drawn)
+            const at = performance.now()
+            if (drawn > mostDrawn && over === null) over = at
+            if (drawn <= mostDrawn && over !== null) {
+              longestOver = Math.max(longestOver, at - over)
+              over = null
+            }
+          })
+          watcher.observe(scroller, { childList: true, subtree: true })
+          const deltas = []
+          const started = performance.now()
+          let last = started
+          let down = true
+          let reachedLast = false
+          const finish = (timedOut) => {
+            watcher.disconnect()
+            resolve({
+              frames: deltas.length,
+              longFrames: deltas.filter((d) => d > longFrame).length,
+              worstFrameMs: Math.max(...deltas),
+              seconds: (performance.now() - started) / 1000,
+              most,
+              longestOver,
+              reachedLast,
+              backAtTop: entries()[0]?.dataset.sn === 'BENCH00001',
+              timedOut,
+            })
+          }
+          const frame = (now) => {
+            deltas.push(now - last)
+            last = now
+            const end = scroller.scrollHeight - scroller.clientHeight
+            if (down) {
+              const drawn = entries()
+              const atEnd = scroller.scrollTop >= end - 1
+              if (atEnd && drawn[drawn.length - 1]?.dataset.sn === lastSn) {
+                reachedLast = true
+                down = false
+              } else if (atEnd) {
+                // the list asks for its next page as the end comes into reach: a finger that
+                // meets it while the paging guard holds draws back a little and comes again
+                scroller.scrollTop = end - 4 * step
+              } else scroller.scrollTop = Math.min(end, scroller.scrollTop + step)
+            } else if (scroller.scrollTop <= 0 && entries()[0]?.dataset.sn === 'BENCH00001')
+              return finish(false)
+            else scroller.scrollTop = Math.max(0, scroller.scrollTop - step)
+            if (now - started > timeout) return finish(true)
+            requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+      {
+        layer,
+        coupons: COUPONS,
+        step: STEP_PX,
+        longFrame: LONG_FRAME_OVER_MS,
+        timeout: TIMEOUT_MS,
+        mostDrawn: MOST_DRAWN,
+      },
+    )
+    const share = run.frames ? run.longFrames / run.frames : 1
+    const briefLimit = BRIEFLY_MS + BUDGET_LONG_FRAME_MS
+    figure = {
+      ...run,
+      coupons: COUPONS,
+      share,
+      pass:
+        run.reachedLast &&
+        run.backAtTop &&
+        !run.timedOut &&
+        share <= BUDGET_LONG_FRAME_SHARE &&
+        run.most <= MOST_DRAWN_BRIEFLY &&
+        run.longestOver <= briefLimit,
+    }
+    console.log(
+      `${figure.pass ? 'PASS' : 'FAIL'}  coupon list through ${COUPONS} coupons and back at ${CPU_SLOWDOWN}x in ${run.seconds.toFixed(0)} s: ${(share * 100).toFixed(1)} % of ${run.frames} frames over ${BUDGET_LONG_FRAME_MS} ms <= ${BUDGET_LONG_FRAME_SHARE * 100} %; at most ${run.most} entries drawn <= ${MOST_DRAWN_BRIEFLY}, over ${MOST_DRAWN} for ${run.longestOver.toFixed(0)} ms at most <= ${BRIEFLY_MS} ms + a frame (${briefLimit} ms)` +
+        (run.reachedLast ? '' : ', the last coupon never shown') +
+        (run.timedOut ? ` (stopped after ${TIMEOUT_MS / 1000} s)` : ''),
+    )
+  } catch (err) {
+    figure = { pass: false, error: err instanceof Error ? err.message : String(err) }
+    console.log(`FAIL  coupon list not measured: ${figure.error}`)
+  } finally {
+    wallet.setBenchCoupons(null)
+    await context.close()
+  }
+  return figure
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -1291,6 +1419,7 @@ async function main() {
       result.discoveryError = err instanceof Error ? err.message : String(err)
     }
     result.calculator = await benchCalculator(browser, appServer.url, demoApi)
+    result.couponList = await benchCouponList(browser, appServer.url, demoApi)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((s) => s.close()))
@@ -1374,6 +1503,7 @@ async function main() {
   printDiscoveryTargets(result, t)
   if (!reportVirtualList(result.virtualList)) process.exitCode = 1
   if (!result.calculator?.pass) process.exitCode = 1
+  if (!result.couponList?.pass) process.exitCode = 1
   writeResult(result)
   console.log(`\nFigures written to ${path.relative(ROOT, RESULT_FILE)}`)
   const discovery = t.homeContent.pass && t.waterfall.pass

@@ -9,6 +9,9 @@ export const SECURE_ADDRESS_SETTINGS = [
   'VITE_OSS_URL',
   'VITE_OSS_URL_2',
   'VITE_CHAT_URL',
+  'VITE_DISCORD_APP_LINK',
+  'VITE_DISCORD_INVITE_LINK',
+  'VITE_DISCORD_LINK_HOST',
 ]
 
 function isLoopback(host) {
@@ -52,6 +55,7 @@ export const DEMO_MARKS = [
   'demo-api',
   'demo-chat',
   'demo-market',
+  'demo-discord',
   'MSW',
 ]
 
@@ -66,7 +70,7 @@ export function releaseBuildFaults(dir, probes = {}) {
     faults.push('the demo service worker is in the build')
   }
   const demoFiles = files.filter((file) =>
-    /^(demo-gateway|demo-chat|demo-market|static[\\/]img[\\/]demo)[\\/]/.test(file),
+    /^(demo-gateway|demo-chat|demo-market|demo-discord|static[\\/]img[\\/]demo)[\\/]/.test(file),
   )
   if (demoFiles.length) faults.push(`the demo's pages or pictures are in the build: ${demoFiles[0]}`)
   for (const file of files.filter((f) => /\.(js|mjs|css|html|json)$/.test(f))) {

@@ -297,8 +297,8 @@ export const PAGES: PageDef[] = [
   // Rewards and community
   placeholder('pages/user/loyalty/loyalty'),
   placeholder('pages/user/signin/signin'),
-  placeholder('pages/user/task/task'),
-  placeholder('pages/user/reduce/reduce'),
+  { path: 'pages/user/task/task', load: () => import('./pages/user/task/task.vue') },
+  { path: 'pages/user/reduce/reduce', load: () => import('./pages/user/reduce/reduce.vue') },
   placeholder('pages/affiliates/affiliates'),
   placeholder('pages/user/promote/promote'),
   placeholder('pages/user/promote/RewardRecord'),
@@ -306,8 +306,8 @@ export const PAGES: PageDef[] = [
   placeholder('pages/user/myreview/myreview'),
   placeholder('pages/user/evalute/evalute'),
   placeholder('pages/user/reward/reward'),
-  placeholder('pages/user/coupon/coupon'),
-  placeholder('pages/user/coupon/couponax'),
+  { path: 'pages/user/coupon/coupon', load: () => import('./pages/user/coupon/coupon.vue') },
+  { path: 'pages/user/coupon/couponax', load: () => import('./pages/user/coupon/couponax.vue') },
   placeholder('pages/user/ssheet/ssheet'),
   placeholder('pages/user/edsheet/edsheet'),
 ]

@@ -102,6 +102,19 @@ export interface Settings {
   photoHosts: { main: string; us: string }
   /** a shared account (the store reviewers') that may not be deleted from the app; empty for none */
   protectedAccount: string
+  discord: DiscordSettings
+}
+
+/** The Discord steps of the task pages. */
+export interface DiscordSettings {
+  /** the chat service's app-link base address, scheme and host; its follow page is "/?link=" */
+  appLinkBase: string
+  /** the agent's community invite link, for tasks that name none */
+  inviteLink: string
+  /** the web host of the agent's account-link page "/web/discordRedirect" */
+  linkHost: string
+  /** the host name of the link-shortening service of task links; empty: none */
+  shortenerHost: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -184,11 +197,25 @@ function readPhotoHosts(env: Env, demoApi: boolean, siteDomain: string): Setting
   return { main, us: withoutTrailingSlash(text(env, 'VITE_PHOTO_HOST_US', main)) }
 }
 
+/** Demo builds follow and link on stand-in pages beside the app when no address is set. */
+function readDiscordSettings(env: Env, demoApi: boolean, webServerUrl: string): DiscordSettings {
+  const standIn = demoApi ? demoBase('demo-discord') : ''
+  return {
+    appLinkBase: withoutTrailingSlash(text(env, 'VITE_DISCORD_APP_LINK', standIn)),
+    inviteLink: text(env, 'VITE_DISCORD_INVITE_LINK', demoApi ? 'https://discord.gg/tovira' : ''),
+    linkHost: withoutTrailingSlash(text(env, 'VITE_DISCORD_LINK_HOST', standIn || webServerUrl)),
+    shortenerHost: text(env, 'VITE_LINK_SHORTENER_HOST'),
+  }
+}
+
 export function readSettings(env: Env): Settings {
   const apiUrl = withoutTrailingSlash(text(env, 'VITE_API_URL'))
   // the demo's addresses exist only in demo builds
   const demoApi = __DEMO_API__ && apiUrl === ''
   const siteDomain = text(env, 'VITE_SITE_DOMAIN', 'tovira.com')
+  const webServerUrl = withoutTrailingSlash(
+    text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
+  )
   return {
     apiUrl: demoApi ? demoBase('demo-api') : apiUrl,
     fallbackHost: demoApi
@@ -196,9 +223,7 @@ export function readSettings(env: Env): Settings {
       : withoutTrailingSlash(text(env, 'VITE_FALLBACK_HOST', apiUrl)),
     demoApi,
     siteUrl: withoutTrailingSlash(text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
-    webServerUrl: withoutTrailingSlash(
-      text(env, 'VITE_WEB_SERVER_URL', text(env, 'VITE_SITE_URL', `https://www.${siteDomain}`)),
-    ),
+    webServerUrl,
     dlocalLogoUrl: text(env, 'VITE_DLOCAL_LOGO_URL'),
     markers: {
       siteDomain,
@@ -246,6 +271,7 @@ export function readSettings(env: Env): Settings {
     googlePayMerchantId: text(env, 'VITE_GOOGLE_PAY_MERCHANT_ID'),
     photoHosts: readPhotoHosts(env, demoApi, siteDomain),
     protectedAccount: text(env, 'VITE_PROTECTED_ACCOUNT'),
+    discord: readDiscordSettings(env, demoApi, webServerUrl),
   }
 }
 
@@ -265,6 +291,9 @@ const BUILD_ENV: Env = {
   VITE_BANK_GBP: import.meta.env.VITE_BANK_GBP,
   VITE_BANK_USD: import.meta.env.VITE_BANK_USD,
   VITE_CHAT_URL: import.meta.env.VITE_CHAT_URL,
+  VITE_DISCORD_APP_LINK: import.meta.env.VITE_DISCORD_APP_LINK,
+  VITE_DISCORD_INVITE_LINK: import.meta.env.VITE_DISCORD_INVITE_LINK,
+  VITE_DISCORD_LINK_HOST: import.meta.env.VITE_DISCORD_LINK_HOST,
   VITE_DLOCAL_LOGO_URL: import.meta.env.VITE_DLOCAL_LOGO_URL,
   VITE_FALLBACK_HOST: import.meta.env.VITE_FALLBACK_HOST,
   VITE_GOOGLE_IOS_CLIENT_ID: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
@@ -274,6 +303,7 @@ const BUILD_ENV: Env = {
   VITE_IMAGE_HOST_CLIENT_IDS: import.meta.env.VITE_IMAGE_HOST_CLIENT_IDS,
   VITE_IMGBB_KEY: import.meta.env.VITE_IMGBB_KEY,
   VITE_IMGUR_SITE: import.meta.env.VITE_IMGUR_SITE,
+  VITE_LINK_SHORTENER_HOST: import.meta.env.VITE_LINK_SHORTENER_HOST,
   VITE_MARKER_1688_DOMAIN: import.meta.env.VITE_MARKER_1688_DOMAIN,
   VITE_MARKER_ALIEXPRESS_DOMAIN: import.meta.env.VITE_MARKER_ALIEXPRESS_DOMAIN,
   VITE_MARKER_DANGDANG_DOMAIN: import.meta.env.VITE_MARKER_DANGDANG_DOMAIN,

@@ -17,7 +17,7 @@ const UNTIL = 1893456000
 const NEW_ACCOUNT_LIMIT = 200
 const COUPON_HOLDER = '1001'
 
-interface DemoCoupon {
+export interface DemoCoupon {
   cid: number
   sn: string
   name: string
@@ -30,12 +30,12 @@ interface DemoCoupon {
   extend?: { service_can_used: number[] }
 }
 
-const ORDER_COUPONS: DemoCoupon[] = [
+export const ORDER_COUPONS: DemoCoupon[] = [
   { cid: 701, sn: 'TVOFF10', name: '¥10 off your order', money: '10.00', endtime: UNTIL, show: 1 },
   { cid: 702, sn: 'TVOFF50', name: '¥50 off orders over ¥500', money: 50, endtime: UNTIL, show: 0 },
 ]
 
-const EXTRAS_COUPONS: DemoCoupon[] = [
+export const EXTRAS_COUPONS: DemoCoupon[] = [
   {
     cid: 801,
     sn: 'TVPACK5',

@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { accountRecoveryHandlers } from './account-recovery'
 import { checkoutHandlers } from './checkout'
 import { configHandlers } from './config'
+import { couponHandlers } from './coupons'
 import { discoveryHandlers } from './discovery'
 import { itemHandlers } from './items'
 import { messageHandlers } from './message'
@@ -20,6 +21,7 @@ import { productHandlers } from './product'
 import { rehearsalHandlers } from './rehearsal'
 import { productExtrasHandlers } from './product-extras'
 import { sendOrderHandlers } from './sendorder'
+import { taskHandlers } from './tasks'
 import { translateHandlers } from './translate'
 import { uploadHandlers } from './uploads'
 import { userHandlers } from './user'
@@ -30,6 +32,8 @@ import { withdrawHandlers } from './withdraw'
 export const handlers = [
   ...configHandlers,
   ...productHandlers,
+  // the exchange of points answers before the search's coupon claim, which shares its path
+  ...couponHandlers,
   // the share form of getPromoteUrl answers before the search's
   ...productExtrasHandlers,
   ...discoveryHandlers,
@@ -57,4 +61,5 @@ export const handlers = [
   ...payHandlers,
   ...translateHandlers,
   ...uploadHandlers,
+  ...taskHandlers,
 ]

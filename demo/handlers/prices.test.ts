@@ -68,14 +68,14 @@ async function cart(userId: string, lines: Line[]): Promise<string> {
   return ids.join(',')
 }
 
-const NO_PHOTOS = { free: 0, size: 0, wash: 0, material: 0, logo: 0, order: 0, custom_sample: [] }
+const NO_PHOTOS = { free: 0, size: 0, wash: 0, material: 0, logo: 0, order: 0, custom_sample: [] as object[] }
 const FIELDS = ['unpack', 'unwrap', 'unlable', 'addpack', 'photo']
 const MORE_FIELDS = ['needVideo', 'shoetree', 'needmeasure', 'priority', 'is_gasbox']
 
 /** A checkout of the lines, each with its ticked services and photo choice. */
 function checkout(
   gids: string,
-  lines: Array<{ services?: string[]; photos?: Partial<typeof NO_PHOTOS> & { custom_sample?: object[] } }>,
+  lines: Array<{ services?: string[]; photos?: Partial<typeof NO_PHOTOS> }>,
   coupons: { coupon_id?: string; service_coupon_id?: string } = {},
 ) {
   const fields: Record<string, string> = {

@@ -9,7 +9,6 @@ import {
   commaList,
   configText,
   flag,
-  holdsText,
   isSwitchedOn,
   listRecord,
   listRecordText,
@@ -19,7 +18,7 @@ import {
   regionList,
 } from './config'
 import type { LanguageTable } from './language'
-import { isNumberList, isTextList } from './literal'
+import { isNumberList } from './literal'
 
 const en = JSON.parse(enText) as LanguageTable
 const cn = JSON.parse(cnText) as LanguageTable
@@ -69,7 +68,7 @@ describe('numbers', () => {
   })
 })
 
-describe('comma lists and substrings', () => {
+describe('comma lists', () => {
   it('keeps region ids as texts and converts lists of numbers', () => {
     expect(commaList(en, 'country_verify')).toEqual(['221', '29', '13'])
     expect(numberList(en, 'dizhiarr')).toEqual([21, 22, 23, 25])
@@ -77,16 +76,6 @@ describe('comma lists and substrings', () => {
     expect(numberList(en, 'invoicearr')).toEqual([21])
     expect(commaList(en, 'country_list2')).toHaveLength(23)
     expect(commaList({}, 'dizhiarr')).toEqual([])
-  })
-
-  it.each<[string, boolean]>([
-    ['BR', true],
-    ['TR', true],
-    ['br', false],
-    ['US', false],
-    ["'BR','CL'", true],
-  ])('codelist holds %s: %s', (code, expected) => {
-    expect(holdsText(en, 'codelist', code)).toBe(expected)
   })
 })
 
@@ -121,14 +110,7 @@ describe('LiteralText keys', () => {
       'C$ CAD',
       '¥ CNY',
     ])
-    expect(literal(en, 'utype_score', [], isTextList)).toEqual([
-      '0',
-      '5000',
-      '10000',
-      '50000',
-      '80000',
-      '100000',
-    ])
+    expect(literal(en, 'utype_score', [])).toEqual(['0', '5000', '10000', '50000', '80000', '100000'])
     expect(literal(en, 'leverfee', [], isNumberList)).toEqual([6, 5, 4, 3, 2, 1])
   })
 

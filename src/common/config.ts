@@ -60,11 +60,6 @@ export function numberList(table: LanguageTable, key: string): number[] {
   return commaList(table, key).map(Number)
 }
 
-/** A plain substring search of the whole value, case-sensitive, without parsing it. */
-export function holdsText(table: LanguageTable, key: string, part: string): boolean {
-  return configText(table, key).includes(part)
-}
-
 /** A `LiteralText` value read as data; `fallback` when it is absent or does not parse. */
 export function literal<T>(
   table: LanguageTable,

@@ -21,23 +21,7 @@ export function schemePath(args: string): string {
   return args.slice(at + 3).split('?')[0]
 }
 
-/** A standard Base64 text as UTF-8, or null when it does not decode. */
-export function decodeBase64(encoded: string): string | null {
-  const attempt = (value: string) => {
-    const bytes = Uint8Array.from(atob(value.trim()), (c) => c.charCodeAt(0))
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes)
-  }
-  try {
-    return attempt(encoded)
-  } catch {
-    try {
-      // some senders percent-encode the padding
-      return encoded.includes('%') ? attempt(decodeURIComponent(encoded)) : null
-    } catch {
-      return null
-    }
-  }
-}
+export { decodeBase64 } from './base64'
 
 /** The page address a scheme path names ("#063;" stands for "?"), and whether it is a tab. */
 export function schemePageAddress(path: string): { address: string; tab: boolean } {

@@ -4,7 +4,14 @@ import cnText from '../../public/static/language/cn.json?raw'
 import enText from '../../public/static/language/en.json?raw'
 import esText from '../../public/static/language/es.json?raw'
 import ptText from '../../public/static/language/pt.json?raw'
-import { LiteralError, MAX_DEPTH, parseLiteral, readLiteral, isTextList, type LiteralValue } from './literal'
+import {
+  isNumberList,
+  LiteralError,
+  MAX_DEPTH,
+  parseLiteral,
+  readLiteral,
+  type LiteralValue,
+} from './literal'
 
 const FILES = { en: enText, cn: cnText, es: esText, pt: ptText }
 
@@ -164,19 +171,19 @@ describe('grammar', () => {
 
 describe('readLiteral', () => {
   it('gives the parsed value', () => {
-    expect(readLiteral("['0','5000']", [] as string[], isTextList)).toEqual(['0', '5000'])
+    expect(readLiteral('[0, 5000]', [] as number[], isNumberList)).toEqual([0, 5000])
   })
 
   it.each<[string, unknown]>([
     ['malformed', "['0','5000'"],
     ['code', 'alert(1)'],
-    ['a failed check', '[0, 5000]'],
+    ['a failed check', "['0','5000']"],
     ['another kind than the fallback', "{a:'0'}"],
     ['no text', 42],
   ])('logs %s and keeps the built-in default', (_name, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const fallback = ['0', '1']
-    const validate = text === '[0, 5000]' ? isTextList : undefined
+    const fallback = [0, 1]
+    const validate = text === "['0','5000']" ? isNumberList : undefined
     expect(readLiteral(text, fallback, validate)).toBe(fallback)
     expect(log).toHaveBeenCalledOnce()
     expect(String(log.mock.calls[0][0])).toContain('does not parse')

@@ -212,11 +212,6 @@ export function readLiteral<T>(text: unknown, fallback: T, validate?: (value: un
   return fallback
 }
 
-/** A list of texts, e.g. the member-level thresholds. */
-export function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string')
-}
-
 /** A list of numbers, e.g. the member-level fees. */
 export function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'number')

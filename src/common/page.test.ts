@@ -8,6 +8,7 @@ import {
   backToLastTab,
   guardAfterAnswer,
   guardRepeatTap,
+  guardSubmission,
   lockWhileInFlight,
   onRestore,
   openCustomer,
@@ -195,6 +196,38 @@ describe('lockWhileInFlight', () => {
       }),
     ).toThrow('broken')
     expect(lockWhileInFlight(owner, 'pay', () => {})).toBe(true)
+  })
+})
+
+describe('guardSubmission', () => {
+  it('holds a second tap while the time lock lasts and while the request is out', async () => {
+    const owner = {}
+    const flag: boolean[] = []
+    const dones: Array<() => void> = []
+    const submit = () =>
+      guardSubmission(
+        owner,
+        'submit',
+        5000,
+        (on) => flag.push(on),
+        (done) => dones.push(done),
+      )
+    expect(submit()).toBe(true)
+    expect(flag).toEqual([true])
+    // answered at once: the time lock still holds
+    dones[0]()
+    await kit.clock.advance(4999)
+    expect(submit()).toBe(false)
+    await kit.clock.advance(1)
+    expect(flag).toEqual([true, false])
+    expect(submit()).toBe(true)
+    // the time lock is over, the request is still out
+    await kit.clock.advance(5000)
+    expect(submit()).toBe(false)
+    dones[1]()
+    expect(submit()).toBe(true)
+    expect(dones).toHaveLength(3)
+    expect(flag).toEqual([true, false, true, false, true])
   })
 })
 

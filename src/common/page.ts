@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import { kit, pageUrl } from '@/kit'
 import { common } from './common'
 import { configText } from './config'
+import { heldState } from './held'
 import { languageTable, tableText, text, type LanguageTable } from './language'
 import { readUserInfo } from './user-index'
 
@@ -75,16 +76,11 @@ export function requireEmail(options: { absentIsNone?: boolean } = {}): boolean 
 // Locks belong to the page object, so they go when the page goes; each guard form keeps its own.
 
 function lockTable() {
-  const owners = new WeakMap<object, Set<string>>()
-  const locksOf = (owner: object): Set<string> => {
-    let locks = owners.get(owner)
-    if (!locks) owners.set(owner, (locks = new Set()))
-    return locks
-  }
+  const locksOf = heldState(() => new Set<string>())
   return {
-    has: (owner: object, name: string) => owners.get(owner)?.has(name) === true,
+    has: (owner: object, name: string) => locksOf(owner).has(name),
     set: (owner: object, name: string) => void locksOf(owner).add(name),
-    clear: (owner: object, name: string) => void owners.get(owner)?.delete(name),
+    clear: (owner: object, name: string) => void locksOf(owner).delete(name),
   }
 }
 
@@ -156,6 +152,31 @@ export function lockWhileInFlight(owner: object, name: string, start: (done: () 
     throw error
   }
   return true
+}
+
+/**
+ * A submission under both guards: a tap while its request is out, or within `lockMs` of the tap
+ * that sent it, sends nothing. `timeLock` hears when the time lock starts (before `send`) and
+ * when it ends, for the page's own flag. True when it sent.
+ */
+export function guardSubmission(
+  owner: object,
+  name: string,
+  lockMs: number,
+  timeLock: (on: boolean) => void,
+  send: (done: () => void) => void,
+): boolean {
+  let sent = false
+  lockWhileInFlight(owner, name, (done) => {
+    const locked = () => {
+      timeLock(true)
+      send(done)
+    }
+    sent = guardRepeatTap(owner, name, lockMs, locked, () => timeLock(false))
+    // a tap inside the time lock holds nothing in flight
+    if (!sent) done()
+  })
+  return sent
 }
 
 // --- going back and opening pages ---

@@ -39,6 +39,10 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/order/rehearsalorder',
   // withdrawal requests
   '/api/v1/refund/saverefund',
+  // reward claims and points spent on a task's item or a coupon
+  '/api/v1/tasks/active',
+  '/api/v1/tasks/complete',
+  '/api/v1/coupon/exchange',
 ])
 
 export function sendsOnce(path: string): boolean {

@@ -3,7 +3,7 @@
 
 import { settings } from '@/settings'
 import { litStars } from '@/logic/product/reviews'
-import { PRODUCT_PLACEHOLDER } from './helpers'
+import { PRODUCT_PLACEHOLDER } from './pictures'
 import { avatarAddress } from './user-index'
 
 const LIT_STAR = '/skin/images/icon/xingxinghuang.svg'

@@ -5,12 +5,10 @@ import {
   forgetDeletedAccountAndRestart,
   readJson,
   readNumber,
-  readUserIndex,
   signOutAndRestart,
   signOutOtherDeviceAndRestart,
   STORAGE_KEYS,
   userIndexKey,
-  writeUserIndex,
 } from './storage-keys'
 
 let kit: FakeKit
@@ -45,16 +43,6 @@ describe('reading stored values', () => {
     kit.storage.set('searchHistory', '["a",')
     expect(readJson('searchHistory', [])).toEqual([])
     expect(readJson('currency_rate', {})).toEqual({ EUR: { rate: 7.7 } })
-  })
-
-  it('keeps the cached user record as raw text per user; a damaged one reads as none', () => {
-    writeUserIndex('7', { userInfo: { email: '' } })
-    expect(kit.storage.getRaw('USER_INDEX7')).toBe('{"userInfo":{"email":""}}')
-    expect(readUserIndex()).toEqual({ userInfo: { email: 'a@b.c' } })
-    kit.storage.setRaw(userIndexKey('42'), '{oops')
-    expect(readUserIndex()).toBeNull()
-    kit.storage.remove('userId')
-    expect(readUserIndex()).toBeNull()
   })
 
   it('names every key once with its form and writer', () => {

@@ -1,5 +1,6 @@
-// The app's local state: every storage key with its value's form and who writes it, the cached
-// user record in the native store, safe readers, and the few actions that clear the store.
+// The app's local state: every storage key with its value's form and who writes it, the key of
+// the cached user record, safe readers, and the few actions that clear the store (sign-out among
+// them). It imports nothing of the app but the kit, so every other module may import it.
 
 import { kit } from '@/kit'
 
@@ -15,7 +16,7 @@ export interface KeyInfo {
 
 const key = (form: KeyForm, writer: string, absent = ''): KeyInfo => ({ form, writer, absent })
 
-/** Every fixed key. "goods" and "api" followed by an id are built by the functions below, "USER_INDEX" + id by user-index.ts. */
+/** Every fixed key. "goods", "api" and "USER_INDEX" followed by an id are built by the functions below. */
 export const STORAGE_KEYS = {
   // identity and account
   userId: key('text', 'sign-in; cache clearing stores it back'),
@@ -68,6 +69,9 @@ export type StorageKey = keyof typeof STORAGE_KEYS
 export const goodsKey = (itemId: string): string => 'goods' + itemId
 export const apiItemKey = (itemId: string): string => 'api' + itemId
 
+/** The cached user record's key in the native store (user-index.ts reads and writes the record). */
+export const userIndexKey = (userId: string): string => 'USER_INDEX' + userId
+
 export function readText(name: StorageKey | string): string {
   return kit.storage.get(name)
 }
@@ -96,9 +100,6 @@ export function readJson<T>(name: StorageKey | string, fallback: T): T {
 export function signedInUserId(): string {
   return kit.storage.get('userId')
 }
-
-// The cached user record has its own module; these names stay reachable here for older callers.
-export { readUserIndex, userIndexKey, writeUserIndex } from './user-index'
 
 // --- the actions that clear or thin the store ---
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeKit, type FakeKit } from '@/kit/fake'
 import { settings } from '@/settings'
 import { common } from './common'
+import { userIndexKey } from './storage-keys'
 import {
   avatarAddress,
   DEFAULT_UPGRADE_POINTS,
@@ -13,6 +14,7 @@ import {
   refreshUserRecord,
   unreadCount,
   upgradePoints,
+  writeUserIndex,
   type UserIndex,
 } from './user-index'
 
@@ -45,6 +47,16 @@ describe('the cached record', () => {
     await kit.clock.advance(0)
     expect(seen).toEqual([{ userInfo: { uname: 'new' } }])
     expect(readUserIndex()?.userInfo?.uname).toBe('old')
+  })
+
+  it('is kept as raw text per user and read for the signed-in one by default', () => {
+    kit.storage.setRaw(userIndexKey('1001'), '{"userInfo":{"email":"a@b.c"}}')
+    writeUserIndex('7', { userInfo: { email: '' } })
+    expect(kit.storage.getRaw('USER_INDEX7')).toBe('{"userInfo":{"email":""}}')
+    expect(readUserIndex()).toEqual({ userInfo: { email: 'a@b.c' } })
+    expect(readUserIndex('7')).toEqual({ userInfo: { email: '' } })
+    kit.storage.remove('userId')
+    expect(readUserIndex()).toBeNull()
   })
 
   it.each(['', '{oops', '[1,2]', '"text"'])('reads %j as no record', (text) => {

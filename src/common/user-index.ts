@@ -1,6 +1,6 @@
 // The user record `UserIndex`: the answer of /api/v1/user/index, cached whole as raw text in the
-// native store under "USER_INDEX" + user id. Every page that reads or rewrites the cache, and
-// every page that fetches the record, goes through this module.
+// native store under `userIndexKey` (storage-keys.ts owns the key and sign-out). Every page that
+// reads or rewrites the cache, and every page that fetches the record, goes through this module.
 
 import { kit } from '@/kit'
 import { settings } from '@/settings'
@@ -9,7 +9,7 @@ import { literal } from './config'
 import type { LanguageTable } from './language'
 import { tableText } from './language'
 import { isNumberList } from './literal'
-import { signOutOtherDeviceAndRestart } from './storage-keys'
+import { signOutOtherDeviceAndRestart, userIndexKey } from './storage-keys'
 
 export const USER_INDEX_PATH = '/api/v1/user/index'
 
@@ -62,9 +62,6 @@ export interface UserIndex {
 }
 
 // --- the cache ---
-
-/** The cached record's key in the native store. */
-export const userIndexKey = (userId: string): string => 'USER_INDEX' + userId
 
 /** The cached record of a user (default: the signed-in one); null when absent or damaged. */
 export function readUserIndex<T = UserIndex>(userId = kit.storage.get('userId')): T | null {

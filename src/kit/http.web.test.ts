@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { FetchedAnswer, FromWorker, ToWorker } from './fetch-answer'
 import { asPicture } from './http'
-import { createWorkerFetch, WORKER_START_MS } from './http.web'
+import { createWorkerFetch, WORKER_START_MS, type Fetcher } from './http.web'
 
 describe('the file part of an upload', () => {
   it.each([
@@ -37,10 +37,10 @@ class FakeWorker {
 describe('calls through the worker', () => {
   const answer: FetchedAnswer = { status: 200, headers: {}, text: '{"code":0}' }
   let worker: FakeWorker
-  let direct: ReturnType<typeof vi.fn>
+  let direct: Mock<Fetcher>
   const open = () => {
     worker = new FakeWorker()
-    direct = vi.fn(() => Promise.resolve({ ...answer, text: 'from the page' }))
+    direct = vi.fn<Fetcher>(() => Promise.resolve({ ...answer, text: 'from the page' }))
     vi.stubGlobal('Worker', FakeWorker)
     return createWorkerFetch(() => worker as unknown as Worker, direct)
   }

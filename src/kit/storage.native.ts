@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences'
-import type { KeyValueStore } from './storage'
+import { writeLater, type KeyValueStore } from './storage'
 
 /** The part of @capacitor/preferences the store uses. */
 export interface PreferencesApi {
@@ -74,14 +74,7 @@ export async function loadPreferencesStore(prefs: PreferencesApi, legacy?: Stora
       dropOldCopy(key)
       void later(() => prefs.set({ key, value: text }))
     },
-    setAsync(key, value) {
-      return new Promise((resolve) => {
-        setTimeout(() => {
-          store.set(key, value)
-          resolve()
-        }, 0)
-      })
-    },
+    setAsync: (key, value) => writeLater(store, key, value),
     remove(key) {
       mirror.delete(key)
       dropOldCopy(key)

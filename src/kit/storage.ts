@@ -12,3 +12,13 @@ export interface KeyValueStore {
   getRaw(key: string): string
   setRaw(key: string, text: string): void
 }
+
+/** `setAsync` of a store: the same write, a task later. */
+export function writeLater(store: KeyValueStore, key: string, value: string): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      store.set(key, value)
+      resolve()
+    }, 0)
+  })
+}

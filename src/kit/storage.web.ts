@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './storage'
+import { writeLater, type KeyValueStore } from './storage'
 
 // Capacitor's web Device plugin keeps the device's id in localStorage. It is the platform's, not
 // the app's: clearing the app's store must not make this browser a new device, or the account's
@@ -30,14 +30,7 @@ export function createWebStorage(backing: Storage = window.localStorage): KeyVal
         console.warn('storage write failed', key, error)
       }
     },
-    setAsync(key, value) {
-      return new Promise((resolve) => {
-        setTimeout(() => {
-          store.set(key, value)
-          resolve()
-        }, 0)
-      })
-    },
+    setAsync: (key, value) => writeLater(store, key, value),
     remove(key) {
       try {
         backing.removeItem(key)

@@ -1,34 +1,14 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { loadedWith, SRC as SRC_FOLDER } from '@/test/imports'
 
-const SRC = join(__dirname, '..') + '/'
+const SRC = SRC_FOLDER + '/'
 const KIT = __dirname
-
-/** The app's own files that `file` imports statically; a dynamic import() loads apart. */
-function staticImports(file: string): string[] {
-  const text = readFileSync(file, 'utf8')
-  const found: string[] = []
-  for (const [, specifier] of text.matchAll(
-    /^\s*(?:import|export)\b(?:[^'"]*?\bfrom\s*)?['"]([^'"]+)['"]/gm,
-  )) {
-    const base = specifier.startsWith('@/')
-      ? join(SRC, specifier.slice(2))
-      : specifier.startsWith('.')
-        ? resolve(dirname(file), specifier)
-        : null
-    if (!base) continue
-    const target = ['.ts', '', '/index.ts']
-      .map((end) => base + end)
-      .find((path) => existsSync(path) && statSync(path).isFile())
-    if (target && /\.(ts|vue)$/.test(target)) found.push(target)
-  }
-  return found
-}
 
 function reachedFrom(entry: string): Set<string> {
   const reached = new Set([entry])
-  for (const file of reached) for (const next of staticImports(file)) reached.add(next)
+  for (const file of reached) for (const next of loadedWith(file)) reached.add(next)
   return reached
 }
 

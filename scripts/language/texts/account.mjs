@@ -182,19 +182,19 @@ export default [
   [
     'security_tip1',
     tr(
-      'Protect your account with a code from Google Authenticator at every sign-in.',
-      '每次登录时使用谷歌身份验证器的验证码保护您的账户。',
-      'Proteja su cuenta con un código de Google Authenticator en cada inicio de sesión.',
-      'Proteja sua conta com um código do Google Authenticator a cada login.',
+      "Please download 'Google Authenticator' on Google Play or App Store and complete the installation and initialization by pressing the button below.",
+      '请在 Google Play 或 App Store 下载“Google Authenticator”，并按下方按钮完成安装和初始化。',
+      "Descargue 'Google Authenticator' en Google Play o App Store y complete la instalación y la configuración inicial con el botón de abajo.",
+      "Baixe o 'Google Authenticator' no Google Play ou na App Store e conclua a instalação e a configuração inicial com o botão abaixo.",
     ),
   ],
   [
     'security_tip2',
     tr(
-      'Install Google Authenticator on your phone, then follow the two steps below.',
-      '请在手机上安装谷歌身份验证器，然后按以下两步操作。',
-      'Instale Google Authenticator en su teléfono y siga los dos pasos siguientes.',
-      'Instale o Google Authenticator no seu celular e siga as duas etapas abaixo.',
+      'After entering the key or scanning the QR code, please bind it immediately to avoid losing access to your Tovira account.',
+      '输入密钥或扫描二维码后，请立即绑定，以免无法访问您的 Tovira 账户。',
+      'Después de introducir la clave o escanear el código QR, vincúlelo de inmediato para no perder el acceso a su cuenta de Tovira.',
+      'Depois de digitar a chave ou ler o código QR, vincule-o imediatamente para não perder o acesso à sua conta da Tovira.',
     ),
   ],
   [

@@ -27,10 +27,10 @@ function pair(apart: number, degrees = 0, centre = { x: 200, y: 400 }): Finger[]
 
 function run(steps: Array<['start' | 'move', Finger[]] | ['end', number]>, from = restingGesture()) {
   let state: PosterGesture = from
-  for (const [kind, arg] of steps) {
-    if (kind === 'start') state = touchStart(state, arg)
-    else if (kind === 'move') state = touchMove(state, arg)
-    else state = touchEnd(state, arg)
+  for (const step of steps) {
+    if (step[0] === 'end') state = touchEnd(state, step[1])
+    else if (step[0] === 'start') state = touchStart(state, step[1])
+    else state = touchMove(state, step[1])
   }
   return state
 }

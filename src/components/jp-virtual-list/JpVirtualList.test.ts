@@ -7,7 +7,8 @@ import { eventOwnerMixin } from '@/startup'
 import { fakeApp, settle } from '@/test/harness'
 import JpVirtualList from './JpVirtualList.vue'
 
-interface Coupon {
+// a type, not an interface: the list takes records with any members
+type Coupon = {
   id: number
   name: string
 }

@@ -14,7 +14,7 @@ const PARCEL_LOAD = '/api/v1/sendOrder/sendOrderReply'
 const PARCEL_POST = '/api/v1/sendOrder/addReply'
 
 let kit: FakeKit
-let wrapper: VueWrapper
+let wrapper: VueWrapper<InstanceType<typeof MessageThread>>
 let heard: unknown[]
 
 const table = { ...JSON.parse(enText), ossurl1: BUCKET }

@@ -1,6 +1,7 @@
 // The converted amounts beside the yuan amounts of the parcel pages.
 
-import { getSpecificCurrency, isRealNum } from '@/common/helpers'
+import { getSpecificCurrency } from '@/common/display-currency'
+import { isRealNum } from '@/common/values'
 import { formatMoney } from '@/common/money'
 
 /**

@@ -9,10 +9,13 @@ const EN = [
   { region_id: '221', region_name: 'United States' },
   { region_id: '220', region_name: 'United Arab Emirates' },
 ]
-const CN = [
-  { region_id: '221', region_name: '美国' },
-  { region_id: 13, region_name: '澳大利亚' },
-]
+// as the answer brings it, one id a number
+const CN = regionsOf({
+  cn: [
+    { region_id: '221', region_name: '美国' },
+    { region_id: 13, region_name: '澳大利亚' },
+  ],
+}).cn
 
 describe('region lists', () => {
   it('groups by the upper-cased first letter, in list order, with every letter present', () => {

@@ -33,7 +33,11 @@ describe('the deletion answer', () => {
 })
 
 describe('the deletion checks', () => {
-  const user = { email: 'ana@tovira.test', uname: 'ana', money: '0.00' }
+  const user: Parameters<typeof deletionRefusal>[1] = {
+    email: 'ana@tovira.test',
+    uname: 'ana',
+    money: '0.00',
+  }
 
   it.each<[string, string, Partial<typeof user>, string, ReturnType<typeof deletionRefusal>]>([
     ['a user with e-mail and a code', '4711', {}, '', null],

@@ -1,7 +1,7 @@
 // What checkout reads from the server's answers and the country chooser: the lines, amount,
 // coupons and preset destination of the payment answer, a chosen country, the new order ids.
 
-import { idList } from '@/common/helpers'
+import { idList } from '@/common/id-list'
 import { amountOf, type CartLine } from '@/logic/product/item'
 import type { CouponEntry } from './coupons'
 

@@ -4,22 +4,10 @@
 import { Format } from '@/common/format'
 import { formatMoney } from '@/common/money'
 import { amountOf } from '@/logic/product/item'
+import type { CouponEntry } from '@/logic/rewards/coupons'
 import type { ExtrasCoupon } from './services'
 
-export interface CouponEntry {
-  cid: string | number
-  sn?: string
-  name?: string
-  /** yuan, number or numeric text */
-  money?: string | number
-  /** Unix seconds */
-  endtime?: string | number
-  /** extras coupons: 1 capped at `money`, 2 unlimited */
-  limit_type?: string | number
-  extend?: { service_can_used?: unknown } | null
-  /** order coupons with false or 0 are not listed */
-  show?: boolean | number | string
-}
+export type { CouponEntry }
 
 export type CouponKind = 'order' | 'extras'
 
@@ -62,7 +50,7 @@ export function extrasCouponOf(coupon: CouponEntry | undefined): ExtrasCoupon | 
   return {
     money: amountOf(coupon.money),
     limit_type: Number(coupon.limit_type),
-    codes: coupon.extend?.service_can_used,
+    codes: typeof coupon.extend === 'object' ? coupon.extend?.service_can_used : undefined,
   }
 }
 

@@ -1,13 +1,11 @@
 // The body of `/api/v1/cart/pay`, and the path it goes to. Field order matters to the server, so
 // the record is built in that order; the request layer appends `lang` after it.
 
-import { idList } from '@/common/helpers'
-import { CHECKOUT_MARKED_PATH } from '@/common/request'
+import { idList } from '@/common/id-list'
 import type { PhotoDetail } from './photo'
 import type { ServiceChoices } from './services'
 
 export const CART_PAY_PATH = '/api/v1/cart/pay'
-export { CHECKOUT_MARKED_PATH }
 
 export interface PayInput {
   userId: string

@@ -32,7 +32,7 @@ const FEES = readFeeConfig({
 const perks = (over: Partial<Perks> = {}): Perks => ({ ...NO_PERKS, ...over })
 
 /** Two lines with the given services ticked on the given lines. */
-function ticks(ticked: Partial<Record<ServiceField, number[]>>, count = 2): ServiceChoices {
+function ticks(ticked: Partial<Record<ServiceField, readonly number[]>>, count = 2): ServiceChoices {
   const choices = emptyChoices(count)
   for (const [field, lines] of Object.entries(ticked)) {
     for (const line of lines) choices[field as ServiceField][line] = 1

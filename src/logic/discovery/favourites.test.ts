@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withRate } from '@/common/helpers'
+import { withRate } from '@/common/currency'
 import { favouritePrice, logoAddress, logoPrefix } from './favourites'
 
 const RATES: Record<string, number> = { USD: 7.2, EUR: 7.8 }

@@ -165,7 +165,11 @@ export function balanceRefusal(answer: unknown): string | null {
 }
 
 /** Destroying an order: every service 0, the abandon mark 1; the list also sends an empty photo choice. */
-export function destroyFields(order: PurchaseOrder, userId: string, page: OrderPage) {
+export function destroyFields(
+  order: PurchaseOrder,
+  userId: string,
+  page: OrderPage,
+): Record<string, string | number> {
   const fields: Record<string, string | number> = {
     userId,
     orderId: String(order.oid),

@@ -1,7 +1,7 @@
 // Goods bought elsewhere: each domestic tracking number becomes one purchase order. The body of
 // `/api/v1/order/buyYourself`, the special-goods flags and the balance test of the paid extras.
 
-import { encodeWholeAddress } from '@/common/helpers'
+import { encodeWholeAddress } from '@/common/uri'
 import { decimalValue } from '@/common/money'
 import type { FeeConfig } from '@/logic/shipping/fee-table'
 

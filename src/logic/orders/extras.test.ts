@@ -62,7 +62,7 @@ const order = (over: Partial<PurchaseOrder> = {}): PurchaseOrder => ({
   ...over,
 })
 
-function quote(over: Partial<ExtrasInput> & { perks?: Partial<Perks> } = {}) {
+function quote(over: Omit<Partial<ExtrasInput>, 'perks'> & { perks?: Partial<Perks> } = {}) {
   const { perks, ...rest } = over
   return priceExtras({
     userId: '1001',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SplitPart } from './extras'
-import { addPart, checkSplit, deletePart, leftToDistribute, withoutSeparator, type SplitList } from './split'
+import { addPart, checkSplit, deletePart, typedQuantity, withoutSeparator, type SplitList } from './split'
 
 const part = (num: string | number, n = 1): SplitPart => ({
   orderNum: `Order ${n}`,
@@ -48,10 +48,10 @@ describe('adding and deleting parts', () => {
     expect(again.parts.map((p) => p.orderNum)).toEqual(['Order 1'])
   })
 
-  it('shows what is still to distribute, typed texts that are no number counting 0', () => {
-    expect(leftToDistribute(3, list(1, ''))).toBe(2)
-    expect(leftToDistribute(3, list('x', 1))).toBe(2)
-    expect(leftToDistribute(3, list(2, 2))).toBe(-1)
+  it('sums the typed quantities, texts that are no number counting 0', () => {
+    expect(typedQuantity(list(1, ''))).toBe(1)
+    expect(typedQuantity(list('x', 1))).toBe(1)
+    expect(typedQuantity(list(2, 2))).toBe(4)
   })
 
   it.each([

@@ -36,11 +36,6 @@ export function typedQuantity(parts: readonly SplitPart[]): number {
   return parts.reduce((sum, part) => sum + quantityOf(part.num), 0)
 }
 
-/** The quantity still to distribute over the parts. */
-export function leftToDistribute(total: number, parts: readonly SplitPart[]): number {
-  return total - typedQuantity(parts)
-}
-
 /** A whole quantity of at least 1, as typed: blanks around it are allowed. */
 function isWholeQuantity(num: string | number): boolean {
   const text = String(num).trim()

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   displayDate,
   filterRequest,
-  localDay,
   pickedValue,
   sortControl,
   type FilterInput,
@@ -83,11 +82,5 @@ describe('the filter pickers', () => {
     ['time', ['18', '30'], '18:30'],
   ] as const)('keeps a picked %s %j as %s', (kind, parts, kept) => {
     expect(pickedValue(kind, parts)).toBe(kept)
-  })
-
-  it('bounds the date picker at local midnight of the day, also across a month end', () => {
-    const day = localDay('2025-03-31')
-    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2025, 2, 31, 0])
-    expect(localDay('2024-02-29').getDate()).toBe(29)
   })
 })

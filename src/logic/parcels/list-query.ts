@@ -1,7 +1,5 @@
 // The parcel list's own queries: the sort choices and the filter with its checks.
 
-import type { FieldValue } from '@/kit/http'
-
 export type SortKey = 'addtime' | 'totalfee' | 'countweight'
 
 export interface SortChoice {
@@ -43,8 +41,11 @@ export interface FilterInput {
   today: string
 }
 
+/** The filter's request fields, as typed. */
+export type FilterFields = Record<string, string | number>
+
 export type FilterOutcome =
-  { refused: 'sendOrder1' | 'sendOrder2' } | { fields: Record<string, FieldValue>; todate1: string }
+  { refused: 'sendOrder1' | 'sendOrder2' } | { fields: FilterFields; todate1: string }
 
 const given = (value: string | number): boolean => String(value ?? '') !== ''
 
@@ -56,7 +57,7 @@ export function filterRequest(input: FilterInput): FilterOutcome {
   const todate1 = input.fromdate1 && !input.todate1 ? input.today : input.todate1
   if (!given(input.toprice) || Number(input.toprice) === 0) return { refused: 'sendOrder1' }
   if (given(input.fromweight) && !given(input.toweight)) return { refused: 'sendOrder2' }
-  const fields: Record<string, FieldValue> = { type: 'all' }
+  const fields: FilterFields = { type: 'all' }
   if (input.fromdate1 && todate1) {
     fields.start_time = `${input.fromdate1} ${input.fromtime}:00`
     fields.end_time = `${todate1} ${input.totime}:00`
@@ -74,12 +75,6 @@ export function filterRequest(input: FilterInput): FilterOutcome {
 export function displayDate(day: string): string {
   const [year, month, date] = day.split('-')
   return `${date}/${month}/${year}`
-}
-
-/** A year-month-day date as the local midnight of that day, for the date picker's bounds. */
-export function localDay(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number)
-  return new Date(year, month - 1, date)
 }
 
 /**

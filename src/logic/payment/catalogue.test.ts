@@ -5,7 +5,6 @@ import esText from '../../../public/static/language/es.json?raw'
 import ptText from '../../../public/static/language/pt.json?raw'
 import {
   barTotalText,
-  canGrossUp,
   cardRow,
   cardTotalText,
   grossUp,
@@ -215,11 +214,11 @@ describe('grossUp', () => {
   it('cannot gross up before the pay configuration has arrived, except the balance', () => {
     const none: GrossUpInput = { ...input, rates: {}, payConfig: {} }
     expect(grossUp(3, none)).toMatchObject({ amount: NaN, ptfee: '' })
-    for (const row of [2, 3, 10, 18, 22, 36, 37]) expect(canGrossUp(row, none)).toBe(false)
-    expect(canGrossUp(1, none)).toBe(true)
-    expect(canGrossUp(2, { ...none, rates: { USD: 7.2 } })).toBe(true)
-    expect(canGrossUp(3, { ...none, rates: { USD: 7.2 } })).toBe(false)
-    expect(canGrossUp(22, { ...none, rates: { PLN: 1.8 } })).toBe(false)
+    for (const row of [2, 3, 10, 18, 22, 36, 37]) expect(grossUp(row, none).amount).toBeNaN()
+    expect(grossUp(1, none).amount).toBe(input.N)
+    expect(grossUp(2, { ...none, rates: { USD: 7.2 } }).amount).not.toBeNaN()
+    expect(grossUp(3, { ...none, rates: { USD: 7.2 } }).amount).toBeNaN()
+    expect(grossUp(22, { ...none, rates: { PLN: 1.8 } }).amount).toBeNaN()
     expect(totalText('dec3', '$', NaN, String)).toBe('')
   })
 

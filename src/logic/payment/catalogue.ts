@@ -283,7 +283,7 @@ function beforeRounding(rule: GrossUpRule, input: GrossUpInput): number {
  * What choosing the card of `row` sets. `cate` and `ptfee` are undefined where the card leaves
  * them as they were. When a rate or channel fee that the card needs is missing (the pay
  * configuration has not arrived), `amount` is NaN and `ptfee` the empty text: the pay bar must
- * wait and compute again once the configuration is there (see `canGrossUp`).
+ * wait and compute again once the configuration is there.
  */
 export function grossUp(row: number, input: GrossUpInput): GrossUp {
   const card = cardOf(row)
@@ -302,11 +302,6 @@ export function grossUp(row: number, input: GrossUpInput): GrossUp {
   const ptfee = Number.isNaN(amount) ? '' : formatMoney(fee)
   if (card.currency === 'credit' || card.rule.form === 'wallet') return { amount, ptfee, currency }
   return { amount, ptfee, currency, cate: code }
-}
-
-/** Whether the page holds what the card's gross-up needs; the balance card needs nothing. */
-export function canGrossUp(row: number, input: GrossUpInput): boolean {
-  return !Number.isNaN(grossUp(row, input).amount)
 }
 
 // --- what the totals show ---

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkTitles, filterWords, matchesFilterWord } from './title-filter'
+import { checkTitles, filterWords, matchesFilterWord, type FilteredOrder } from './title-filter'
 
 describe('matchesFilterWord', () => {
   it.each<[string, string, boolean]>([
@@ -47,7 +47,7 @@ describe('checkTitles', () => {
   const us = (goodsname: string) => ({ sendTo_country: 'United States美国', goodsname })
   const de = (goodsname: string) => ({ sendTo_country: 'Germany德国', goodsname })
 
-  it.each<[string, string, ReturnType<typeof de>[], string | null, boolean]>([
+  it.each<[string, string, FilteredOrder[], string | null, boolean]>([
     ['no match', 'gun', [de('Shirt'), us('Shoes')], null, false],
     ['a match without an order to the United States only warns', 'gun', [de('Toy gun')], 'gun', false],
     [

@@ -2,26 +2,14 @@
 // chosen coupon is named, what each kind takes off, the extras discount and the total itself.
 
 import { formatMoney, roundMoney } from '@/common/money'
+import type { CouponEntry } from '@/logic/rewards/coupons'
 import { deliveryId, weightCouponValue } from './fee-model'
 import type { FeeConfig } from './fee-table'
 import { isLineChosen, type ShippingLine } from './line'
 import { hasPerk, type MemberPerks } from './packing'
 import { asRecord, isFlagSet, parseData, readDecimal, textOf, toNumber } from './read'
 
-export interface CouponEntry {
-  cid?: string | number
-  sn?: string
-  money?: string | number
-  type?: string | number
-  endtime?: string | number
-  did?: string | number
-  total?: string | number
-  use_num?: string | number
-  limit_type?: string | number
-  extend?: unknown
-  show?: boolean
-  [field: string]: unknown
-}
+export type { CouponEntry }
 
 /** The kinds of shipping coupons that take something off. */
 export const AMOUNT_OFF = 2

@@ -13,7 +13,6 @@ import {
   descriptionMessage,
   emptyRow,
   emptyUnreadableTotals,
-  fieldHoldingSeparator,
   goodsnameLimitFor,
   holdsSeparator,
   invoiceAfterLine,
@@ -105,11 +104,6 @@ describe('declarationLists', () => {
     ['', false],
   ])('tells that %o holds a separator: %s', (text, holds) => {
     expect(holdsSeparator(text)).toBe(holds)
-  })
-
-  it('finds the row field that would corrupt the wire form', () => {
-    expect(fieldHoldingSeparator(row({ sx: 'red', cz: 'silk{;}wool' }))).toBe('cz')
-    expect(fieldHoldingSeparator(row({ gname: 'cap', gt_price: '1{;}2' }))).toBeNull()
   })
 })
 
@@ -406,7 +400,7 @@ describe('customs minimum', () => {
 })
 
 describe('a line choice', () => {
-  it.each<[string, ShippingLine, number, number, boolean]>([
+  it.each<[string, ShippingLine, number, number | null, boolean]>([
     ['fewer rows allowed', { product_name_num: 2 }, 3, 50, true],
     ['as many rows as allowed', { product_name_num: 3 }, 3, 50, false],
     ['no row limit', { product_name_num: 0 }, 9, 50, false],

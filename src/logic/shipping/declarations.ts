@@ -45,11 +45,6 @@ export function holdsSeparator(text: unknown): boolean {
   return typed.includes(FIELD_SEPARATOR) || typed.includes(ROW_SEPARATOR)
 }
 
-/** The first text field of a row that holds a separator, or null. */
-export function fieldHoldingSeparator(row: DeclarationRow): RowTextField | null {
-  return ROW_TEXT_FIELDS.find((name) => holdsSeparator(row[name])) ?? null
-}
-
 /** A unit price in the shortest decimal form that reads back as the same double; '' when it is no number. */
 function unitPrice(total: number, quantity: number): string {
   const price = total / quantity

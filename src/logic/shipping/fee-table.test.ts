@@ -5,7 +5,6 @@ import {
   readRehearsalFeeRules,
   REHEARSAL_FEE_DEFAULTS,
   selfPurchaseValue,
-  storedFeeText,
 } from './fee-table'
 
 describe('readFeeConfig', () => {
@@ -63,12 +62,6 @@ describe('storage extension of an order', () => {
     [{ DELAYEDFEE: '20' }, 60],
   ])('three months with %o cost %s', (table, price) => {
     expect(orderStoragePrice(readFeeConfig(table), 3)).toBe(price)
-  })
-
-  it('shows the stored value itself in the tip', () => {
-    expect(storedFeeText('{"DELAYEDFEE":"20.0"}', 'DELAYEDFEE')).toBe('20.0')
-    expect(storedFeeText('{"VACUUMFEE":{"sendorder":7}}', 'VACUUMFEE', 'sendorder')).toBe('7')
-    expect(storedFeeText('{}', 'DELAYEDFEE')).toBe('')
   })
 })
 

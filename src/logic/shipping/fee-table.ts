@@ -104,13 +104,6 @@ export function orderStoragePrice(fees: FeeConfig, months: number): number {
   return months * (fees.DELAYEDFEE || DEFAULT_ORDER_STORAGE_FEE)
 }
 
-/** A leaf as stored, for the tips that show the table's own text; '' when missing. */
-export function storedFeeText(stored: unknown, key: string, member?: string): string {
-  const table = tableOf(stored)
-  const value = member === undefined ? table[key] : asRecord(table[key])?.[member]
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
-
 /** The three numbers the rehearsal quote page keeps; each keeps its own start value when the table lacks it. */
 export interface RehearsalFeeRules {
   intshl: number

@@ -154,7 +154,7 @@ describe('extra weight and its fee', () => {
     expect(extraPackingWeight(packtype, { ...none, ...chosen }, fees)).toBe(grams)
   })
 
-  const line = {
+  const line: ShippingLine = {
     shipping_area_id: 5,
     first_weight: 500,
     first_fee: 30,

@@ -3,7 +3,7 @@
 // coupons, insurance, the declaration sheet's confirm and the body of `deliveryEdit`.
 
 import { decimalValue, formatMoney, roundMoney } from '@/common/money'
-import { inCurrency, type CurrencyState } from '@/common/helpers'
+import { type CurrencyState, inCurrency } from '@/common/currency'
 import { isShownLine, lineName } from './chooser'
 import { AMOUNT_OFF, couponOffered, RATE, WEIGHT, type CouponEntry } from './coupons'
 import {

@@ -1,8 +1,6 @@
 // The rules of the web-view pages: where the child lies, when the page closes itself, and how far
 // a gateway's footer is lifted.
 
-import type { OsName } from '@/kit/device'
-
 /** The title that marks a gateway page: loaded as received, its footer lifted after each load. */
 export const GATEWAY_TITLE = 'OnlyPay'
 
@@ -12,7 +10,7 @@ export function chatBase(chatAddress: string): string {
 }
 
 /** px below the status bar: iOS first, then the chat on Android, then everything else. */
-export function childOffset(os: OsName, address: string, chatAddress: string): number {
+export function childOffset(os: string, address: string, chatAddress: string): number {
   if (os === 'ios') return 60
   const base = chatBase(chatAddress)
   if (base && address.includes(base)) return 0
@@ -24,7 +22,7 @@ export function isClosingAddress(address: string): boolean {
   return address.includes('web/pay/success') || address.includes('web/user')
 }
 
-export function footerLift(os: OsName): number {
+export function footerLift(os: string): number {
   return os === 'ios' ? 50 : 150
 }
 

@@ -4,7 +4,8 @@
 import { defineComponent } from 'vue'
 import { common } from '@/common/common'
 import { flag } from '@/common/config'
-import type { LanguageTable } from '@/common/language'
+import { heldState } from '@/common/held'
+import { splitIdList } from '@/common/id-list'
 import { createPager, nextPage, rowsOf, type Pager } from '@/common/paging'
 import { openCustomer, openUrl, requireSignIn, SIGN_IN_FORM, WELCOME_PAGE } from '@/common/page'
 import { kit, pageUrl } from '@/kit'
@@ -27,6 +28,7 @@ import {
   NOTICES_PATH,
   VIDEO_PATH,
 } from './requests'
+import { homeTable } from './table'
 
 export interface HomeBanner extends BannerLink {
   pic_url?: string
@@ -56,21 +58,13 @@ export interface RewardVideo {
   minPlayTime?: number | string | null
 }
 
-/** The Home tab's own fields that the content reads and writes. */
-interface HomeHost {
-  languageObj: LanguageTable
-  ios: boolean
-  t(key: string): string
-  pageNum: number
-  scrollTop: number
-  odiff: string[]
-  sdiff: string[]
-  ssid: string[]
-  eczftype: number
-  ssidts: number
+interface PriceDifferences {
+  order_diff_price?: { oid?: unknown; diff_price?: unknown }
+  sendorder_diff_price?: { sid?: unknown; diff_price?: unknown }
+  sendorder_shipping_sid?: unknown
 }
 
-const host = (page: object): HomeHost => page as HomeHost
+const ids = (value: unknown): string[] => (typeof value === 'string' ? splitIdList(value) : [])
 
 interface WaterfallApi {
   init(): void
@@ -111,11 +105,15 @@ const SCROLL_SETTLE_MS = 100
 const STICKY_FROM = 320
 const STICKY_FROM_EXPANDED = 387
 
-const thresholdWatchers = new WeakMap<object, IntersectionObserver>()
+const held = heldState<{ thresholdWatcher?: IntersectionObserver }>(() => ({}))
 
 export const homeContent = defineComponent({
+  mixins: [homeTable],
   data() {
     return {
+      ios: true,
+      pageNum: 1,
+      scrollTop: 0,
       goodsrec: [] as HomeBanner[],
       currentIndex: 0,
       dontFirstAnimation: true,
@@ -141,13 +139,20 @@ export const homeContent = defineComponent({
       refreshing: false,
       videoTimer: 0 as TimerId,
       scrollTimer: 0 as TimerId,
+      // the reminders: asked once per run, after the first show of a signed-in user
+      eczfts: true,
+      odiff: [] as string[],
+      sdiff: [] as string[],
+      ssid: [] as string[],
+      eczfprice: 0 as unknown,
+      eczftype: 0,
+      ssidts: 0,
     }
   },
   computed: {
     /** Outside shopping is hidden on iOS while the Home tab's own table says review mode. */
     reviewMode(): boolean {
-      const page = host(this)
-      return page.ios && !flag(page.languageObj ?? {}, 'isThirdparty4')
+      return this.ios && !flag(this.languageObj ?? {}, 'isThirdparty4')
     },
     shortcuts(): Shortcut[] {
       return SHORTCUTS.filter((card) => !(card.outsideShopping && this.reviewMode))
@@ -160,7 +165,7 @@ export const homeContent = defineComponent({
     this.watchThreshold()
   },
   beforeUnmount() {
-    thresholdWatchers.get(this)?.disconnect()
+    held(this).thresholdWatcher?.disconnect()
   },
   methods: {
     /** The content loads of a bootstrap, in the order they leave. */
@@ -181,7 +186,7 @@ export const homeContent = defineComponent({
       this.keywload = true
       this.goodsload = true
       this.hotList = []
-      host(this).pageNum = 1
+      this.pageNum = 1
       kit.clock.setTimeout(() => this.waterfall()?.handleViewRender(), 0)
     },
 
@@ -231,7 +236,7 @@ export const homeContent = defineComponent({
       const ticket = nextPage(this.goodsPager, { reset: page === 1 })
       if (!ticket) return
       this.pagetf = true
-      host(this).pageNum = ticket.page
+      this.pageNum = ticket.page
       common.POSTJSON1(
         GOODS_PATH,
         goodsPageFields(ticket.page),
@@ -375,7 +380,7 @@ export const homeContent = defineComponent({
 
     chvideo(): void {
       if (this.watchedEnough()) return this.hideVideo()
-      const { t } = host(this)
+      const t = this.t
       common.showModal(t('videoins'), t('appName'), true, t('Confirm'), t('cancel'), () => this.hideVideo())
     },
 
@@ -405,25 +410,36 @@ export const homeContent = defineComponent({
 
     // --- reminders ---
 
+    askPriceDifferences(userId: string): void {
+      common.POSTJSON1('/api/v1/other/orderDiffPrice', { userId }, (answer: PriceDifferences) => {
+        this.eczfts = false
+        this.odiff = ids(answer?.order_diff_price?.oid)
+        this.sdiff = ids(answer?.sendorder_diff_price?.sid)
+        this.ssid = ids(answer?.sendorder_shipping_sid)
+        if (this.odiff.length === 1) this.eczfprice = answer.order_diff_price?.diff_price
+        if (this.sdiff.length === 1) this.eczfprice = answer.sendorder_diff_price?.diff_price
+        this.ssidts = this.ssid.length
+        if (this.odiff.length || this.sdiff.length) this.eczftype = 1
+      })
+    },
+
     /** View Now of the price-difference popup: the pay page of the one order or parcel. */
     qzf(): void {
-      const page = host(this)
-      if (page.odiff.length) {
-        kit.router.openPage(pageUrl('/pages/pay/pay', { orderId: page.odiff[0], type: 6 }))
-      } else if (page.sdiff.length) {
-        kit.router.openPage(pageUrl('/pages/pay/pay', { orderId: page.sdiff[0], type: 4 }))
+      if (this.odiff.length) {
+        kit.router.openPage(pageUrl('/pages/pay/pay', { orderId: this.odiff[0], type: 6 }))
+      } else if (this.sdiff.length) {
+        kit.router.openPage(pageUrl('/pages/pay/pay', { orderId: this.sdiff[0], type: 4 }))
       }
-      page.eczftype = 0
+      this.eczftype = 0
     },
 
     /** View Now of the customs-failed popup: the parcel list, or the one parcel's declaration. */
     qzf1(): void {
-      const page = host(this)
-      if (page.ssid.length > 1) kit.router.openPage('/pages/sendorder/sendorder')
-      else if (page.ssid.length === 1) {
-        kit.router.openPage(pageUrl('/pages/sendorder/editinv/editinv', { sid: page.ssid[0] }))
+      if (this.ssid.length > 1) kit.router.openPage('/pages/sendorder/sendorder')
+      else if (this.ssid.length === 1) {
+        kit.router.openPage(pageUrl('/pages/sendorder/editinv/editinv', { sid: this.ssid[0] }))
       }
-      page.ssidts = 0
+      this.ssidts = 0
     },
 
     openPendingOrders(): void {
@@ -439,7 +455,7 @@ export const homeContent = defineComponent({
     /** The position once the scrolling rests; a crossing of the threshold is reported at once. */
     onHomeScroll(area: HTMLElement): void {
       kit.clock.clearTimeout(this.scrollTimer)
-      this.scrollTimer = kit.clock.setTimeout(() => (host(this).scrollTop = area.scrollTop), SCROLL_SETTLE_MS)
+      this.scrollTimer = kit.clock.setTimeout(() => (this.scrollTop = area.scrollTop), SCROLL_SETTLE_MS)
     },
 
     /** Watches the threshold marker, so that scrolling itself measures nothing. */
@@ -447,15 +463,15 @@ export const homeContent = defineComponent({
       const area = this.$refs.scroller as HTMLElement | undefined
       const marker = this.$refs.threshold as HTMLElement | undefined
       if (!area || !marker || typeof IntersectionObserver === 'undefined') return
-      thresholdWatchers.get(this)?.disconnect()
+      held(this).thresholdWatcher?.disconnect()
       // read once the frame is drawn: the page may have changed since the crossing was seen, and
       // reading it at once would lay the page out ahead of that frame
       const observer = new IntersectionObserver(
-        () => kit.clock.afterFrame(() => (host(this).scrollTop = area.scrollTop)),
+        () => kit.clock.afterFrame(() => (this.scrollTop = area.scrollTop)),
         { root: area },
       )
       observer.observe(marker)
-      thresholdWatchers.set(this, observer)
+      held(this).thresholdWatcher = observer
     },
   },
 })

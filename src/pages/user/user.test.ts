@@ -190,7 +190,7 @@ describe('the card', () => {
 })
 
 describe('entries', () => {
-  it.each([
+  it.each<[string, string, { type?: string }]>([
     ['.me__card .me__avatar', 'pages/user/profile', {}],
     ['.me__card .me__signin', 'pages/user/signin/signin', {}],
     ['[data-entry="points"]', 'pages/user/loyalty/loyalty', {}],

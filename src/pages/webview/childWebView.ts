@@ -1,7 +1,8 @@
 // What both web-view pages share: the trust check of the address and the child's life.
 
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { configText } from '@/common/config'
+import { heldState } from '@/common/held'
 import { webAddressVerdict, type WebAddressVerdict } from '@/common/incoming'
 import { languageTable, tableText, type LanguageTable } from '@/common/language'
 import { kit, type PageQuery } from '@/kit'
@@ -47,6 +48,8 @@ export function injectedScriptPath(): string {
 const ADJUST_AFTER_MS = 1000
 const SHORTER_BY_PX = 100
 
+const held = heldState<{ child: ChildWebView | null }>(() => ({ child: null }))
+
 /** What both web-view pages hold and do: the checked address and the child's life. */
 export const childWebViewPage = defineComponent({
   data() {
@@ -56,16 +59,20 @@ export const childWebViewPage = defineComponent({
       languageObj: {} as LanguageTable,
       address: '',
       verdict: 'refused' as WebAddressVerdict,
-      child: null as ChildWebView | null,
       timer: 0 as TimerId,
     }
   },
   onUnload() {
     kit.clock.clearTimeout(this.timer)
     // the router is taking the page away: the child goes, the history is the router's
-    void this.child?.close(false)
+    void this.childView()?.close(false)
   },
   methods: {
+    /** The child web view the page opened; null before it opens one. */
+    childView(): ChildWebView | null {
+      return held(this).child
+    },
+
     t(key: string): string {
       return tableText(this.languageObj, key)
     },
@@ -104,10 +111,13 @@ export const childWebViewPage = defineComponent({
       }
       // a frame needs a name even when the opener gave the page no title
       const name = this.title || this.t('appName')
-      const child = markRaw(
-        kit.webViews.create({ top: options.top, bottom: options.bottom, host: options.host, title: name }),
-      )
-      this.child = child
+      const child = kit.webViews.create({
+        top: options.top,
+        bottom: options.bottom,
+        host: options.host,
+        title: name,
+      })
+      held(this).child = child
       child.load(this.address)
       if (options.keepSize) return child
       this.timer = kit.clock.setTimeout(() => {
@@ -119,7 +129,7 @@ export const childWebViewPage = defineComponent({
 
     /** Closes the child, then runs `next` (by default one page back). */
     leaveChild(next: () => void = () => kit.router.goBack(1)): void {
-      const child = this.child
+      const child = this.childView()
       if (!child) return next()
       void child.close().then(next)
     },

@@ -1,5 +1,7 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import enText from '../../../../public/static/language/en.json?raw'
+import AppSheet from '@/components/sheet/Sheet.vue'
 import type { FakeKit } from '@/kit/fake'
 import { settings } from '@/settings'
 import { envelope, failure, openRegisteredPage, settle, type OpenedPage } from '@/test/harness'
@@ -42,8 +44,11 @@ const lastModal = () => kit.ui.modals[kit.ui.modals.length - 1]
 const toasts = () => kit.ui.toasts.map((t) => t.title)
 const sheetOpen = (title: string) =>
   page()
-    .findAllComponents({ name: 'AppSheet' })
-    .some((sheet) => sheet.props('title') === title && sheet.props('show'))
+    .findAllComponents(AppSheet)
+    .some(
+      (sheet: VueWrapper<InstanceType<typeof AppSheet>>) =>
+        sheet.props('title') === title && sheet.props('show'),
+    )
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,6 +1,6 @@
 import { DatePicker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { formatDate } from '@/common/helpers'
+import { formatDate } from '@/common/dates'
 import type { FakeKit } from '@/kit/fake'
 import type { FakeAnswer, RecordedRequest } from '@/kit/http.fake'
 import { settle } from '@/test/harness'
