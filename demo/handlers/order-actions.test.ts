@@ -132,7 +132,13 @@ describe('memos, reviews, rename and links', () => {
       goods_url: 'https://item.taobao.com/item.htm?id=652345678901',
       userId: '1001',
     })
-    expect(promote.data.url).toBe('https://www.tovira.com/item-652345678901.html?promotionCode=P1001')
+    // one handler answers the path for the tasks and the order details alike
+    expect(promote.data).toEqual({
+      err: 0,
+      url:
+        'https://www.tovira.com/promote?u=1001&goods=' +
+        encodeURIComponent('https://item.taobao.com/item.htm?id=652345678901'),
+    })
     const { order } = (await act('/api/v1/order/details', '5018')).data
     expect(order).toMatchObject({
       goodsname: '大号帆布托特包',

@@ -1,6 +1,7 @@
 // What the customer does with a purchase order: its details, cancels, delete, receipt, storage
-// time paid from the balance, the memo, the review, an after-sales request withdrawn, the rename
-// and the promotion link. The demo's prices and day counts are its own.
+// time paid from the balance, the memo, the review, an after-sales request withdrawn and the
+// rename. Copy Link's promotion address is the one the tasks answer. The demo's prices and day
+// counts are its own.
 
 import { HttpResponse } from 'msw'
 import { fail, fieldsOf, ok, post } from '../api'
@@ -16,7 +17,6 @@ const MONTH_CENTS = centsOf(demoRemoteConfig.serverfee.DELAYEDFEE)
 const MOST_MONTHS = 18
 const DAY_S = 86400
 const BACK_TO_SELLER_DAYS = 7
-const SITE = 'https://www.tovira.com'
 
 type Fields = Record<string, string>
 
@@ -110,11 +110,6 @@ function review(order: DemoOrder, fields: Fields): Response {
   return ok([], 'Thank you for your review')
 }
 
-/** The item id of a marketplace link, for the promotion address. */
-function itemId(link: string): string | null {
-  return /[?&](?:id|itemID)=(\d+)/.exec(link)?.[1] ?? /offer\/(\d+)/.exec(link)?.[1] ?? null
-}
-
 export const orderActionHandlers = [
   ...post('/api/v1/order/details', async ({ request }) =>
     withOrder(request, (order) => ok({ order: detailsRecord(order, new URL(request.url).origin) })),
@@ -192,13 +187,5 @@ export const orderActionHandlers = [
     order.goodsname = name
     saveOrders()
     return HttpResponse.json({ code: 0, msg: 'ok' })
-  }),
-
-  ...post('/api/v1/index/promote', async ({ request }) => {
-    const fields = await fieldsOf(request)
-    if (!fields.userId) return fail('Please sign in', 101)
-    const id = itemId(fields.goods_url ?? '')
-    if (!id) return ok({ err: 'This item cannot be shared' })
-    return ok({ url: `${SITE}/item-${id}.html?promotionCode=P${fields.userId}` })
   }),
 ]
