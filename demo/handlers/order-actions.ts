@@ -4,7 +4,7 @@
 // counts are its own.
 
 import { HttpResponse } from 'msw'
-import { fail, fieldsOf, ok, post } from '../api'
+import { balanceTooLow, fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import { centsOf, yuanText } from '../money'
 import { findOrder, removeOrder, saveOrders, type DemoOrder } from '../orders-db'
@@ -29,17 +29,6 @@ async function withOrder(
   if (!user) return fail('Please sign in', 101)
   const order = findOrder(user.userId, fields.orderId ?? '')
   return order ? act(order, user, fields) : fail('The order does not exist')
-}
-
-/** The balance-too-low form of the agent's server: a success code with an error inside. */
-function balanceTooLow(): Response {
-  return HttpResponse.json({
-    code: 0,
-    msg: '',
-    data: [],
-    error_code: -2,
-    error_msg: 'Your balance is insufficient, please recharge first',
-  })
 }
 
 /** The details record: the list's fields and what only the details page reads. */

@@ -3,7 +3,7 @@
 // image host that albums are shared on. Prices are the demo's own, counted in cents.
 
 import { http, HttpResponse } from 'msw'
-import { fail, fieldsOf, ok, post } from '../api'
+import { balanceTooLow, fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import { centsOf, yuanText } from '../money'
 import { findOrder, parcelsOf, saveOrders, type DemoOrder, type HeldService } from '../orders-db'
@@ -84,13 +84,7 @@ function addServer(user: DemoUser, fields: Record<string, string>): Response {
   const parts = split ? (fields.gnum ?? '').split(PARTS_SEPARATOR).length : 0
   const due = adding.reduce((sum, [, , cents]) => sum + cents, 0) + photo + parts * SPLIT_PART_CENTS
   if (centsOf(user.money) < due) {
-    return HttpResponse.json({
-      code: 0,
-      msg: '',
-      data: [],
-      error_code: -2,
-      error_msg: 'Your balance is insufficient, please recharge first',
-    })
+    return balanceTooLow()
   }
   if (due > 0) moveBalance(user.userId, -due / 100, `Extra services of order ${order.rule_oid}`)
   order.held = { ...order.held }

@@ -1,6 +1,7 @@
 // What the customer may do with a purchase order, by its state, type and flags, on the order list
 // and on the order details page; and the small sums and fields of those actions.
 
+import { emptyPhotoDetail } from '@/logic/checkout/photo'
 import type { FeeConfig } from '@/logic/shipping/fee-table'
 import { orderStoragePrice } from '@/logic/shipping/fee-table'
 import { asRecord, isFlagSet, textOf, toNumber } from '@/logic/shipping/read'
@@ -181,16 +182,8 @@ export function destroyFields(
     addServer_shoetree: 0,
   }
   if (page === 'list') {
-    fields.photo_detail = JSON.stringify({
-      free: 0,
-      size: 0,
-      wash: 0,
-      material: 0,
-      logo: 0,
-      order: 0,
-      custom: 0,
-      custom_sample: [],
-    })
+    const { custom_sample, ...options } = emptyPhotoDetail()
+    fields.photo_detail = JSON.stringify({ ...options, custom: 0, custom_sample })
   }
   return {
     ...fields,

@@ -269,6 +269,8 @@ describe('the actions', () => {
     ])
     expect(reloads).toHaveLength(1)
     expect(kit.router.topPath()).not.toBe(DETAILS.slice(1))
+    // the page it leaves does not ask for the deleted order again (its error would show on the list)
+    expect(opened.sent('/api/v1/order/details')).toHaveLength(1)
   })
 
   it('the back arrow emits reload and goes back', async () => {
@@ -278,6 +280,7 @@ describe('the actions', () => {
     await tap('.title-bar__back')
     expect(reloads).toHaveLength(1)
     expect(kit.router.topPath()).not.toBe(DETAILS.slice(1))
+    expect(opened.sent('/api/v1/order/details')).toHaveLength(1)
   })
 
   it('withdraws an open after-sales request and loads again; with problemJuris 0 a tap does nothing', async () => {
