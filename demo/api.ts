@@ -13,6 +13,17 @@ export function fail(msg: string, code = 1): Response {
   return HttpResponse.json({ code, msg, data: [] })
 }
 
+/** A balance too low for a payment: the agent's server answers it as a success with an error inside. */
+export function balanceTooLow(): Response {
+  return HttpResponse.json({
+    code: 0,
+    msg: '',
+    data: [],
+    error_code: -2,
+    error_msg: 'Your balance is insufficient, please recharge first',
+  })
+}
+
 /** The form fields of a POST, or the query of a GET. */
 export async function fieldsOf(request: Request): Promise<Record<string, string>> {
   if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)

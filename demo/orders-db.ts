@@ -72,6 +72,20 @@ export interface DemoOrder {
   addressId?: string
   coupon_id?: string
   service_coupon_id?: string
+  // kept by the order actions
+  /** the customer's private memo */
+  memo?: string
+  /** the customer's review of the goods, as sent */
+  review?: { domestic_shipping: number; product_quality: number; review_content: string; review_img: string }
+  /** an open after-sales request: its title as the server writes it, its state, and 1 when it may be withdrawn */
+  problem?: { title: string; state: string; juris: number }
+  /** the seller has the goods on their way: a cancel is refused */
+  refusesCancel?: boolean
+  /** the customer asked to send it back to the seller */
+  backToSeller?: boolean
+  /** the customer's remark at checkout and the agent's note */
+  goodsremark?: string
+  orderremark?: string
 }
 
 /** The services an order can hold, by the order list's names. */
@@ -195,6 +209,17 @@ const GOODS: Goods[] = [
   },
 ]
 
+/** A tote bag as its seller lists it, for the translations of the order details. */
+const CHINESE_TOTE: Goods = {
+  name: '大号帆布托特包',
+  picture: 'tote',
+  seller: '杭州包袋工作室',
+  option: '颜色:红色',
+  price: '45.00',
+  url: 'https://item.taobao.com/item.htm?id=652345678913',
+  special: { isbag: 1 },
+}
+
 function order(
   oid: number,
   goods: Goods,
@@ -275,6 +300,15 @@ function demoUserOrders(): DemoOrder[] {
     // bought by the customers themselves: returned within seven days of their arrival
     order(5015, g[2], 4, { type: 2, arrivedDaysAgo: 2, orderweight: '[900,820]' }),
     order(5016, g[7], 4, { type: 2, arrivedDaysAgo: 8, orderweight: '[1300,1150]' }),
+    // already bought from the seller: the demo refuses its cancel
+    order(5017, g[4], 1, { refusesCancel: true }),
+    // a seller's listing in Chinese with an open request to cancel it
+    order(5018, CHINESE_TOTE, 2, {
+      problem: { title: '取消订单', state: 'Processing', juris: 1 },
+      goodsremark: '请小心包装',
+      orderremark: 'Two bags in one parcel, please',
+      sendprice: '12.00',
+    }),
   ]
 }
 
@@ -470,6 +504,14 @@ export function payDemoOrders(userId: string, oids: Array<string | number>): voi
 export function settleOrderDifference(userId: string, oid: string | number): void {
   const found = book(userId).orders.find((o) => String(o.oid) === String(oid))
   if (found) found.diff_price = '0.00'
+  save()
+}
+
+/** Takes an order off the customer's books. */
+export function removeOrder(userId: string, oid: string | number): void {
+  const orders = book(userId).orders
+  const at = orders.findIndex((o) => String(o.oid) === String(oid))
+  if (at >= 0) orders.splice(at, 1)
   save()
 }
 

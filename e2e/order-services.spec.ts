@@ -1,28 +1,21 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pullDown, test } from './support'
+import {
+  expect,
+  openApp,
+  openOrderList as openOrders,
+  ORDER_LIST as LIST,
+  orderCard as card,
+  pullDown,
+  test,
+} from './support'
 
-const LIST = '[data-page="pages/orderlist/orderlist"]'
 const RETURN = '[data-page="pages/orderlist/orderReturn/orderReturn"]'
 const GALLERY = '[data-page="pages/photo/photo"]'
 const REFERENCE = '[data-page="pages/photo/item"]'
 
-/** The demo user is signed in and the order list is open on a tab. */
-async function openOrders(page: Page, type = '') {
-  await openApp(page)
-  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('distributefee'))
-  await page.evaluate((tab) => {
-    localStorage.setItem('userId', '1001')
-    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist' + (tab ? '?type=' + tab : ''))
-  }, type)
-  await expect(page.locator(`${LIST} .order-card`).first()).toBeVisible()
-}
-
-const card = (page: Page, shownId: string) =>
-  page.locator(`${LIST} .order-card`).filter({ hasText: `Order ID: ${shownId}` })
-
 async function moreOption(page: Page, shownId: string, entry: string) {
   await card(page, shownId).locator('.order-card__more').click()
-  await page.locator('.van-action-sheet__item', { hasText: entry }).click()
+  await page.locator(`${LIST} .order-sheet [data-entry]`, { hasText: entry }).click()
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -1,23 +1,6 @@
-import type { Page } from '@playwright/test'
-import { expect, openApp, test } from './support'
+import { expect, openOrderList as openOrders, ORDER_LIST as LIST, orderCard as card, test } from './support'
 
-const LIST = '[data-page="pages/orderlist/orderlist"]'
 const AUTHORIZATION = '[data-page="pages/user/authorization/authorization"]'
-
-/** The demo user is signed in and the order list is open on a tab. */
-async function openOrders(page: Page, type = '') {
-  await openApp(page)
-  // the Home tab has stored the fee table, which says how long orders may stay in the warehouse
-  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'))
-  await page.evaluate((tab) => {
-    localStorage.setItem('userId', '1001')
-    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist' + (tab ? '?type=' + tab : ''))
-  }, type)
-  await expect(page.locator(`${LIST} .order-card`).first()).toBeVisible()
-}
-
-const card = (page: Page, shownId: string) =>
-  page.locator(`${LIST} .order-card`).filter({ hasText: `Order ID: ${shownId}` })
 
 test('arrived orders go to the parcel wizard once a fee authorization is set', async ({ page }) => {
   await openOrders(page, 'arrived')

@@ -181,6 +181,24 @@ export function demoPatch(page: Page): Record<string, string> {
   return { ossurl1: `${origin}/demo-api/oss/second/`, osspolicy: 'demo-policy', imgbb: 'demo-image-host' }
 }
 
+export const ORDER_LIST = '[data-page="pages/orderlist/orderlist"]'
+
+/** The demo user is signed in and the order list is open on a tab, once the fee table is stored. */
+export async function openOrderList(page: Page, type = ''): Promise<void> {
+  await openApp(page)
+  // the Home tab has stored the fee table, which says how long orders may stay in the warehouse
+  await page.waitForFunction(() => localStorage.getItem('serverFee')?.includes('ARRIVE_TIME'))
+  await page.evaluate((tab) => {
+    localStorage.setItem('userId', '1001')
+    window.__toviraDemo.kit.router.openPage('/pages/orderlist/orderlist' + (tab ? '?type=' + tab : ''))
+  }, type)
+  await expect(page.locator(`${ORDER_LIST} .order-card`).first()).toBeVisible()
+}
+
+/** The card of an order on the order list, by the id it shows. */
+export const orderCard = (page: Page, shownId: string): Locator =>
+  page.locator(`${ORDER_LIST} .order-card`).filter({ hasText: `Order ID: ${shownId}` })
+
 /** The code that the demo captcha picture shows. */
 export async function captchaCode(page: Page): Promise<string> {
   const picture = page.locator('.reg-login__captcha img')

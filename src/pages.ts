@@ -164,7 +164,10 @@ export const PAGES: PageDef[] = [
   { path: 'pages/pay/pay', load: () => import('./pages/pay/pay.vue') },
   // Purchase orders
   { path: 'pages/orderlist/orderlist', load: () => import('./pages/orderlist/orderlist.vue') },
-  placeholder('pages/orderlist/orderdetails/orderdetails'),
+  {
+    path: 'pages/orderlist/orderdetails/orderdetails',
+    load: () => import('./pages/orderlist/orderdetails/orderdetails.vue'),
+  },
   {
     path: 'pages/orderlist/orderReturn/orderReturn',
     load: () => import('./pages/orderlist/orderReturn/orderReturn.vue'),

@@ -11,6 +11,7 @@ import { messageHandlers } from './message'
 import { noticeHandlers } from './notice'
 import { oauthHandlers } from './oauth'
 import { orderHandlers } from './orders'
+import { orderActionHandlers } from './order-actions'
 import { orderServiceHandlers } from './order-services'
 import { rechargeHandlers } from './recharge'
 import { methodRechargeHandlers, offlineRechargeHandlers } from './recharge-methods'
@@ -57,6 +58,7 @@ export const handlers = [
   ...walletHandlers,
   ...orderHandlers,
   ...orderServiceHandlers,
+  ...orderActionHandlers,
   // a parcel's own price difference answers before the pay page's other items
   ...sendOrderHandlers,
   ...rehearsalHandlers,

@@ -3,13 +3,14 @@
 // image host that albums are shared on. Prices are the demo's own, counted in cents.
 
 import { http, HttpResponse } from 'msw'
-import { fail, fieldsOf, ok, post } from '../api'
+import { balanceTooLow, fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import { centsOf, yuanText } from '../money'
 import { findOrder, parcelsOf, saveOrders, type DemoOrder, type HeldService } from '../orders-db'
 import { moveBalance } from '../wallet-db'
 import { DEMO_IMAGE_HOST_CLIENT_ID } from '@/settings'
 import { demoRemoteConfig } from './config'
+import { destroyOrder } from './order-actions'
 import { arriveDay, heldServices, photoChoice } from './orders'
 
 const FEES = demoRemoteConfig.serverfee
@@ -72,8 +73,8 @@ function photoCents(before: PhotoRecord | '', after: PhotoRecord | null): number
 
 function addServer(user: DemoUser, fields: Record<string, string>): Response {
   const order = findOrder(user.userId, fields.orderId ?? '')
+  if (order && fields.addServer_abandon === '1') return destroyOrder(order)
   if (!order || order.state < 1 || order.state > 4) return fail('This order cannot take extra services')
-  if (fields.addServer_abandon === '1') return fail('Destroying an order is not part of the demo')
   const held = heldServices(order)
   const adding = SERVICES.filter(([name, field]) => fields[field] === '1' && !held[name])
   const before = photoChoice(order)
@@ -83,13 +84,7 @@ function addServer(user: DemoUser, fields: Record<string, string>): Response {
   const parts = split ? (fields.gnum ?? '').split(PARTS_SEPARATOR).length : 0
   const due = adding.reduce((sum, [, , cents]) => sum + cents, 0) + photo + parts * SPLIT_PART_CENTS
   if (centsOf(user.money) < due) {
-    return HttpResponse.json({
-      code: 0,
-      msg: '',
-      data: [],
-      error_code: -2,
-      error_msg: 'Your balance is insufficient, please recharge first',
-    })
+    return balanceTooLow()
   }
   if (due > 0) moveBalance(user.userId, -due / 100, `Extra services of order ${order.rule_oid}`)
   order.held = { ...order.held }

@@ -65,7 +65,7 @@ function serviceFields(o: DemoOrder) {
 }
 
 /** The list record of an order, with its pictures on the app's own address. */
-function row(o: DemoOrder, origin: string) {
+export function row(o: DemoOrder, origin: string) {
   const rest: Partial<DemoOrder> = { ...o }
   for (const own of [
     'picture',
@@ -76,6 +76,11 @@ function row(o: DemoOrder, origin: string) {
     'held',
     'parts',
     'returned',
+    'memo',
+    'review',
+    'problem',
+    'refusesCancel',
+    'backToSeller',
   ] as const) {
     delete rest[own]
   }
@@ -89,7 +94,10 @@ function row(o: DemoOrder, origin: string) {
     shelf_num: o.shelf_num ?? '',
     is_turntable_id: 0,
     is_task: 0,
-    is_problem: o.returned ? 1 : 0,
+    is_problem: o.returned || o.problem ? 1 : 0,
+    problemTitle: o.problem?.title ?? '',
+    problemState: o.problem?.state ?? '',
+    problemJuris: o.problem?.juris ?? 0,
   }
 }
 

@@ -3,9 +3,8 @@
 // payments through the demo gateway, a page of the app's own origin (demo/gateway/orders) that
 // settles the checkout and moves on to the success address.
 
-import { HttpResponse } from 'msw'
 import { findRegion } from '../account-db'
-import { fail, fieldsOf, ok, post } from '../api'
+import { balanceTooLow, fail, fieldsOf, ok, post } from '../api'
 import { findUser, type DemoUser } from '../db'
 import {
   ordersOf,
@@ -95,13 +94,7 @@ async function withUser(request: Request, act: (user: DemoUser, fields: Record<s
 /** A balance payment: too low a balance is a success answer that says so. */
 function payFromBalance(user: DemoUser, due: number, remark: string, settle: () => void): Response {
   if (Number(user.money) < due) {
-    return HttpResponse.json({
-      code: 0,
-      msg: '',
-      data: [],
-      error_code: -2,
-      error_msg: 'Your balance is insufficient, please recharge first',
-    })
+    return balanceTooLow()
   }
   moveBalance(user.userId, -due, remark)
   settle()

@@ -72,7 +72,16 @@ const PRODUCTS: Phrase[] = [
   portuguese,
 }))
 
-const PHRASES = [...TRACKING, ...PRODUCTS]
+/** Remarks written on the demo orders. */
+const REMARKS: Phrase[] = [
+  {
+    chinese_simplified: '请小心包装',
+    english: 'Please pack carefully',
+    portuguese: 'Por favor, embale com cuidado',
+  },
+]
+
+const PHRASES = [...TRACKING, ...PRODUCTS, ...REMARKS]
 
 /** The text in the target language, found by any of its known forms. */
 export function translated(text: string, to: string): string {

@@ -325,11 +325,9 @@ const ENTRIES = [
   // order problem titles the server sends in Chinese; cn first wrote the English word
   ['换货', tr('Exchange', 'Exchange', 'Cambio', 'Troca')],
   ['退货', tr('Return', '退货', 'Devolución', 'Devolução')],
-  ['取消订单', tr('Cancel order', '取消订单', 'Cancelar pedido', 'Cancelar pedido')],
-  [
-    '自助购退货',
-    tr('Self-purchase return', '自助购退货', 'Devolución de compra propia', 'Devolução de compra própria'),
-  ],
+  // a cancel and a self-service return both read as a return
+  ['取消订单', tr('Return', '退货', 'Devolución', 'Devolução')],
+  ['自助购退货', tr('Return', '退货', 'Devolución', 'Devolução')],
   ['换货', only(['cn'], { cn: '换货' })],
   ['Problem list', tr('Problem list', '问题列表', 'Lista de problemas', 'Lista de problemas')],
 

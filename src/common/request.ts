@@ -25,6 +25,7 @@ export const SEND_ONCE_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/pay/sendorder_adjustment',
   '/api/v1/pay/order_adjustment',
   '/api/v1/sendOrder/setdelayed',
+  '/api/v1/order/setdelayed',
   // extra services of an order, paid from the balance
   '/api/v1/order/addServer',
   // channel payments of the pay page and top-ups

@@ -27,9 +27,10 @@ function notice(message: string): void {
 
 /**
  * Copies the share link of the goods at `goodsUrl`. `owner` keeps the lock: while one chain is
- * out, another tap starts none, so one tap makes one link and one attribution event.
+ * out, another tap starts none, so one tap makes one link and one attribution event. With
+ * `waiting` (the order list) the waiting indicator with that text stands until the chain ends.
  */
-export function copyShareLink(owner: object, goodsUrl: string): void {
+export function copyShareLink(owner: object, goodsUrl: string, waiting?: string): void {
   const userId = kit.storage.get('userId')
   if (!userId) {
     notice(text('share_signed_out', SIGNED_OUT))
@@ -37,6 +38,7 @@ export function copyShareLink(owner: object, goodsUrl: string): void {
   }
   lockWhileInFlight(owner, 'shareLink', (done) => {
     let chained = false
+    if (waiting !== undefined) kit.ui.showLoading(waiting)
     common.POSTJSON(
       PROMOTE_URL_PATH,
       { goods_url: goodsUrl, userId, type: 1 },
@@ -48,6 +50,8 @@ export function copyShareLink(owner: object, goodsUrl: string): void {
         // the attribute holds this fixed text, not the item's id
         kit.attribution.customEvent(SHARE_EVENT, { goodsId: 'goodsId' })
         chained = true
+        // the request layer closed the indicator on the first answer
+        if (waiting !== undefined) kit.ui.showLoading(waiting)
         shortLink(userId, GOODS_LINK, textOf(answer?.url_link) + textOf(answer?.url), done)
       },
       '',

@@ -211,10 +211,10 @@ export default [
   [
     'setdaycc2',
     tr(
-      'Choose how many months to extend the storage of this parcel.',
-      '请选择延长此包裹仓储的月数。',
-      'Elija cuántos meses desea ampliar el almacenamiento de este paquete.',
-      'Escolha por quantos meses deseja estender a armazenagem deste pacote.',
+      '2.This service can be purchased repeatedly. Please confirm the remaining storage days before making a purchase.',
+      '2.此服务可重复购买，购买前请确认剩余仓储天数。',
+      '2.Este servicio se puede comprar varias veces. Confirme los días de almacenamiento restantes antes de comprar.',
+      '2.Este serviço pode ser comprado várias vezes. Confirme os dias de armazenagem restantes antes de comprar.',
     ),
   ],
   ['setdaycc12', tr('Month', '个月', 'Mes', 'Mês')],

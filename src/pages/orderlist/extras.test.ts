@@ -56,8 +56,8 @@ async function openExtras(row = order(), storage: Record<string, string> = {}) {
     },
   })
   kit = opened.kit
-  kit.ui.replyToActionSheets(0)
   await opened.tap('.order-card__more')
+  await opened.tap('[data-entry="extras"]')
   await kit.clock.advance(100)
   await vi.waitFor(() => expect(panel().exists()).toBe(true))
   await settle(kit)
@@ -112,7 +112,8 @@ describe('the services panel', () => {
       },
     })
     await opened.tap('.order-card__more')
-    expect(opened.kit.ui.actionSheets[0].itemList[0]).not.toBe('Extras')
+    expect(opened.page().find('[data-entry="openProduct"]').exists()).toBe(true)
+    expect(opened.page().find('[data-entry="extras"]').exists()).toBe(false)
   })
 
   it('hides the photos row when photos were bought without a choice, and the split row for one piece', async () => {

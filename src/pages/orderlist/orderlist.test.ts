@@ -468,13 +468,11 @@ describe('the order card', () => {
     expect(kit.clipboard.text).toBe('TV1')
     expect(kit.ui.toasts.map((toast) => toast.title)).toEqual(['Copy successful!'])
     await tap('.order-card__action')
-    expect(listPage()).toMatchObject({ showMessage: true, messageOrderId: '1' })
     // the thread of that order opens over the list and loads
     await vi.waitFor(() => expect(page().find('.message').exists()).toBe(true))
     await settle(kit)
     expect(kit.http.sent(TEST_API + '/api/v1/order/orderReply').map((r) => r.data.orderId)).toEqual(['1'])
     kit.events.emit('cloase', { msg: '' })
-    expect(listPage().showMessage).toBe(false)
     await settle(kit)
     expect(page().find('.message').exists()).toBe(false)
     await tap('.order-card__action', 1)
@@ -521,8 +519,29 @@ describe('the order card', () => {
           ok({ list: [order(652345678901, { photo_count: 4 }), order(2, { type: 2, state: 1 })] }),
         ),
     })
-    kit.ui.replyToActionSheets(1, -1)
     await tap('.order-card__more')
+    const entries = () =>
+      page()
+        .findAll('[data-entry]')
+        .map((entry) => entry.text())
+    expect(entries()).toEqual([
+      'Extras',
+      'Open product page',
+      'Copy original link',
+      'Copy promotion link',
+      'Memos',
+      'Photo',
+      'Review this product',
+      'Review our service',
+      'Storage Extension',
+      'Destroy order',
+    ])
+    expect(
+      page()
+        .findAll('[data-foot]')
+        .map((button) => button.text()),
+    ).toEqual(['Cancel'])
+    await tap('[data-entry="openProduct"]')
     expect(kit.router.topPath()).toBe('pages/product_details/product_details')
     expect(JSON.parse(topQuery().result)).toEqual({
       goodsId: '652345678901',
@@ -532,9 +551,18 @@ describe('the order card', () => {
     kit.router.goBack()
     await settle(kit)
     await tap('.order-card__more', 1)
-    expect(kit.ui.actionSheets.map((sheet) => sheet.itemList)).toEqual([
-      ['Extras', 'Open product page', 'Copy original link', 'Photo', 'Review our service'],
-      ['Extras', 'Copy original link'],
+    // a self-service order has no product page; a pending one is cancelled, not returned to the seller
+    expect(entries()).toEqual([
+      'Extras',
+      'Copy original link',
+      'Copy promotion link',
+      'Memos',
+      'Review this product',
     ])
+    expect(
+      page()
+        .findAll('[data-foot]')
+        .map((button) => button.text()),
+    ).toEqual(['Cancel order'])
   })
 })

@@ -418,9 +418,9 @@ describe('the card actions', () => {
         .findAll('[data-entry]')
         .map((e) => e.attributes('data-entry')),
     ).toEqual(['photo', 'addorder', 'takeoutorder', 'invoice'])
-    await tap(page().find('.more-options__cancel'))
+    await tap(page().find('[data-foot="cancel"]'))
     await more(70003)
-    await tap(page().find('.more-options__cancel'))
+    await tap(page().find('[data-foot="cancel"]'))
     expect(modalTexts()).toEqual([
       'Are you sure that you want to cancel this parcel?',
       'Are you sure that you want to cancel this parcel?',
@@ -446,11 +446,11 @@ describe('the card actions', () => {
     kit.http.answer('/api/v1/sendOrder/cancel', envelope([], 'Cancelled'))
     await more(70020)
     expect(page().find('[data-entry="addorder"]').exists()).toBe(true)
-    await tap(page().find('.more-options__cancel'))
+    await tap(page().find('[data-foot="cancel"]'))
     expect(modalTexts()).toEqual(['The order has been packed, please leave a message to cancel'])
     expect(kit.ui.modals[0].showCancel).toBe(false)
     await more(70021)
-    await tap(page().find('.more-options__cancel'))
+    await tap(page().find('[data-foot="cancel"]'))
     expect(opened.sent('/api/v1/sendOrder/cancel').map((r) => r.data.packageId)).toEqual(['70021'])
     expect(plainRequests()).toHaveLength(2)
   })

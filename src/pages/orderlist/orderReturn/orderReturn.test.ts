@@ -231,12 +231,8 @@ describe('Return back from the order list', () => {
     kit = opened.kit
   }
   const returnBack = async () => {
-    const sheet = kit.ui.actionSheets.length
-    kit.ui.replyToActionSheets(-1)
     await opened.tap('.order-card__more')
-    const entries = kit.ui.actionSheets[sheet].itemList
-    kit.ui.replyToActionSheets(entries.indexOf('Return back'))
-    await opened.tap('.order-card__more')
+    await opened.tap('[data-entry="returnBack"]')
   }
 
   it('refuses an order of 7 days in the warehouse before asking anything', async () => {
