@@ -104,7 +104,10 @@ async function signIn(page, url) {
   await page.waitForURL(/#\/pages\/home\/home$/)
 }
 
-/** The painted colours of every element of the document, by a path of tags, classes and places. */
+/**
+ * The painted colours of every element of the document, by a path of tags and places (a class
+ * renamed or dropped is the same element), each with its classes to show where it is.
+ */
 function readColours({ route, settleMs }) {
   const PROPS = [
     'color',
@@ -140,9 +143,16 @@ function readColours({ route, settleMs }) {
   const keyOf = (el) => {
     const parts = []
     for (let at = el; at && at !== layer && at !== document.body; at = at.parentElement) {
-      const classes = [...at.classList].sort().join('.')
       const place = at.parentElement ? [...at.parentElement.children].indexOf(at) : 0
-      parts.push(`${at.tagName.toLowerCase()}${classes ? '.' + classes : ''}:${place}`)
+      parts.push(`${at.tagName.toLowerCase()}:${place}`)
+    }
+    return parts.reverse().join('>')
+  }
+  const labelOf = (el) => {
+    const parts = []
+    for (let at = el; at && at !== layer && at !== document.body && parts.length < 3; at = at.parentElement) {
+      const classes = [...at.classList].sort().join('.')
+      parts.push(`${at.tagName.toLowerCase()}${classes ? '.' + classes : ''}`)
     }
     return parts.reverse().join('>')
   }
@@ -150,7 +160,10 @@ function readColours({ route, settleMs }) {
   const drawn = (style, prop, svg) => {
     const side = /^border-(\w+)-color$/.exec(prop)
     if (side)
-      return style.getPropertyValue(`border-${side[1]}-style`) !== 'none' && style.getPropertyValue(`border-${side[1]}-width`) !== '0px'
+      return (
+        style.getPropertyValue(`border-${side[1]}-style`) !== 'none' &&
+        style.getPropertyValue(`border-${side[1]}-width`) !== '0px'
+      )
     if (prop === 'outline-color') return style.outlineStyle !== 'none' && style.outlineWidth !== '0px'
     if (prop === 'text-decoration-color') return style.textDecorationLine !== 'none'
     if (prop === 'fill' || prop === 'stroke') return svg
@@ -174,11 +187,13 @@ function readColours({ route, settleMs }) {
       const inLayer = el.closest('[data-page]')
       if (inLayer && inLayer !== layer) continue
       const key = keyOf(el)
+      const label = labelOf(el)
       const svg = el instanceof SVGElement
-      found[key] = read(getComputedStyle(el), svg)
+      found[key] = { label, colours: read(getComputedStyle(el), svg) }
       for (const pseudo of ['::before', '::after']) {
         const style = getComputedStyle(el, pseudo)
-        if (style.content && style.content !== 'none') found[key + pseudo] = read(style, svg)
+        if (style.content && style.content !== 'none')
+          found[key + pseudo] = { label: label + pseudo, colours: read(style, svg) }
       }
     }
     return found
@@ -203,7 +218,10 @@ async function readBuild(browser, url, pages, workers) {
     await signIn(page, url)
     for (let job = queue.shift(); job; job = queue.shift()) {
       try {
-        await page.evaluate((night) => localStorage.setItem('yejian', night ? 'yejian' : '123'), job.mode === 'night')
+        await page.evaluate(
+          (night) => localStorage.setItem('yejian', night ? 'yejian' : '123'),
+          job.mode === 'night',
+        )
         // from the home page, so that each page opens as it does from the app
         await page.goto(`${url}#/pages/home/home`)
         await page.goto(`${url}#/${job.route}`)
@@ -213,12 +231,18 @@ async function readBuild(browser, url, pages, workers) {
         // the page's own content, not only its layer (a page's code comes when it is opened)
         await page
           .waitForFunction(
-            (route) => [...document.querySelectorAll(`[data-page="${route}"]`)].some((el) => el.querySelectorAll('*').length > 3),
+            (route) =>
+              [...document.querySelectorAll(`[data-page="${route}"]`)].some(
+                (el) => el.querySelectorAll('*').length > 3,
+              ),
             job.route,
             { timeout: 10_000 },
           )
           .catch(() => {})
-        result.set(`${job.route} ${job.mode}`, await page.evaluate(readColours, { route: job.route, settleMs: SETTLE_MS }))
+        result.set(
+          `${job.route} ${job.mode}`,
+          await page.evaluate(readColours, { route: job.route, settleMs: SETTLE_MS }),
+        )
         if (process.stdout.isTTY) process.stdout.write(`\r${result.size} of ${jobs.length} read`)
       } catch (err) {
         result.set(`${job.route} ${job.mode}`, { failed: String(err?.message ?? err).split('\n')[0] })
@@ -244,20 +268,24 @@ function compare(before, after) {
     const changed = []
     const shape = []
     let missing = 0
-    for (const [key, colours] of Object.entries(was)) {
+    for (const [key, { label, colours }] of Object.entries(was)) {
       if (!now[key]) {
         missing++
         continue
       }
       for (const [prop, value] of Object.entries(colours)) {
-        if (now[key][prop] !== value) changed.push(`    ${key.split('>').slice(-3).join('>')} ${prop}: ${value} -> ${now[key][prop]}`)
+        if (now[key].colours[prop] !== value)
+          changed.push(`    ${label} ${prop}: ${value} -> ${now[key].colours[prop]}`)
       }
     }
     const addedKeys = Object.keys(now).filter((key) => !was[key])
     const added = addedKeys.length
     if (process.env.COLOUR_COMPARE_SHAPE) {
-      for (const key of Object.keys(was).filter((k) => !now[k]).slice(0, 5)) shape.push(`    only before: ${key}`)
-      for (const key of addedKeys.slice(0, 5)) shape.push(`    only after: ${key}`)
+      for (const key of Object.keys(was)
+        .filter((k) => !now[k])
+        .slice(0, 5))
+        shape.push(`    only before: ${was[key].label} (${key})`)
+      for (const key of addedKeys.slice(0, 5)) shape.push(`    only after: ${now[key].label} (${key})`)
     }
     differences += changed.length
     const counts = `${Object.keys(was).length} elements`
@@ -295,7 +323,9 @@ async function main() {
       `\n${pages.length} pages by day and by night, ${options.before} (${before.commit.slice(0, 7)}) against this tree, in ${seconds} s`,
     )
     for (const line of lines) console.log(line)
-    console.log(differences ? `${differences} colours differ.` : 'Every element read paints the same colours.')
+    console.log(
+      differences ? `${differences} colours differ.` : 'Every element read paints the same colours.',
+    )
     if (unread) console.log(`${unread} page readings failed (listed above).`)
     if (differences || unread) process.exitCode = 1
   } finally {
