@@ -7,13 +7,7 @@ import HomePage from './pages/home/home.vue'
 // the bar rides on every tab page, so it is in the first chunk already
 import TabBar from './components/tab-bar/TabBar.vue'
 
-const placeholderPage = () => import('./components/placeholder-page/PlaceholderPage.vue')
 const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
-
-/** A registered page whose screen is not built yet. */
-function placeholder(path: string, extra: Partial<PageDef> = {}): PageDef {
-  return { path, load: placeholderPage, props: { path }, ...extra }
-}
 
 /** A registered page that nothing opens and that shows one fixed line (or nothing). */
 function staticLine(path: string, line: string, withTitle = false): PageDef {

@@ -193,15 +193,6 @@ const ENTRIES = [
   ['clause', tr('Purchase instructions', '购买须知', 'Instrucciones de compra', 'Instruções de compra')],
   ['title_bar_back', tr('Back', '返回', 'Atrás', 'Voltar')],
   [
-    'page_not_available',
-    tr(
-      'This page is not available yet',
-      '此页面暂未开放',
-      'Esta página aún no está disponible',
-      'Esta página ainda não está disponível',
-    ),
-  ],
-  [
     'item_not_found',
     tr(
       'Sorry, search returned nothing',

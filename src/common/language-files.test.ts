@@ -118,7 +118,6 @@ const UI_KEYS = [
   'YES',
   'Expert_Buy',
   'viewdetail',
-  'page_not_available',
   'online_customer_service',
   'Privacy_Policy',
   'isimbbtip',
