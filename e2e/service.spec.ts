@@ -30,7 +30,7 @@ async function watchSite(page: Page): Promise<string[]> {
 async function rateFromOrderList(page: Page) {
   const order = page.locator(`${LIST} .order-card`).filter({ hasText: 'Order ID: TV240505001' })
   await order.locator('.order-card__more').click()
-  await page.locator('.van-action-sheet__item', { hasText: 'Review our service' }).click()
+  await page.locator(`${LIST} .order-sheet [data-entry="reviewService"]`).click()
   await expect(page).toHaveURL(/#\/pages\/user\/evalute\/evalute\?oid=5001&type=o$/)
 }
 

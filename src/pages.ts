@@ -7,7 +7,7 @@ import HomePage from './pages/home/home.vue'
 // the bar rides on every tab page, so it is in the first chunk already
 import TabBar from './components/tab-bar/TabBar.vue'
 
-const staticLinePage = () => import('./components/placeholder-page/StaticLinePage.vue')
+const staticLinePage = () => import('./components/static-line/StaticLinePage.vue')
 
 /** A registered page that nothing opens and that shows one fixed line (or nothing). */
 function staticLine(path: string, line: string, withTitle = false): PageDef {
