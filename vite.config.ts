@@ -5,9 +5,27 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { COMPILE_HINT, insecureAddressSettings } from './scripts/build-checks.mjs'
+import { inlineFixedTokens, readFixedTokens } from './scripts/fixed-tokens.mjs'
 import { CONNECT_SOURCES, CONNECT_SOURCES_MARK } from './src/kit/connect-sources'
 
 const WORKER_FILE = 'mockServiceWorker.js'
+
+/** Built styles carry the values of the colour tokens that never change, in place of the names. */
+function fixedColourTokens(): Plugin {
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  let fixed: Map<string, string>
+  return {
+    name: 'tovira-fixed-colour-tokens',
+    apply: 'build',
+    buildStart() {
+      fixed = readFixedTokens(join(src, 'styles', 'tokens.css'), src)
+    },
+    transform(code, id) {
+      if (!/\.css($|\?)|[?&]type=style/.test(id)) return null
+      return { code: inlineFixedTokens(code, fixed), map: null }
+    },
+  }
+}
 
 /** The demo API's service worker: served and shipped only by builds on the demo API. */
 function demoWorker(demo: boolean): Plugin {
@@ -216,6 +234,7 @@ export default defineConfig(({ mode }) => {
       noOutsideFonts(),
       connectPolicy(),
       compileHint(),
+      fixedColourTokens(),
     ],
     define: {
       // the demo API is chosen at build time, so a release build holds none of it
