@@ -62,7 +62,7 @@ const ECONOMY = {
 let opened: OpenedPage
 let kit: FakeKit
 
-async function openCalculator(storage: Record<string, string> = {}) {
+async function openCalculator(storage: Record<string, string> = {}, regionsDelay = 0) {
   opened = await openRegisteredPage(PAGE, {
     storage: {
       currency_rate: JSON.stringify({ USD: { rate: '7.2' }, CNY: { rate: '1' } }),
@@ -71,7 +71,7 @@ async function openCalculator(storage: Record<string, string> = {}) {
       ...storage,
     },
     // the fake clock stands at noon on 15 January 2026
-    before: (k) => k.http.always(REGIONS, envelope(REGION_LISTS)),
+    before: (k) => k.http.always(REGIONS, { ...envelope(REGION_LISTS), delay: regionsDelay }),
   })
   kit = opened.kit
 }
@@ -137,6 +137,19 @@ describe('the country field', () => {
     kit.http.answer(ESTIMATE, envelope([]))
     await estimate()
     expect(opened.sent(ESTIMATE)[0].data.country).toBe('29')
+  })
+
+  it('searches a name typed before the countries came once they come', async () => {
+    await openCalculator({}, 500)
+    await input('country').setValue('BRA')
+    expect(page().findAll('.calculation__suggestion')).toHaveLength(0)
+    await kit.clock.advance(500)
+    await settled()
+    expect(
+      page()
+        .findAll('.calculation__suggestion')
+        .map((s) => s.text()),
+    ).toEqual(['Brazil'])
   })
 
   it('searches the Chinese names in the Chinese table', async () => {
