@@ -248,3 +248,8 @@ export function productRef(parsed: ParsedLink): ProductRef {
 export function productPageUrl(ref: ProductRef): string {
   return '/pages/product_details/product_details?result=' + encodeURIComponent(JSON.stringify(ref))
 }
+
+/** The product page of the goods a link names. */
+export function productPageOf(link: unknown): string {
+  return productPageUrl(productRef(parse_url(link)))
+}

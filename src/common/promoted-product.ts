@@ -6,7 +6,7 @@ import { promotedGoodsAddress, promoteRefusal } from '@/logic/rewards/promotion'
 import { PROMOTE } from '@/logic/rewards/tasks'
 import { settings } from '@/settings'
 import { common } from './common'
-import { parse_url, productPageUrl, productRef } from './parse_url'
+import { productPageOf } from './parse_url'
 import { SHARE_EVENT } from './share-link'
 
 /** Opens the promoted product of a record's `goodsurl` (an address, or a path on the own site). */
@@ -22,7 +22,7 @@ export function openPromotedProduct(goodsurl: string): void {
       }
       // the attribute holds this fixed text, not the item's id
       kit.attribution.customEvent(SHARE_EVENT, { goodsId: 'goodsId' })
-      kit.router.openPage(productPageUrl(productRef(parse_url(answer?.url))))
+      kit.router.openPage(productPageOf(answer?.url))
     },
   )
 }

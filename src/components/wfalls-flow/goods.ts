@@ -4,7 +4,7 @@
 import { common } from '@/common/common'
 import { text } from '@/common/language'
 import { lockWhileInFlight, requireEmail, requireSignIn } from '@/common/page'
-import { parse_url, productPageUrl, productRef, type LinkType } from '@/common/parse_url'
+import { type LinkType, parse_url, productPageOf } from '@/common/parse_url'
 import { kit } from '@/kit'
 
 /** One goods entry of the Home tab's lists, as the server sends it. */
@@ -30,7 +30,7 @@ export interface PickerRequest {
 }
 
 export function opengoods(card: GoodsCard): void {
-  kit.router.openPage(productPageUrl(productRef(parse_url(card.goodsurl))))
+  kit.router.openPage(productPageOf(card.goodsurl))
 }
 
 /** The picker gets the goods with empty codes, unlike the product link. */
