@@ -12,7 +12,7 @@ import { createWebStorage } from './kit/storage.web'
 import { createWebKit } from './kit/web'
 import { ENTRY_PAGE, PAGES } from './pages'
 import { settings } from './settings'
-import { eventOwnerMixin, runApp, sendEntryRequests } from './startup'
+import { entryGoodsOrTimeout, eventOwnerMixin, runApp, sendEntryRequests } from './startup'
 
 /**
  * The tab's icon, a picture rather than a vector file, is set once the page is idle: the browser
@@ -56,6 +56,7 @@ async function boot(): Promise<void> {
   sendEntryRequests()
   // the page's thread stays free until the calls are on their way: building the app holds it long
   await kit.http.ready()
+  await entryGoodsOrTimeout()
   const app = createApp(App)
   installCommon(app)
   app.mixin(eventOwnerMixin)

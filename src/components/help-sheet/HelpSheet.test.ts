@@ -55,10 +55,14 @@ describe('loading the article', () => {
   it('shows the placeholder until the answer, then the title as text and the body sanitised', async () => {
     const view = await sheet({}, article({ title: 'How to <b>pay</b>', body: BODY }, 300))
     expect(view.find('.help-sheet__placeholder').exists()).toBe(true)
+    // a dialog is named all along: by the help centre until its title comes, then by the title
+    const name = () => [view.attributes('aria-label'), view.attributes('aria-labelledby')]
+    expect(name()).toEqual(['Help Center', undefined])
     expect(view.find('.help-sheet__body').exists()).toBe(false)
     expect(view.find('.help-sheet__question').exists()).toBe(false)
     await kit.clock.advance(300)
     expect(view.find('.help-sheet__placeholder').exists()).toBe(false)
+    expect(name()).toEqual([undefined, view.find('.help-sheet__title').attributes('id')])
     expect(view.find('.help-sheet__title').text()).toBe('How to <b>pay</b>')
     const body = view.find('.help-sheet__body')
     expect(body.find('b').text()).toBe('from the balance')

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import enText from '../../../public/static/language/en.json?raw'
 import { nextTick, reactive } from 'vue'
+import { storeLanguageText } from '@/common/language'
 import type { FakeKit } from '@/kit/fake'
 import { fakeApp, settle } from '@/test/harness'
 import { ok } from '@/test/open-page'
@@ -157,6 +158,16 @@ describe('a card', () => {
     await wrapper.find('.wf-card__open').trigger('click')
     await settle(kit)
     expect(kit.router.topPath()).toBe('pages/product_details/product_details')
+  })
+
+  it('names the buttons of cards drawn before the language table was stored once it is', async () => {
+    kit.storage.remove('languageObj')
+    const wrapper = await mountFlow([card(1)])
+    const names = () => wrapper.findAll('.wf-card__heart, .wf-card__add').map((b) => b.attributes('aria-label'))
+    expect(names()).toEqual(['', ''])
+    storeLanguageText(enText)
+    await nextTick()
+    expect(names()).toEqual([JSON.parse(enText).disc_favorite_add, JSON.parse(enText).disc_add_cart])
   })
 
   it('hands the goods to the picker with empty codes', async () => {

@@ -3,6 +3,7 @@ import { common } from '@/common/common'
 import { fetchLanguagePatch } from '@/common/language-patch'
 import type { FakeKit } from '@/kit/fake'
 import { flushJobs } from '@/kit/fake'
+import { ENTRY_GOODS_WAIT_MS, entryGoodsOrTimeout } from '@/startup'
 import { fakeApp, TEST_API, TEST_FALLBACK } from '@/test/harness'
 import {
   EARLY_ANSWER_KEEP_MS,
@@ -132,6 +133,22 @@ describe('the hand-on of taken answers', () => {
     expect(handed).toEqual(['b', 'a', 'late'])
   })
 
+  it('hands on at once an answer that had come before it was taken, and only that one', async () => {
+    const [come, coming] = [deferred(), deferred()]
+    keepEarlyAnswer('come', come.promise)
+    keepEarlyAnswer('coming', coming.promise)
+    come.settle(answer('come'))
+    await flushJobs()
+    const handed: string[] = []
+    for (const key of ['come', 'coming'])
+      void takeEarlyAnswer(key)!.then((raw) => handed.push(String(raw.data)))
+    coming.settle(answer('coming'))
+    await flushJobs()
+    expect(handed).toEqual(['come'])
+    await kit.clock.advance(0)
+    expect(handed).toEqual(['come', 'coming'])
+  })
+
   it('hands on a failure at the frame too, as a failure', async () => {
     keepEarlyAnswer('x', Promise.reject({ errMsg: 'request:fail timeout', reason: 'timeout' }))
     const outcome = takeEarlyAnswer('x')!.then(
@@ -140,6 +157,30 @@ describe('the hand-on of taken answers', () => {
     )
     await kit.clock.advance(0)
     expect(await outcome).toBe('timeout')
+  })
+})
+
+describe('the wait for the first goods before the app is built', () => {
+  const GOODS = /\/api\/v1\/index\/hotsellList/
+
+  async function waited(goods: Parameters<FakeKit['http']['answer']>[1]) {
+    kit.http.answer(GOODS, goods)
+    kit.http.always(/./, envelope({}))
+    sendHomeBootstrapEarly()
+    let at: number | null = null
+    void entryGoodsOrTimeout().then(() => (at = kit.clock.now()))
+    const start = kit.clock.now()
+    for (let step = 0; step < ENTRY_GOODS_WAIT_MS * 2 && at === null; step += 10) await kit.clock.advance(10)
+    return at === null ? null : at - start
+  }
+
+  it.each([
+    ['ends when the goods come', { body: { code: 0, data: [] }, delay: 30 }, 30],
+    ['ends at once when the goods request fails', { fail: 'offline' }, 0],
+    ['ends after its limit when the goods are late', { body: { code: 0, data: [] }, delay: 400 }, ENTRY_GOODS_WAIT_MS],
+    ['ends after its limit when no answer comes', { noAnswer: true as const }, ENTRY_GOODS_WAIT_MS],
+  ])('%s', async (_name, goods, ms) => {
+    expect(await waited(goods)).toBe(ms)
   })
 })
 
