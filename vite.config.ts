@@ -45,6 +45,31 @@ function demoWorker(demo: boolean): Plugin {
   }
 }
 
+/**
+ * A release build starts its call worker from a small script of the page's head, while the app's
+ * code is still loading, so that the worker greets back as soon as the app asks. The demo build
+ * starts it from the app, after the demo API, whose worker must see the call worker's requests.
+ */
+function earlyCallWorker(demo: boolean): Plugin {
+  return {
+    name: 'tovira-early-call-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (demo || !context.bundle) return
+        const worker = Object.keys(context.bundle).find((name) => /(^|\/)http\.worker-[\w-]+\.js$/.test(name))
+        if (!worker) throw new Error('index.html: the call worker is missing from the build')
+        // after the page's policy, and before the app's script: deferred scripts run in order
+        const entry = html.indexOf('<script type="module"')
+        if (entry < 0) throw new Error("index.html: the app's script is missing from the build")
+        const start = `<meta name="call-worker" content="./${worker}" />\n    <script defer src="./start-call-worker.js"></script>\n    `
+        return html.slice(0, entry) + start + html.slice(entry)
+      },
+    },
+  }
+}
+
 // Pages and pictures that only the demo API's answers name: served and shipped beside the app on
 // the demo API, never in a release build.
 const DEMO_ASSETS = [
@@ -227,6 +252,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       demoWorker(demo),
+      earlyCallWorker(demo),
       demoPageAddresses(demo),
       demoAssets(demo),
       demoInvoice(demo),

@@ -7,6 +7,7 @@ export function releaseBuildFaults(dir: string, probes?: Record<string, string>)
 export const COMPILE_HINT: string
 export function entryScripts(dir: string): string[]
 export function compileHintFaults(dir: string): string[]
+export function earlyWorkerFaults(dir: string): string[]
 export const VUE_DEV_MARK: string
 export function devRuntimeFaults(dir: string): string[]
 export const NATIVE_SHELL_SETTINGS: string[]

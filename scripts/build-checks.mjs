@@ -149,3 +149,27 @@ export function compileHintFaults(dir) {
     .filter((file) => !fs.readFileSync(path.join(dir, file), 'utf8').startsWith(COMPILE_HINT + '\n'))
     .map((file) => `${file} does not begin with the compile hint`)
 }
+
+/**
+ * A release page starts its call worker from its head while the app's code loads: the worker it
+ * names must be the one the app's script would start, the starting script must be there, and it
+ * must come after the page's policy and before the app's script (deferred scripts run in order).
+ */
+export function earlyWorkerFaults(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const worker = /<meta name="call-worker" content="\.?\/?([^"]+)"/.exec(html)?.[1]
+  if (!worker) return ['index.html names no call worker']
+  const faults = []
+  if (!fs.existsSync(path.join(dir, worker))) faults.push(`index.html names ${worker}, which the build lacks`)
+  const scripts = entryScripts(dir)
+  const named = scripts.some((file) =>
+    fs.readFileSync(path.join(dir, file), 'utf8').includes(path.basename(worker)),
+  )
+  if (!named) faults.push(`the app's script does not start ${worker}`)
+  const starter = html.indexOf('src="./start-call-worker.js"')
+  if (starter < 0 || !fs.existsSync(path.join(dir, 'start-call-worker.js')))
+    faults.push('index.html does not load start-call-worker.js')
+  else if (starter < html.indexOf('Content-Security-Policy') || starter > html.indexOf('type="module"'))
+    faults.push("start-call-worker.js is not between the page's policy and the app's script")
+  return faults
+}

@@ -6,6 +6,7 @@ import {
   COMPILE_HINT,
   compileHintFaults,
   devRuntimeFaults,
+  earlyWorkerFaults,
   envExampleKeys,
   VUE_DEV_MARK,
   insecureAddressSettings,
@@ -124,5 +125,52 @@ describe('the compile hint of the first script', () => {
 
     inBuild({ 'index.html': '<p>no script</p>' })
     expect(compileHintFaults(dir)).toEqual(['index.html starts no script'])
+  })
+})
+
+describe('the call worker started from the page', () => {
+  const page = (head: string) =>
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'self'">${head}` +
+    '<script type="module" crossorigin src="./assets/index-1.js"></script>'
+  const starter =
+    '<meta name="call-worker" content="./assets/http.worker-1.js" /><script defer src="./start-call-worker.js"></script>'
+  const files = {
+    'assets/index-1.js': 'new Worker(new URL("/assets/http.worker-1.js", import.meta.url))',
+    'assets/http.worker-1.js': 'onmessage = () => {}',
+    'start-call-worker.js': '',
+  }
+
+  it.each([
+    ['the worker the app starts, after the policy and before the app', page(starter), {}, []],
+    ['no worker', page(''), {}, ['index.html names no call worker']],
+    [
+      'a worker the build lacks',
+      page(starter.replace('http.worker-1', 'http.worker-2')),
+      {},
+      [expect.stringContaining('which the build lacks'), expect.stringContaining('does not start')],
+    ],
+    [
+      'a worker the app does not start',
+      page(starter),
+      { 'assets/index-1.js': 'const a = 1' },
+      [expect.stringContaining('does not start')],
+    ],
+    [
+      'the starting script after the app',
+      page('') + starter,
+      {},
+      ["start-call-worker.js is not between the page's policy and the app's script"],
+    ],
+    [
+      'no starting script in the build',
+      page(starter),
+      { 'start-call-worker.js': null },
+      ['index.html does not load start-call-worker.js'],
+    ],
+  ])('%s', (_name, html, changes: Record<string, string | null>, faults) => {
+    const all: Record<string, string> = { 'index.html': html }
+    for (const [name, text] of Object.entries({ ...files, ...changes })) if (text !== null) all[name] = text
+    inBuild(all)
+    expect(earlyWorkerFaults(dir)).toEqual(faults)
   })
 })

@@ -1,7 +1,7 @@
 // Builds the app as a release (every setting of .env.example set, an https API address among
 // them) into a scratch folder and checks what it holds: each setting's value, no demo API, no
-// service worker, no build variable that is not a setting, Vue's production runtime, and a first
-// script that V8 compiles ahead. A release build with a plain-http server address must not build
+// service worker, no build variable that is not a setting, Vue's production runtime, a first
+// script that V8 compiles ahead, and the call worker started from the page's head. A release build with a plain-http server address must not build
 // at all.
 import { spawnSync } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import {
   compileHintFaults,
   devRuntimeFaults,
+  earlyWorkerFaults,
   envExampleKeys,
   missingSettings,
   NATIVE_SHELL_SETTINGS,
@@ -48,6 +49,7 @@ try {
     ...missingSettings(outDir, appSettings).map((name) => `the setting ${name} is not in the build`),
     ...releaseBuildFaults(outDir, { VITE_NOT_A_SETTING: probe }),
     ...compileHintFaults(outDir),
+    ...earlyWorkerFaults(outDir),
     ...devRuntimeFaults(outDir),
   ]
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
@@ -69,5 +71,5 @@ try {
 }
 if (failed) process.exit(1)
 console.log(
-  'release build: every setting in, no demo API, no service worker, only named settings, production runtime, the first script compiled ahead; plain http refused',
+  'release build: every setting in, no demo API, no service worker, only named settings, production runtime, the first script compiled ahead, the call worker started from the page; plain http refused',
 )

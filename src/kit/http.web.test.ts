@@ -52,6 +52,28 @@ describe('calls through the worker', () => {
     vi.unstubAllGlobals()
   })
 
+  it("takes over the worker the page's head started, once; later ones start their own", async () => {
+    const started: FakeWorker[] = []
+    vi.stubGlobal(
+      'Worker',
+      class extends FakeWorker {
+        constructor() {
+          super()
+          started.push(this)
+        }
+      },
+    )
+    const early = new FakeWorker()
+    Object.assign(window, { __toviraCallWorker: early })
+    createWorkerFetch()
+    expect(early.sent).toEqual([{ hello: true }])
+    expect(started).toEqual([])
+    expect('__toviraCallWorker' in window).toBe(false)
+    createWorkerFetch()
+    expect(started).toHaveLength(1)
+    expect(started[0].sent).toEqual([{ hello: true }])
+  })
+
   it('holds calls until the worker greets back, then answers each call by its id', async () => {
     const calls = open()
     const first = calls.fetch('https://api.test/a', get, 1000)

@@ -34,8 +34,18 @@ export interface WorkerFetch {
   ready: Promise<void>
 }
 
-const startHttpWorker = () =>
-  new Worker(new URL('./http.worker.ts', import.meta.url), { type: 'module', name: 'server-calls' })
+// a release build's page starts the worker from its head while the app's code loads
+const EARLY_WORKER = '__toviraCallWorker'
+
+function startHttpWorker(): Worker {
+  const page = window as unknown as Record<string, Worker | undefined>
+  const early = page[EARLY_WORKER]
+  if (early) {
+    delete page[EARLY_WORKER]
+    return early
+  }
+  return new Worker(new URL('./http.worker.ts', import.meta.url), { type: 'module', name: 'server-calls' })
+}
 
 /**
  * Calls go to the server-call worker, which reads their answers off the page's thread: the page
