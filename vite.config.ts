@@ -4,7 +4,12 @@ import { extname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
-import { COMPILE_HINT, insecureAddressSettings } from './scripts/build-checks.mjs'
+import {
+  CALL_WORKER_META,
+  CALL_WORKER_STARTER,
+  COMPILE_HINT,
+  insecureAddressSettings,
+} from './scripts/build-checks.mjs'
 import { inlineFixedTokens, readFixedTokens } from './scripts/fixed-tokens.mjs'
 import { CONNECT_SOURCES, CONNECT_SOURCES_MARK } from './src/kit/connect-sources'
 
@@ -63,7 +68,7 @@ function earlyCallWorker(demo: boolean): Plugin {
         // after the page's policy, and before the app's script: deferred scripts run in order
         const entry = html.indexOf('<script type="module"')
         if (entry < 0) throw new Error("index.html: the app's script is missing from the build")
-        const start = `<meta name="call-worker" content="./${worker}" />\n    <script defer src="./start-call-worker.js"></script>\n    `
+        const start = `<meta name="${CALL_WORKER_META}" content="./${worker}" />\n    <script defer src="./${CALL_WORKER_STARTER}"></script>\n    `
         return html.slice(0, entry) + start + html.slice(entry)
       },
     },

@@ -7,6 +7,8 @@ export function releaseBuildFaults(dir: string, probes?: Record<string, string>)
 export const COMPILE_HINT: string
 export function entryScripts(dir: string): string[]
 export function compileHintFaults(dir: string): string[]
+export const CALL_WORKER_META: string
+export const CALL_WORKER_STARTER: string
 export function earlyWorkerFaults(dir: string): string[]
 export const VUE_DEV_MARK: string
 export function devRuntimeFaults(dir: string): string[]

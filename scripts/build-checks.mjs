@@ -150,6 +150,10 @@ export function compileHintFaults(dir) {
     .map((file) => `${file} does not begin with the compile hint`)
 }
 
+// the page's meta naming the call worker, and the script of the page's head that starts it
+export const CALL_WORKER_META = 'call-worker'
+export const CALL_WORKER_STARTER = 'start-call-worker.js'
+
 /**
  * A release page starts its call worker from its head while the app's code loads: the worker it
  * names must be the one the app's script would start, the starting script must be there, and it
@@ -157,7 +161,7 @@ export function compileHintFaults(dir) {
  */
 export function earlyWorkerFaults(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
-  const worker = /<meta name="call-worker" content="\.?\/?([^"]+)"/.exec(html)?.[1]
+  const worker = new RegExp(`<meta name="${CALL_WORKER_META}" content="\\.?\\/?([^"]+)"`).exec(html)?.[1]
   if (!worker) return ['index.html names no call worker']
   const faults = []
   if (!fs.existsSync(path.join(dir, worker))) faults.push(`index.html names ${worker}, which the build lacks`)
@@ -166,10 +170,10 @@ export function earlyWorkerFaults(dir) {
     fs.readFileSync(path.join(dir, file), 'utf8').includes(path.basename(worker)),
   )
   if (!named) faults.push(`the app's script does not start ${worker}`)
-  const starter = html.indexOf('src="./start-call-worker.js"')
-  if (starter < 0 || !fs.existsSync(path.join(dir, 'start-call-worker.js')))
-    faults.push('index.html does not load start-call-worker.js')
+  const starter = html.indexOf(`src="./${CALL_WORKER_STARTER}"`)
+  if (starter < 0 || !fs.existsSync(path.join(dir, CALL_WORKER_STARTER)))
+    faults.push(`index.html does not load ${CALL_WORKER_STARTER}`)
   else if (starter < html.indexOf('Content-Security-Policy') || starter > html.indexOf('type="module"'))
-    faults.push("start-call-worker.js is not between the page's policy and the app's script")
+    faults.push(`${CALL_WORKER_STARTER} is not between the page's policy and the app's script`)
   return faults
 }
